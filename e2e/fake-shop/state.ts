@@ -1,0 +1,33 @@
+// The fake service's in-memory state. Each subsystem's operations add what they need
+// to `FakeState` and seed it in seed.ts.
+import { seed, type SeedData } from "./seed";
+
+export type Session = { token: string; accountId: string; createdAt: number };
+
+export type FakeState = SeedData & {
+  /** Session tokens the fake has issued, by token. */
+  sessions: Map<string, Session>;
+  /** When set, the next authenticated reply carries this rotated token in `rotationHeader`. */
+  pendingRotation: { token: string; header: "vendure-auth-token" | "authorization" } | null;
+  /** Uploaded private files by id. */
+  files: Map<string, { id: string; orderId: string; purpose: string; fileName: string; contentType: string; bytes: Buffer; accountId: string | null }>;
+  /** Idempotency: the first outcome of a submission key, by operation and key. */
+  submissions: Map<string, unknown>;
+  nextId: number;
+};
+
+export function createState(): FakeState {
+  return {
+    ...seed(),
+    sessions: new Map(),
+    pendingRotation: null,
+    files: new Map(),
+    submissions: new Map(),
+    nextId: 1000,
+  };
+}
+
+export function newId(state: FakeState): string {
+  state.nextId += 1;
+  return String(state.nextId);
+}

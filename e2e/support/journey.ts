@@ -1,0 +1,47 @@
+// Each journey starts its own fake service over the e2e web build and a fresh browser page.
+import { after, before, beforeEach } from "node:test";
+import assert from "node:assert/strict";
+import type { Browser } from "playwright-core";
+import { startFakeShop, type FakeShop } from "../fake-shop/server";
+import { launchBrowser, newAppPage, type AppPage } from "./browser";
+import { E2E_PORT, E2E_WEB_ROOT } from "./build";
+
+export type JourneyKit = {
+  shop: FakeShop;
+  browser: Browser;
+  /** A fresh page (own storage) opened on `path` of the app. */
+  open(path?: string): Promise<AppPage>;
+};
+
+/** Sets up the fake and the browser for the journeys of one file. */
+export function useJourneyKit(): JourneyKit {
+  const kit = {} as JourneyKit;
+  const pages: AppPage[] = [];
+  before(async () => {
+    kit.shop = await startFakeShop({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
+    kit.browser = await launchBrowser();
+    kit.open = async (path = "/") => {
+      const app = await newAppPage(kit.browser);
+      pages.push(app);
+      await app.page.goto(`${kit.shop.url}${path}`);
+      return app;
+    };
+  });
+  beforeEach(async () => {
+    while (pages.length) await pages.pop()!.context.close();
+    kit.shop.reset();
+  });
+  after(async () => {
+    await kit.browser?.close();
+    await kit.shop?.close();
+  });
+  return kit;
+}
+
+export function assertNoPageErrors(app: AppPage) {
+  assert.deepEqual(
+    app.pageErrors.map((e) => e.message),
+    [],
+    "the page raised errors",
+  );
+}

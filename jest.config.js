@@ -1,0 +1,18 @@
+// Tests and the app modules they load see one fixed, valid service address.
+process.env.EXPO_PUBLIC_SHOP_BASE_URL ??= "https://shop.test";
+process.env.EXPO_PUBLIC_WEBSITE_URL ??= "https://www.dorvanti.test";
+process.env.EXPO_PUBLIC_SUPPORT_EMAIL ??= "support@dorvanti.test";
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: "jest-expo",
+  setupFiles: ["<rootDir>/test/env.ts"],
+  setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
+  testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/dist/"],
+  transformIgnorePatterns: [
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|nativewind|react-native-css-interop|@gorhom/.*|@shopify/flash-list|react-native-qrcode-svg)",
+  ],
+  moduleNameMapper: {
+    "^@/(.*)$": "<rootDir>/src/$1",
+  },
+};

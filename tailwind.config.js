@@ -1,0 +1,36 @@
+const plugin = require("tailwindcss/plugin");
+const { themeVariables, primitiveVariables, lightTheme } = require("./src/core/theme/palette");
+
+// Utility colour names point at the theme variables, so the palette module stays
+// the only place that holds a colour value.
+const colors = {};
+for (const name of Object.keys(themeVariables)) {
+  colors[name.replace(/^--color-/, "")] = `var(${name})`;
+}
+for (const name of Object.keys(primitiveVariables)) {
+  colors[name.replace(/^--/, "")] = `var(${name})`;
+}
+
+/** @type {import('tailwindcss').Config} */
+module.exports = {
+  content: ["./app/**/*.{ts,tsx}", "./src/**/*.{ts,tsx}"],
+  presets: [require("nativewind/preset")],
+  // The scheme is forced in code, which NativeWind only allows with class-based dark mode.
+  darkMode: "class",
+  theme: {
+    extend: {
+      colors,
+      fontFamily: {
+        sans: ["DorvantiSans-Regular"],
+        medium: ["DorvantiSans-Medium"],
+        bold: ["DorvantiSans-Bold"],
+        mono: ["monospace"],
+      },
+    },
+  },
+  plugins: [
+    plugin(({ addBase }) => {
+      addBase({ ":root": lightTheme });
+    }),
+  ],
+};

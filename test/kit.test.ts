@@ -1,0 +1,47 @@
+import * as SecureStore from "expo-secure-store";
+import { AppState } from "react-native";
+import { secureStore } from "./secureStore";
+import { fetchFake, reply, operationNameOf } from "./fetchFake";
+import { appState } from "./appState";
+
+describe("test kit", () => {
+  test("secure store keeps values and fails on demand", async () => {
+    await SecureStore.setItemAsync("k", "v");
+    expect(await SecureStore.getItemAsync("k")).toBe("v");
+    secureStore.fail("get", { key: "k" });
+    await expect(SecureStore.getItemAsync("k")).rejects.toThrow("secure store get failed");
+    expect(await SecureStore.getItemAsync("k")).toBe("v");
+  });
+
+  test("fetch fake answers by operation name, once before on, and records", async () => {
+    fetchFake.on("RetailerAccount", reply.data({ n: 1 })).once("RetailerAccount", reply.status(500));
+    const post = () =>
+      fetch("https://shop.test/shop-api", { method: "POST", body: JSON.stringify({ query: "query RetailerAccount { x }" }) });
+    expect((await post()).status).toBe(500);
+    expect(await (await post()).json()).toEqual({ data: { n: 1 } });
+    expect(fetchFake.calls("RetailerAccount")).toHaveLength(2);
+    expect(operationNameOf("mutation Login($a: String!) { login }")).toBe("Login");
+  });
+
+  test("held requests reject on abort", async () => {
+    fetchFake.hold("Slow");
+    const controller = new AbortController();
+    const pending = fetch("https://shop.test/shop-api", {
+      method: "POST",
+      body: JSON.stringify({ query: "query Slow { x }" }),
+      signal: controller.signal,
+    });
+    controller.abort();
+    await expect(pending).rejects.toThrow();
+    expect(fetchFake.heldCount).toBe(0);
+  });
+
+  test("app state changes reach listeners", () => {
+    const seen: string[] = [];
+    const sub = AppState.addEventListener("change", (s) => seen.push(s));
+    appState.set("background");
+    sub.remove();
+    appState.set("active");
+    expect(seen).toEqual(["background"]);
+  });
+});

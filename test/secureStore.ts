@@ -1,0 +1,90 @@
+// In-memory stand-in for expo-secure-store with switchable failures.
+type Op = "get" | "set" | "delete";
+
+const data = new Map<string, string>();
+const failures: Record<Op, { times: number; error: unknown; keyMatch?: (key: string) => boolean }[]> = {
+  get: [],
+  set: [],
+  delete: [],
+};
+const calls: { op: Op; key: string; value?: string }[] = [];
+let gate: Promise<void> | null = null;
+
+function maybeFail(op: Op, key: string) {
+  const list = failures[op];
+  const index = list.findIndex((f) => !f.keyMatch || f.keyMatch(key));
+  if (index < 0) return;
+  const entry = list[index];
+  entry.times -= 1;
+  if (entry.times <= 0) list.splice(index, 1);
+  throw entry.error;
+}
+
+async function waitGate() {
+  if (gate) await gate;
+}
+
+export const secureStore = {
+  data,
+  calls,
+  /** Makes the next `times` calls of `op` (optionally for matching keys only) reject. */
+  fail(op: Op, options: { times?: number; error?: unknown; key?: string | RegExp } = {}) {
+    const { times = 1, error = new Error(`secure store ${op} failed`), key } = options;
+    const keyMatch =
+      key === undefined ? undefined : typeof key === "string" ? (k: string) => k === key : (k: string) => key.test(k);
+    failures[op].push({ times, error, keyMatch });
+  },
+  /** Holds every call until the returned release function runs. */
+  hold(): () => void {
+    let release!: () => void;
+    gate = new Promise<void>((resolve) => {
+      release = () => {
+        gate = null;
+        resolve();
+      };
+    });
+    return release;
+  },
+  reset() {
+    data.clear();
+    calls.length = 0;
+    failures.get.length = 0;
+    failures.set.length = 0;
+    failures.delete.length = 0;
+    gate = null;
+  },
+};
+
+export const secureStoreModule = {
+  AFTER_FIRST_UNLOCK: 0,
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+  ALWAYS: 2,
+  WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+  ALWAYS_THIS_DEVICE_ONLY: 4,
+  WHEN_UNLOCKED: 5,
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+  isAvailableAsync: jest.fn(async () => true),
+  getItemAsync: jest.fn(async (key: string) => {
+    calls.push({ op: "get", key });
+    await waitGate();
+    maybeFail("get", key);
+    return data.has(key) ? data.get(key)! : null;
+  }),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    calls.push({ op: "set", key, value });
+    await waitGate();
+    maybeFail("set", key);
+    data.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    calls.push({ op: "delete", key });
+    await waitGate();
+    maybeFail("delete", key);
+    data.delete(key);
+  }),
+  getItem: jest.fn((key: string) => (data.has(key) ? data.get(key)! : null)),
+  setItem: jest.fn((key: string, value: string) => {
+    data.set(key, value);
+  }),
+  canUseBiometricAuthentication: jest.fn(() => false),
+};

@@ -1,0 +1,23 @@
+// Helpers for flows that mix promises and timers.
+import { act } from "@testing-library/react-native";
+
+/** Lets every queued promise callback run (several turns, for chains). */
+export async function flushPromises(turns = 10) {
+  for (let i = 0; i < turns; i += 1) {
+    await Promise.resolve();
+  }
+}
+
+/** Advances fake timers by `ms` inside act, letting promises settle between steps. */
+export async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Settles pending promises inside act. */
+export async function settle() {
+  await act(async () => {
+    await flushPromises();
+  });
+}
