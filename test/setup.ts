@@ -1,8 +1,9 @@
 // Shared platform stand-ins: every test gets the same in-memory secure store,
-// the fetch fake and a controllable AppState, reset before each test.
+// the fetch fake, a controllable AppState and the app's theme variables, reset before each test.
 import { secureStore } from "./secureStore";
 import { fetchFake } from "./fetchFake";
 import { appState, installAppState } from "./appState";
+import { setThemeVariables } from "./theme";
 
 jest.mock("expo-secure-store", () => require("./secureStore").secureStoreModule);
 
@@ -10,6 +11,7 @@ beforeEach(() => {
   secureStore.reset();
   fetchFake.reset();
   appState.reset();
+  setThemeVariables();
   installAppState();
   global.fetch = jest.fn(fetchFake.fetch) as unknown as typeof fetch;
 });
