@@ -5,6 +5,7 @@ import { fetchFake } from "./fetchFake";
 import { appState, installAppState } from "./appState";
 import { setThemeVariables } from "./theme";
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock("expo-secure-store", () => require("./secureStore").secureStoreModule);
 
 beforeEach(() => {

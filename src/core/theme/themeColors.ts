@@ -78,33 +78,19 @@ export function buildThemeColors(values: readonly unknown[], activeTheme: string
       throw new Error(`[useTheme] Missing required CSS variable "${THEME_VARIABLES[index][0]}" in the "${activeTheme}" theme`);
     }
   }
-  const read = (i: number) => String(values[i]).trim();
-  const colors = {} as Record<string, string>;
+  // Members in their documented order: the first 13 variables, the five aliases, then the rest.
+  const record = {} as Record<string, string>;
   THEME_VARIABLES.forEach(([, member], i) => {
-    colors[member] = read(i);
+    if (i === 13) {
+      record.accent = record.primary;
+      record.accentLight = record.primaryLight;
+      record.accentDark = record.primaryDark;
+      record.accentMuted = record.primaryMuted;
+      record.onAccent = record.onPrimary;
+    }
+    record[member] = String(values[i]).trim();
   });
-  const record: ThemeColors = {
-    text: colors.text,
-    textSecondary: colors.textSecondary,
-    background: colors.background,
-    backgroundElement: colors.backgroundElement,
-    backgroundSelected: colors.backgroundSelected,
-    card: colors.card,
-    border: colors.border,
-    borderStrong: colors.borderStrong,
-    primary: colors.primary,
-    primaryDark: colors.primaryDark,
-    primaryLight: colors.primaryLight,
-    primaryMuted: colors.primaryMuted,
-    onPrimary: colors.onPrimary,
-    accent: colors.primary,
-    accentLight: colors.primaryLight,
-    accentDark: colors.primaryDark,
-    accentMuted: colors.primaryMuted,
-    onAccent: colors.onPrimary,
-    ...(Object.fromEntries(THEME_VARIABLES.slice(13).map(([, member]) => [member, colors[member]])) as Record<VariableMember, string>),
-  };
   cachedValues = [...values];
-  cachedColors = record;
-  return record;
+  cachedColors = record as ThemeColors;
+  return cachedColors;
 }
