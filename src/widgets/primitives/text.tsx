@@ -1,0 +1,64 @@
+import { cva, type VariantProps } from "class-variance-authority";
+import { Children, cloneElement, createContext, isValidElement, useContext, type ReactElement } from "react";
+import { Text as RNText, type Role, type TextProps as RNTextProps } from "react-native";
+import { cn } from "../cn";
+
+/** Text classes a container hands to the texts and icons inside it; the nearest container wins. */
+export const TextClassContext = createContext<string | undefined>(undefined);
+
+export const textVariants = cva("text-foreground font-sans text-[15px] leading-[22px]", {
+  variants: {
+    variant: {
+      default: "",
+      h1: "text-center font-medium text-[22px] leading-[30px]",
+      h2: "font-medium text-[18px] leading-[26px]",
+      h3: "font-medium text-[16px] leading-[23px]",
+      h4: "font-medium text-[14px] leading-[20px]",
+      p: "mt-[12px] leading-[28px] sm:mt-[24px]",
+      blockquote: "mt-[16px] border-l pl-[12px] italic sm:mt-[24px] sm:pl-[24px]",
+      code: "rounded-[4px] bg-muted px-[4.8px] py-[3.2px] font-mono font-medium text-[14px] leading-[20px]",
+      lead: "text-muted-foreground text-[16px] leading-[24px]",
+      large: "font-medium text-[16px] leading-[23px]",
+      small: "font-medium text-[13px] leading-[19px]",
+      muted: "text-muted-foreground text-[13px] leading-[19px]",
+    },
+  },
+  defaultVariants: { variant: "default" },
+});
+
+export type TextVariant = NonNullable<VariantProps<typeof textVariants>["variant"]>;
+
+const HEADING_LEVELS: Partial<Record<string, "1" | "2" | "3" | "4">> = { h1: "1", h2: "2", h3: "3", h4: "4" };
+
+export type TextProps = RNTextProps &
+  VariantProps<typeof textVariants> & {
+    className?: string;
+    /** Draws the single child element in place of a text element, handing it the look and the properties. */
+    asChild?: boolean;
+  };
+
+/** The text-class table's look, then the container's classes, then the element's own. */
+export function textClassName(variant: TextProps["variant"], channel: string | undefined, className?: string) {
+  return cn(textVariants({ variant }), channel, className);
+}
+
+export function Text({ variant, asChild = false, className, children, ...props }: TextProps) {
+  const channel = useContext(TextClassContext);
+  const level = typeof variant === "string" ? HEADING_LEVELS[variant] : undefined;
+  const look = textClassName(variant, channel, className);
+  const own = {
+    role: level ? ("heading" as Role) : undefined,
+    "aria-level": level,
+    ...props,
+  };
+  if (asChild) {
+    const child = Children.only(children) as ReactElement<Record<string, unknown>>;
+    if (!isValidElement(child)) return null;
+    return cloneElement(child, { ...own, className: cn(look, child.props.className as string | undefined) });
+  }
+  return (
+    <RNText className={look} {...own}>
+      {children}
+    </RNText>
+  );
+}
