@@ -1,0 +1,21 @@
+// Every draft id of the app is built here, so the full list of stored draft keys is in one place.
+
+/** Drafts are stored under this prefix followed by the draft id. */
+export const DRAFT_KEY_PREFIX = "dorvanti_draft_";
+
+/** The secure-store key of a draft. */
+export function draftKey(draftId: string): string {
+  return `${DRAFT_KEY_PREFIX}${draftId}`;
+}
+
+/** A feature word, the account id and, for a draft of one item, that item's id, joined by "_". */
+export function accountDraftId(word: string, accountId: string, ...itemIds: string[]): string {
+  return [word, accountId, ...itemIds].join("_");
+}
+
+export const DraftIds = {
+  /** The remembered sign-in identifier, kept while "Remember me" is on. */
+  loginRemember: (): string => "login-remember",
+  /** The store-photo picker's recovery key, kept while the picker is open. */
+  storePhotoPicker: (): string => "store_photo_picker",
+};
