@@ -79,6 +79,8 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     mounted.current = true;
     // A failed first read stays visible in localeError; the app starts in Bengali.
+    // State changes only after the store read settles, never during this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     refreshLocalePreference().catch(() => undefined);
     return () => {
       mounted.current = false;

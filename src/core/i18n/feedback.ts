@@ -68,5 +68,5 @@ export function localizeFeedback(failure: unknown, locale: Locale): string {
   if (failure instanceof Error) return failure.message;
   if (typeof failure === "string") return failure;
   // Nothing readable was thrown: show the general failure text.
-  return translations[locale].error ?? translations.bn.error ?? "";
+  return translations[locale].error;
 }
