@@ -1,0 +1,1 @@
+export { PRODUCT_CARD_GEOMETRY, getProductCardWidth } from "./productCardGeometry";
