@@ -1,0 +1,14 @@
+export { ApiError } from "./ApiError";
+export { API_BASE_URL, SHOP_API_URL, FILES_API_URL } from "./config";
+export { withRequestDeadline, DEFAULT_TIMEOUT_MS, type DeadlineOptions } from "./deadline";
+export { checkResponseStatus } from "./responseStatus";
+export { assertCurrentSession, invalidateSession, onSessionInvalidated } from "./session";
+export { sanitizeErrorMessage } from "./sanitizeErrorMessage";
+export {
+  executeShopGraphQL,
+  requestShopGraphQL,
+  requestShopGraphQLWithToken,
+  type ShopGraphQLResult,
+  type ShopRequestOptions,
+  type ShopVariables,
+} from "./shopGraphQL";

@@ -1,0 +1,44 @@
+// Session checks and invalidation shared by the transport and by every request a feature sends itself.
+import { Storage } from "../storage/Storage";
+import { ApiError } from "./ApiError";
+import { TransportMessages } from "./messages";
+
+type InvalidationListener = () => void;
+
+const listeners = new Set<InvalidationListener>();
+
+/** Raises "SESSION_CHANGED" unless `sessionId` is still the current session; never waits. */
+export function assertCurrentSession(sessionId: number): void {
+  if (sessionId !== Storage.getSessionId()) {
+    throw new ApiError(TransportMessages.sessionChanged, "SESSION_CHANGED");
+  }
+}
+
+/**
+ * Ends `sessionId` on the device when it is still current: the session id moves on at once,
+ * the listeners hear of it, and the call completes when the stored token is deleted.
+ */
+export async function invalidateSession(sessionId: number): Promise<void> {
+  if (sessionId !== Storage.getSessionId()) return;
+  const deletion = Storage.deleteAuthToken();
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch {
+      // One failing listener must neither keep the others from hearing nor stop the deletion.
+    }
+  }
+  try {
+    await deletion;
+  } catch {
+    throw new ApiError(TransportMessages.tokenRemoveFailed, "STORAGE_ERROR");
+  }
+}
+
+/** Adds a listener for session invalidation; returns the function that removes it. */
+export function onSessionInvalidated(listener: InvalidationListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
