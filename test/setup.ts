@@ -8,6 +8,11 @@ import { setThemeVariables } from "./theme";
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock("expo-secure-store", () => require("./secureStore").secureStoreModule);
 
+// Worklets need the native runtime; the library's own mock runs animations on Jest's timers.
+jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require("react-native-reanimated").setUpTests();
+
 beforeEach(() => {
   secureStore.reset();
   fetchFake.reset();
