@@ -53,7 +53,8 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
       if (stillOwner()) setLocaleError(failureText(failure, READ_FAILED));
       throw failure;
     } finally {
-      if (stillOwner()) setIsHydrating(false);
+      // Hydration ends when a read settles, even one a save has overtaken; else the app would never start.
+      if (mounted.current) setIsHydrating(false);
     }
   }, []);
 

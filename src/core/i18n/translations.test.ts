@@ -1,0 +1,51 @@
+import { SUPPORT_EMAIL } from "../config";
+import { translations } from "./translations";
+
+const bnKeys = Object.keys(translations.bn);
+const enKeys = Object.keys(translations.en);
+const allTexts = (["bn", "en"] as const).flatMap((locale) =>
+  Object.entries(translations[locale]).map(([key, text]) => ({ locale, key, text })),
+);
+
+describe("translations", () => {
+  it("holds 291 lower-camel-case keys, the same in both languages and in the same order", () => {
+    expect(bnKeys).toHaveLength(291);
+    expect(enKeys).toEqual(bnKeys);
+    expect(bnKeys.filter((key) => !/^[a-z][a-zA-Z]*$/.test(key))).toEqual([]);
+  });
+
+  it("has a non-empty single-line text for every key", () => {
+    const bad = allTexts.filter(({ text }) => typeof text !== "string" || text.trim() === "" || /[\r\n]/.test(text));
+    expect(bad).toEqual([]);
+  });
+
+  it("uses {seconds} only in the resend cooldown, in both languages, and no other placeholder", () => {
+    const withBraces = allTexts.filter(({ text }) => /[{}]/.test(text)).map(({ locale, key }) => `${locale}.${key}`);
+    expect(withBraces).toEqual(["bn.notificationEmailResendCooldown", "en.notificationEmailResendCooldown"]);
+    expect(translations.bn.notificationEmailResendCooldown).toBe("{seconds} সেকেন্ড পর পুনরায় কোড পাঠানো যাবে");
+    expect(translations.en.notificationEmailResendCooldown).toBe("Resend code in {seconds}s");
+  });
+
+  it("writes numbers in Bengali digits in Bengali texts, except the phone pattern and the support address", () => {
+    const asciiDigits = allTexts.filter(
+      ({ locale, text }) =>
+        locale === "bn" && /[0-9]/.test(text.replaceAll("01XXXXXXXXX", "").replaceAll(SUPPORT_EMAIL, "")),
+    );
+    expect(asciiDigits.map(({ key }) => key)).toEqual([]);
+  });
+
+  it.each(["supportEmail", "currencySymbol", "phonePlaceholder"] as const)("gives %s the same text in both languages", (key) => {
+    expect(translations.en[key]).toBe(translations.bn[key]);
+  });
+
+  it("names the configured support address", () => {
+    expect(translations.bn.supportEmail).toBe(SUPPORT_EMAIL);
+    for (const key of ["manualSupportContact", "suspendedNotice", "notificationEmailSupportNote"] as const) {
+      expect(translations.bn[key]).toContain(SUPPORT_EMAIL);
+      expect(translations.en[key]).toContain(SUPPORT_EMAIL);
+    }
+    expect(translations.bn.notificationEmailSupportNote).toBe(`সাহায্যের প্রয়োজন হলে যোগাযোগ করুন: ${SUPPORT_EMAIL}`);
+    expect(translations.en.notificationEmailSupportNote).toBe(`Need assistance? Contact ${SUPPORT_EMAIL}`);
+  });
+
+});
