@@ -1,13 +1,9 @@
 const BENGALI_ZERO = 0x09e6;
-const BENGALI_NINE = 0x09ef;
 
 /** Turns Bengali digits into ASCII digits, keeping every other character in place. */
 export function normalizeBengaliDigits(value: string): string;
 export function normalizeBengaliDigits(value: string | null | undefined): string | null | undefined;
 export function normalizeBengaliDigits(value: string | null | undefined): string | null | undefined {
   if (!value) return value;
-  return value.replace(/[\u09E6-\u09EF]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    return code >= BENGALI_ZERO && code <= BENGALI_NINE ? String(code - BENGALI_ZERO) : digit;
-  });
+  return value.replace(/[\u09E6-\u09EF]/g, (digit) => String(digit.charCodeAt(0) - BENGALI_ZERO));
 }

@@ -47,5 +47,4 @@ describe("translations", () => {
     expect(translations.bn.notificationEmailSupportNote).toBe(`সাহায্যের প্রয়োজন হলে যোগাযোগ করুন: ${SUPPORT_EMAIL}`);
     expect(translations.en.notificationEmailSupportNote).toBe(`Need assistance? Contact ${SUPPORT_EMAIL}`);
   });
-
 });
