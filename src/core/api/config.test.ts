@@ -30,6 +30,7 @@ describe("service base address", () => {
     try {
       let loaded: typeof import("./config") | undefined;
       jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load needs a synchronous require
         loaded = require("./config");
       });
       return loaded!;

@@ -105,7 +105,7 @@ describe("reply to failure", () => {
   });
 
   test("a refused connection is a network failure", async () => {
-    fetchFake.once(OP, networkFailure());
+    fetchFake.once(OP, () => networkFailure());
     await expect(requestShopGraphQL(DOC)).rejects.toMatchObject({ code: "NETWORK_ERROR", isNetworkError: true });
   });
 });
