@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 import { Badge, type BadgeVariant } from "./Badge";
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the palette is a CommonJS module shared with Tailwind
 const palette = require("../core/theme/palette") as { themeVariables: Record<string, string> };
 const colour = (name: string) => palette.themeVariables[`--color-${name}`];
 
