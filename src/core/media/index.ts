@@ -1,0 +1,2 @@
+export { capturePhotoWithCamera, pickImageFromGallery, type PickedImage } from "./imagePicker";
+export { uploadPrivateFile, type UploadPurpose, type UploadedFile } from "./uploadPrivateFile";
