@@ -1,0 +1,68 @@
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { Radius, Typography, useTheme } from "@/core/theme";
+
+export type SegmentedItem = {
+  id: string;
+  label: string;
+  /** Announced instead of `label`. */
+  accessibilityLabel?: string;
+};
+
+export type SegmentedProps = {
+  items: readonly SegmentedItem[];
+  value: string;
+  onChange: (id: string) => void;
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A row of mutually exclusive choices that switches a screen between views. */
+export function Segmented({ items, value, onChange, accessibilityLabel, disabled = false, style }: SegmentedProps) {
+  const theme = useTheme();
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel}
+      style={[
+        {
+          flexDirection: "row",
+          overflow: "hidden",
+          borderRadius: Radius.button,
+          borderCurve: "continuous",
+          backgroundColor: theme.backgroundElement,
+        },
+        style,
+      ]}
+    >
+      {items.map((item) => {
+        const chosen = item.id === value;
+        return (
+          <Pressable
+            key={item.id}
+            accessibilityRole="radio"
+            accessibilityLabel={item.accessibilityLabel ?? item.label}
+            accessibilityState={{ checked: chosen, disabled }}
+            disabled={disabled}
+            onPress={() => onChange(item.id)}
+            style={({ pressed }) => ({
+              flex: 1,
+              minHeight: 44,
+              borderRadius: Radius.button,
+              paddingHorizontal: 8,
+              alignItems: "center",
+              justifyContent: "center",
+              backgroundColor: chosen ? theme.primary : pressed ? theme.backgroundSelected : "transparent",
+              opacity: disabled ? 0.55 : 1,
+            })}
+          >
+            <Text numberOfLines={1} style={[Typography.label, { textAlign: "center", color: chosen ? theme.onPrimary : theme.actionText }]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
