@@ -2,6 +2,14 @@
 
 export type Part = { name: string; fileName?: string; contentType?: string; data: Buffer };
 
+/** A part as the request log shows it: text parts with their value, file parts by name, type and size. */
+export type PartSummary = { name: string; value?: string; fileName?: string; contentType?: string; size: number };
+
+// Browsers escape these three characters in a part's names.
+function unescapeName(value: string): string {
+  return value.replace(/%22/g, '"').replace(/%0D/gi, "\r").replace(/%0A/gi, "\n");
+}
+
 export function parseMultipart(contentType: string | undefined, body: Buffer): Part[] {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? "");
   if (!match) return [];
@@ -20,9 +28,24 @@ export function parseMultipart(contentType: string | undefined, body: Buffer): P
       const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
       const fileName = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(headerText)?.[1]?.trim();
-      if (name !== undefined) parts.push({ name, fileName, contentType: type, data });
+      if (name !== undefined) {
+        parts.push({
+          name: unescapeName(name),
+          fileName: fileName === undefined ? undefined : unescapeName(fileName),
+          contentType: type,
+          data,
+        });
+      }
     }
     start = next;
   }
   return parts;
+}
+
+export function summarizeParts(parts: Part[]): PartSummary[] {
+  return parts.map((part) =>
+    part.fileName === undefined && part.contentType === undefined
+      ? { name: part.name, value: part.data.toString("utf8"), size: part.data.length }
+      : { name: part.name, fileName: part.fileName, contentType: part.contentType, size: part.data.length },
+  );
 }

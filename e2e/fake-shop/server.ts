@@ -7,6 +7,7 @@ import path from "node:path";
 import selfsigned from "selfsigned";
 import { GraphQLFault, operationNameOf, tokenOf, type OperationContext } from "./graphql";
 import { graphqlOperations, restOperations } from "./operations";
+import { parseMultipart, summarizeParts } from "./multipart";
 import { createState, type FakeState } from "./state";
 
 export type LoggedRequest = {
@@ -14,7 +15,7 @@ export type LoggedRequest = {
   method: string;
   path: string;
   headers: Record<string, string | string[] | undefined>;
-  /** Parsed JSON body, or the body as text (multipart bodies are logged by size only). */
+  /** Parsed JSON body, or the body as text (multipart bodies by size and a summary of their parts). */
   body: unknown;
   operationName: string | null;
   variables?: Record<string, unknown>;
@@ -137,7 +138,7 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
       headers: req.headers,
       session,
       requireSession() {
-        if (!session) throw new GraphQLFault("FORBIDDEN", "You are not currently authorized to perform this action");
+        if (!session) throw new GraphQLFault("UNAUTHENTICATED", "You are not currently authorized to perform this action");
         return session;
       },
       setHeader(key, value) {
@@ -249,7 +250,9 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
           body = raw.toString("utf8");
         }
       } else if (raw.length) {
-        body = contentType.startsWith("multipart/") ? { multipartBytes: raw.length } : raw.toString("utf8");
+        body = contentType.startsWith("multipart/")
+          ? { multipartBytes: raw.length, parts: summarizeParts(parseMultipart(contentType, raw)) }
+          : raw.toString("utf8");
       }
       const entry: LoggedRequest = {
         at: Date.now(),

@@ -13,13 +13,15 @@ function upload(ctx: RestContext): RestReply {
     return { status: 400, json: { message: "orderId, purpose and file are required" } };
   }
   if (purpose !== "SUPPORT" && purpose !== "PAYMENT_PROOF") return { status: 400, json: { message: "Unknown purpose" } };
+  // Private files are photos: a part without an image type is refused.
+  if (!file.contentType?.startsWith("image/")) return { status: 400, json: { message: "Only image files can be uploaded" } };
   const id = newId(ctx.state);
   ctx.state.files.set(id, {
     id,
     orderId,
     purpose,
     fileName: file.fileName,
-    contentType: file.contentType ?? "application/octet-stream",
+    contentType: file.contentType,
     bytes: file.data,
     accountId: ctx.session.accountId,
   });
