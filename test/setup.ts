@@ -13,6 +13,11 @@ jest.mock("react-native-worklets", () => jest.requireActual("react-native-workle
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require("react-native-reanimated").setUpTests();
 
+// Bottom sheets need the gesture and sheet hosts of the app's root; the library's mock draws a
+// presented sheet's content in place, so screens with sheets render without them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
+
 beforeEach(() => {
   secureStore.reset();
   fetchFake.reset();

@@ -1,0 +1,300 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, type Context, type ReactNode } from "react";
+import {
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from "react-native";
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from "@gorhom/bottom-sheet";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { useI18n } from "@/core/i18n";
+import { Fonts, Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
+import { SymbolIcon, symbolName } from "./SymbolIcon";
+
+/** Kept free above the sheet, under the top safe area. */
+export const DRAWER_WINDOW_MARGIN = 24;
+/** Part of the sheet's height taken by the sheet's own chrome (the drag handle) above the content. */
+export const DRAWER_CHROME = 48;
+export const DRAWER_DEFAULT_FRACTION = 0.75;
+const TITLE_BAR_MIN_HEIGHT = 52;
+const CLOSE_DISC = 30;
+const CLOSE_REACH = 8;
+const HANDLE_BAR = 4;
+const CLOSE_SYMBOL = symbolName("xmark", "close");
+
+export type DrawerHeights = { ceiling: number; sheetHeight: number; contentHeight: number };
+
+/** The sheet's height for a window: the wanted height, never above the room under the top inset. */
+export function drawerHeights(windowHeight: number, topInset: number, height?: number): DrawerHeights {
+  const ceiling = Math.max(1, windowHeight - topInset - DRAWER_WINDOW_MARGIN);
+  const wanted = Math.round(height ?? windowHeight * DRAWER_DEFAULT_FRACTION);
+  const sheetHeight = Math.min(ceiling, wanted);
+  const contentHeight = Math.max(1, sheetHeight - DRAWER_CHROME);
+  return { ceiling, sheetHeight, contentHeight };
+}
+
+type HeightReport = (height: number) => void;
+
+export interface AppDrawerContentProps {
+  title?: string;
+  onDismiss?: () => void;
+  children?: ReactNode;
+  footer?: ReactNode;
+  scrollable?: boolean;
+  onContentHeightChange?: HeightReport;
+  onFooterHeightChange?: HeightReport;
+  onChromeHeightChange?: HeightReport;
+}
+
+export interface AppDrawerProps extends AppDrawerContentProps {
+  isPresented?: boolean;
+  /** The wanted sheet height; 0.75 of the window height when left out. */
+  height?: number;
+}
+
+// Lists inside the sheet are top-level lists, not lists nested in the screen's scroll view.
+const ScrollContainerContext = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
+
+function ScrollContainerReset({ children }: { children: ReactNode }) {
+  if (!ScrollContainerContext) return <>{children}</>;
+  return <ScrollContainerContext.Provider value={null}>{children}</ScrollContainerContext.Provider>;
+}
+
+/** The sheet's inside: title bar with the close button, the body and an optional footer. */
+export function AppDrawerContent({
+  title,
+  onDismiss,
+  children,
+  footer,
+  scrollable = true,
+  onContentHeightChange,
+  onFooterHeightChange,
+  onChromeHeightChange,
+}: AppDrawerContentProps) {
+  const colors = useTheme();
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const bottomInset = Math.max(insets.bottom, Spacing.two);
+  const hasFooter = footer !== undefined && footer !== null && footer !== false;
+
+  const onTitleBarLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0) onChromeHeightChange?.(Spacing.two + Math.round(measured));
+  };
+
+  return (
+    <ScrollContainerReset>
+      <View style={[styles.box, { backgroundColor: colors.card }]}>
+        <View style={styles.titleBar} onLayout={onTitleBarLayout}>
+          {title ? (
+            <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+              {title}
+            </Text>
+          ) : (
+            <View style={styles.titleSpace} />
+          )}
+          <Pressable
+            testID="app-drawer-close"
+            accessibilityRole="button"
+            accessibilityLabel={t("close")}
+            onPress={onDismiss}
+            hitSlop={CLOSE_REACH}
+            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+          >
+            <View style={[styles.closeDisc, { backgroundColor: colors.backgroundElement }]}>
+              <SymbolIcon name={CLOSE_SYMBOL} size={16} tintColor={colors.textName} />
+            </View>
+          </Pressable>
+        </View>
+        {scrollable ? (
+          <BottomSheetScrollView
+            style={styles.body}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            contentContainerStyle={[styles.scrollContent, { paddingBottom: hasFooter ? Spacing.two : bottomInset }]}
+            onContentSizeChange={(_width: number, contentHeight: number) => onContentHeightChange?.(contentHeight)}
+          >
+            {children}
+          </BottomSheetScrollView>
+        ) : (
+          <View
+            style={[styles.body, styles.fixedBody, !hasFooter && { paddingBottom: bottomInset }]}
+            onLayout={(event) => onContentHeightChange?.(event.nativeEvent.layout.height)}
+          >
+            {children}
+          </View>
+        )}
+        {hasFooter ? (
+          <View
+            style={[styles.footer, { paddingBottom: bottomInset }]}
+            onLayout={(event) => onFooterHeightChange?.(event.nativeEvent.layout.height)}
+          >
+            {footer}
+          </View>
+        ) : null}
+      </View>
+    </ScrollContainerReset>
+  );
+}
+
+/**
+ * The app's bottom sheet. Shown while `isPresented` is on; every close request (close button,
+ * drag down, tap outside, back button) only calls `onDismiss`: the caller decides.
+ */
+export function AppDrawer(props: AppDrawerProps) {
+  if (!props.isPresented) return null;
+  return <PresentedDrawer {...props} />;
+}
+
+function PresentedDrawer({
+  onDismiss,
+  height,
+  onChromeHeightChange,
+  isPresented: _isPresented,
+  ...content
+}: AppDrawerProps) {
+  const colors = useTheme();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { sheetHeight, contentHeight } = drawerHeights(window.height, insets.top, height);
+  const sheet = useRef<BottomSheetModal>(null);
+
+  // Cleared as soon as the caller closes the sheet, so the sheet's own teardown reports nothing.
+  const alive = useRef(true);
+  const dismissRef = useRef(onDismiss);
+  useLayoutEffect(() => {
+    dismissRef.current = onDismiss;
+  });
+  const requestDismiss = useCallback(() => {
+    if (alive.current) dismissRef.current?.();
+  }, []);
+
+  useLayoutEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    sheet.current?.present();
+  }, []);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+      requestDismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [requestDismiss]);
+
+  // A drag down closes the sheet itself; while the caller keeps it presented, it comes back.
+  const onSheetClosed = useCallback(() => {
+    requestDismiss();
+    requestAnimationFrame(() => {
+      if (alive.current) sheet.current?.present();
+    });
+  }, [requestDismiss]);
+
+  const renderBackdrop = useCallback(
+    (backdrop: BottomSheetBackdropProps) => (
+      // Snapping to the one open position changes nothing: the tap only asks the caller to close.
+      <BottomSheetBackdrop {...backdrop} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior={0} onPress={requestDismiss} />
+    ),
+    [requestDismiss],
+  );
+
+  const reportChrome = useCallback<HeightReport>(
+    (measured) => onChromeHeightChange?.(DRAWER_CHROME + measured),
+    [onChromeHeightChange],
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <BottomSheetModal
+        ref={sheet}
+        snapPoints={[sheetHeight]}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        onDismiss={onSheetClosed}
+        backdropComponent={renderBackdrop}
+        backgroundStyle={{ backgroundColor: colors.card }}
+        handleStyle={styles.handle}
+        handleIndicatorStyle={{ backgroundColor: colors.handle }}
+      >
+        <BottomSheetView style={[styles.sheetContent, { height: contentHeight }]}>
+          <View testID="app-drawer-content" style={[styles.contentBox, { height: contentHeight }]}>
+            <AppDrawerContent {...content} onDismiss={requestDismiss} onChromeHeightChange={reportChrome} />
+          </View>
+        </BottomSheetView>
+      </BottomSheetModal>
+    </View>
+  );
+}
+
+/**
+ * What the sheets need around the app: the gesture root and the sheet host. Mounted once, inside
+ * the app's providers, so that sheet contents see the same providers as the screens.
+ */
+export function AppDrawerProvider({ children }: { children?: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  handle: { paddingVertical: (DRAWER_CHROME - HANDLE_BAR) / 2, paddingHorizontal: 0 },
+  sheetContent: { width: "100%" },
+  contentBox: { width: "100%" },
+  box: {
+    width: "100%",
+    height: "100%",
+    flexShrink: 1,
+    minHeight: 0,
+    borderTopLeftRadius: Radius.sheet,
+    borderTopRightRadius: Radius.sheet,
+    borderCurve: "continuous",
+    paddingHorizontal: Spacing.screen,
+    paddingTop: Spacing.three,
+  },
+  titleBar: {
+    flexShrink: 0,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    minHeight: TITLE_BAR_MIN_HEIGHT,
+    paddingBottom: Spacing.two,
+  },
+  title: {
+    ...Typography.heading,
+    fontSize: 17,
+    lineHeight: 24,
+    fontFamily: Fonts.medium,
+    flex: 1,
+    marginRight: Spacing.two,
+  },
+  titleSpace: { flex: 1 },
+  close: { width: Sizing.touch, height: Sizing.touch, alignItems: "center", justifyContent: "center" },
+  closePressed: { opacity: 0.6 },
+  closeDisc: { width: CLOSE_DISC, height: CLOSE_DISC, borderRadius: Radius.full, alignItems: "center", justifyContent: "center" },
+  body: { flex: 1, minHeight: 0 },
+  fixedBody: { width: "100%", overflow: "hidden" },
+  scrollContent: { paddingTop: Spacing.two, gap: Spacing.four },
+  footer: { flexShrink: 0, paddingTop: Spacing.four, gap: Spacing.three },
+});
