@@ -1,4 +1,4 @@
-// Serves the browser build: the picker gives a blob: or data: address, read here into a typed Blob.
+// Serves the browser build, the surface the browser journeys test: the picker gives a blob: or data: address, read here into a typed Blob.
 import type { LocalFile } from "./filePart";
 
 export type { LocalFile } from "./filePart";

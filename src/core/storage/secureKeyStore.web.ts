@@ -1,4 +1,4 @@
-// Serves the browser build: expo-secure-store has no web side, so the same keys live in localStorage.
+// Serves the browser build, the surface the browser journeys test: expo-secure-store has no web side, so the same keys live in localStorage.
 import type { SecureKeyStore } from "./secureKeyStore";
 
 export type { SecureKeyStore } from "./secureKeyStore";
