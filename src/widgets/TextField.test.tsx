@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { fireEvent, screen } from "@testing-library/react-native";
-import { StyleSheet, Text, type ReactTestInstance } from "react-native";
+import { StyleSheet, Text } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 import { renderWithI18n } from "../../test/render";
 import { Input } from "./TextField";
 
@@ -8,7 +9,8 @@ import { Input } from "./TextField";
 const { themeVariables } = require("../core/theme/palette") as { themeVariables: Record<string, string> };
 const colour = (name: string) => themeVariables[`--color-${name}`];
 
-const textView = () => screen.UNSAFE_root.find((node) => node.type === "TextInput");
+// The text view is the one host element Jest names "TextInput".
+const textView = () => screen.UNSAFE_root.find((node) => (node.type as unknown) === "TextInput");
 
 function fieldBox(): ReactTestInstance {
   let node: ReactTestInstance | null = textView().parent;
