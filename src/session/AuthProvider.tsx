@@ -1,36 +1,31 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 
-import { Storage } from "@/core/storage/Storage";
+import type { RetailerAccount } from "@/onboarding";
 
-/** The signed-in retailer, as far as the session layer reads it. */
-export type RetailerAccount = {
-  id: string;
-  activated?: boolean | null;
-  businessName: string;
-  notificationEmail: string | null;
-  notificationEmailVerified: boolean;
-  commerceReady: boolean;
-  onboardingStatus: string;
-  onboardingReason: string | null;
-};
-
-export type SuccessRecord = { success: boolean };
+import { AuthController } from "./AuthController";
+import { runActivate, runLogin, runLogout } from "./authSequences";
+import type { ActivateRetailerAccountInput, SuccessRecord } from "./AuthService";
 
 export type AuthContext = {
+  /** Null while it belongs to an older session, around a sign-out, or when nobody is signed in. */
   account: RetailerAccount | null;
+  /** Read out by the same rule as `account`. */
   token: string | null;
   sessionId: number;
   isAuthenticated: boolean;
   isLoading: boolean;
   isHydrating: boolean;
+  /** The last failure of an account load or an action: an error or a text. */
   accountError: unknown;
+  /** The failure of a sign-out that ended before it removed the stored token. */
   logoutError: unknown;
   isLoggingOut: boolean;
+  /** Whether a sign-out runs at this moment, before the next redraw shows it. */
   isLogoutInProgress: () => boolean;
   sessionRevoked: boolean;
   clearSessionRevokedNotice: () => void;
-  login: (identifier: string, password: string) => Promise<unknown>;
-  activate: (input: unknown) => Promise<unknown>;
+  login: (identifier: string, password: string) => Promise<void>;
+  activate: (input: ActivateRetailerAccountInput) => Promise<void>;
   resendActivationCode: (phoneNumber: string) => Promise<SuccessRecord>;
   logout: () => Promise<void>;
   refreshAccount: () => Promise<RetailerAccount | null>;
@@ -39,57 +34,62 @@ export type AuthContext = {
   removeNotificationEmail: () => Promise<SuccessRecord>;
 };
 
-const SIGN_IN_UNAVAILABLE = "সাইন-ইন এখনো চালু হয়নি / Sign-in is not available yet";
-
-function unavailable(): Promise<never> {
-  return Promise.reject(new Error(SIGN_IN_UNAVAILABLE));
-}
+type Operations = Pick<
+  AuthContext,
+  | "isLogoutInProgress"
+  | "clearSessionRevokedNotice"
+  | "login"
+  | "activate"
+  | "resendActivationCode"
+  | "logout"
+  | "refreshAccount"
+  | "requestNotificationEmailVerification"
+  | "verifyNotificationEmail"
+  | "removeNotificationEmail"
+>;
 
 const AuthReactContext = createContext<AuthContext | null>(null);
 
-/** Holds who is signed in. Until sign-in exists nobody is: it only reads the stored session once. */
+function operationsOf(auth: AuthController): Operations {
+  return {
+    isLogoutInProgress: auth.isLogoutInProgress,
+    clearSessionRevokedNotice: auth.clearSessionRevokedNotice,
+    login: (identifier, password) => runLogin(auth, identifier, password),
+    activate: (input) => runActivate(auth, input),
+    resendActivationCode: auth.resendActivationCode,
+    logout: () => runLogout(auth),
+    refreshAccount: auth.refreshAccount,
+    requestNotificationEmailVerification: auth.requestNotificationEmailVerification,
+    verifyNotificationEmail: auth.verifyNotificationEmail,
+    removeNotificationEmail: auth.removeNotificationEmail,
+  };
+}
+
+/** Owns who is signed in: the stored session, its account, and the actions that change them. */
 export function AuthProvider({ children }: { children?: ReactNode }) {
-  const [sessionId] = useState(() => Storage.getSessionId());
-  const [isHydrating, setIsHydrating] = useState(true);
+  const [auth] = useState(() => new AuthController());
+  const [operations] = useState(() => operationsOf(auth));
+  const state = useSyncExternalStore(auth.subscribe, auth.getSnapshot, auth.getSnapshot);
 
   useEffect(() => {
-    let mounted = true;
-    // A failed read ends hydration as well: start-up must never wait on it.
-    Storage.getAuthSession()
-      .catch(() => undefined)
-      .then(() => {
-        if (mounted) setIsHydrating(false);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    auth.mount();
+    return () => auth.unmount();
+  }, [auth]);
 
-  const value = useMemo<AuthContext>(
-    () => ({
-      account: null,
-      token: null,
-      sessionId,
-      isAuthenticated: false,
-      isLoading: isHydrating,
-      isHydrating,
-      accountError: null,
-      logoutError: null,
-      isLoggingOut: false,
-      isLogoutInProgress: () => false,
-      sessionRevoked: false,
-      clearSessionRevokedNotice: () => undefined,
-      login: unavailable,
-      activate: unavailable,
-      resendActivationCode: unavailable,
-      logout: () => Promise.resolve(),
-      refreshAccount: () => Promise.resolve(null),
-      requestNotificationEmailVerification: unavailable,
-      verifyNotificationEmail: unavailable,
-      removeNotificationEmail: unavailable,
-    }),
-    [sessionId, isHydrating],
-  );
+  const { account, token } = auth.readOut(state);
+  const value: AuthContext = {
+    ...operations,
+    account,
+    token,
+    sessionId: state.sessionId,
+    isAuthenticated: account !== null && token !== null,
+    isLoading: state.isLoading,
+    isHydrating: state.isHydrating,
+    accountError: state.accountError,
+    logoutError: state.logoutError,
+    isLoggingOut: state.isLoggingOut,
+    sessionRevoked: state.sessionRevoked,
+  };
 
   return <AuthReactContext.Provider value={value}>{children}</AuthReactContext.Provider>;
 }
