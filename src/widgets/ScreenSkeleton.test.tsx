@@ -1,0 +1,185 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { Radius } from "@/core/theme";
+import { renderWithI18n } from "../../test/render";
+import { setWindow } from "../../test/window";
+import {
+  CAPTIONLESS_SKELETON_VARIANTS,
+  FULL_SCREEN_SKELETON_VARIANTS,
+  ScreenSkeleton,
+  detailSkeletonSizes,
+  entrySkeletonSizes,
+  measuredGridWidth,
+  screenSkeletonSizes,
+  type ScreenSkeletonVariant,
+} from "./ScreenSkeleton";
+import { ProductCardSkeleton, SkeletonBlock, TextBar } from "./SkeletonBlocks";
+
+const styleOf = (node: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+const blocks = () => screen.UNSAFE_getAllByType(SkeletonBlock).map((b) => b.props);
+const tiles = () => screen.UNSAFE_queryAllByType(ProductCardSkeleton).map((t) => t.props.width);
+const frame = (name = "লোড হচ্ছে…") => screen.getByRole("progressbar", { name });
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe("sizes", () => {
+  test.each([
+    [360, 1.2, 2, 159],
+    [360, 1.21, 1, 328],
+    [319, 1, 1, 287],
+    [319, 0.8, 1, 287],
+  ])("window %p at font scale %p: %p column(s) of %p", (width, fontScale, columns, tile) => {
+    const sizes = screenSkeletonSizes(width, fontScale);
+    expect(sizes.columns).toBe(columns);
+    expect(sizes.tileWidth).toBe(tile);
+  });
+
+  test("before layout a 360 window has a 328 grid of 159 tiles, and its rail tiles are 159 too", () => {
+    expect(screenSkeletonSizes(360, 1)).toMatchObject({ gridWidth: 328, tileWidth: 159, railTileWidth: 159, narrow: false });
+  });
+
+  test("a measured grid width replaces the assumed one", () => {
+    expect(screenSkeletonSizes(360, 1, 300)).toMatchObject({ gridWidth: 300, tileWidth: 145 });
+  });
+
+  test.each([
+    [1, 50],
+    [1.7, 50],
+    [1.8, 51.6],
+    [2, 56],
+  ])("at font scale %p the button and field blocks are %p high", (fontScale, height) => {
+    const sizes = screenSkeletonSizes(360, fontScale);
+    expect(sizes.buttonHeight).toBeCloseTo(height);
+    expect(sizes.fieldHeight).toBeCloseTo(height);
+  });
+
+  test.each([
+    [360, 412, 296],
+    [600, 687, 536],
+  ])("detail at %p: hero %p, picture %p", (width, hero, picture) => {
+    expect(detailSkeletonSizes(width)).toEqual({ hero, picture });
+  });
+
+  test.each([
+    [360, 24, 264, 185],
+    [480, 24, 264, 253],
+    [900, 0, 240, 253],
+  ])("entry at %p with a top inset of %p: band %p, photo %p", (width, top, band, photo) => {
+    expect(entrySkeletonSizes(width, top)).toEqual({ band, photo });
+  });
+
+  test.each([
+    [300.7, undefined, 300],
+    [300.2, 300, undefined],
+    [0, undefined, undefined],
+    [0.6, 250, undefined],
+  ])("a grid laid out %p wide (stored %p) stores %p", (layout, stored, next) => {
+    expect(measuredGridWidth(layout, stored)).toBe(next);
+  });
+});
+
+describe("ScreenSkeleton", () => {
+  test("without a variant draws the list: the caption, then four cards of three bars, as one busy progress bar", async () => {
+    await renderWithI18n(<ScreenSkeleton />);
+    const bar = frame();
+    expect(bar.props.accessibilityState).toMatchObject({ busy: true });
+    expect(bar.props.accessibilityLiveRegion).toBe("polite");
+    expect(screen.getByText("লোড হচ্ছে…")).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(TextBar)).toHaveLength(12);
+    expect(styleOf(bar).gap).toBe(16);
+  });
+
+  test("a variant outside the list draws the list with its caption and gaps", async () => {
+    await renderWithI18n(<ScreenSkeleton variant={"gallery" as ScreenSkeletonVariant} message="Fetching" />);
+    expect(screen.getByText("Fetching")).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(TextBar)).toHaveLength(12);
+    expect(styleOf(frame("Fetching")).gap).toBe(16);
+  });
+
+  test("the loading text follows the language, and an empty message stays empty", async () => {
+    const { rerender } = await renderWithI18n(<ScreenSkeleton variant="form" />, { locale: "en" });
+    expect(frame("Loading…")).toBeTruthy();
+    rerender(<ScreenSkeleton variant="form" message="" />);
+    expect(frame("")).toBeTruthy();
+    expect(screen.queryByText("Loading…")).toBeNull();
+  });
+
+  test.each(CAPTIONLESS_SKELETON_VARIANTS.map((v) => [v]))("%s shows no caption but keeps the spoken label", async (variant) => {
+    await renderWithI18n(<ScreenSkeleton variant={variant} message="Fetching" />);
+    expect(frame("Fetching")).toBeTruthy();
+    expect(screen.queryByText("Fetching")).toBeNull();
+  });
+
+  test.each(FULL_SCREEN_SKELETON_VARIANTS.map((v) => [v]))("%s follows its items without gaps", async (variant) => {
+    await renderWithI18n(<ScreenSkeleton variant={variant} />);
+    const bar = frame();
+    expect(styleOf(bar).gap).toBe(0);
+    const stack = bar.children.find((child) => typeof child !== "string" && child.props.importantForAccessibility === "no-hide-descendants");
+    expect(stack && typeof stack !== "string" ? styleOf(stack).gap : undefined).toBe(0);
+  });
+
+  test("the caption comes first and the shapes after it, hidden from screen readers with all they hold", async () => {
+    await renderWithI18n(<ScreenSkeleton variant="status" />);
+    const [caption, stack] = frame().children as unknown as [{ props: Record<string, unknown> }, { props: Record<string, unknown> }];
+    expect(caption.props.children).toBe("লোড হচ্ছে…");
+    expect(stack.props).toMatchObject({ importantForAccessibility: "no-hide-descendants", accessibilityElementsHidden: true });
+  });
+
+  test("a grid assumes the window less the margins, then follows its measured width", async () => {
+    setWindow({ width: 360, fontScale: 1 });
+    await renderWithI18n(<ScreenSkeleton variant="grid" />);
+    expect(tiles()).toEqual([159, 159, 159, 159]);
+    const grid = screen.UNSAFE_getAllByType(ProductCardSkeleton)[0].parent!;
+    fireEvent(grid, "layout", { nativeEvent: { layout: { width: 300.7, height: 500 } } });
+    expect(tiles()).toEqual([145, 145, 145, 145]);
+    fireEvent(grid, "layout", { nativeEvent: { layout: { width: 0, height: 0 } } });
+    expect(tiles()).toEqual([145, 145, 145, 145]);
+  });
+
+  test("the catalog draws its header and six grid tiles; the rail two tiles of the tile width rule", async () => {
+    setWindow({ width: 411, fontScale: 1 });
+    const { rerender } = await renderWithI18n(<ScreenSkeleton variant="catalog" />);
+    expect(tiles()).toEqual([184, 184, 184, 184, 184, 184]);
+    rerender(<ScreenSkeleton variant="rail" />);
+    expect(tiles()).toEqual([184, 184]);
+  });
+
+  test.each([
+    [359, [84, 100, 76]],
+    [360, [96, 112, 88]],
+  ])("detail chips at width %p are %j", async (width, chips) => {
+    setWindow({ width, fontScale: 1 });
+    await renderWithI18n(<ScreenSkeleton variant="detail" />);
+    const chipWidths = blocks()
+      .filter((b) => b.height === 40)
+      .map((b) => b.width);
+    expect(chipWidths).toEqual(chips);
+    const { picture } = detailSkeletonSizes(width);
+    expect(blocks()).toContainEqual(expect.objectContaining({ width: picture, height: picture }));
+  });
+
+  test("entry builds its band from the top inset", async () => {
+    setWindow({ width: 360, fontScale: 1 });
+    await renderWithI18n(<ScreenSkeleton variant="entry" />, { insets: { top: 24 } });
+    expect(blocks()).toContainEqual(expect.objectContaining({ width: "100%", height: 185 }));
+    const bands = screen.UNSAFE_getAllByType(View).filter((view) => styleOf(view).borderBottomLeftRadius === Radius.band);
+    expect(bands.map((band) => styleOf(band).height)).toEqual([264]);
+  });
+
+  test("the cart draws three lines in one sheet, with hairlines only between them", async () => {
+    await renderWithI18n(<ScreenSkeleton variant="cart" />);
+    const pictures = screen.UNSAFE_getAllByType(SkeletonBlock).filter((b) => b.props.width === 64 && b.props.height === 64);
+    expect(pictures).toHaveLength(3);
+    const tops = pictures.map((picture) => styleOf(picture.parent!.parent!).borderTopWidth);
+    expect(tops[0]).toBeUndefined();
+    expect(tops[1]).toBe(StyleSheet.hairlineWidth);
+    expect(tops[2]).toBe(StyleSheet.hairlineWidth);
+  });
+
+  test("the caller's style comes last on the frame", async () => {
+    await renderWithI18n(<ScreenSkeleton variant="rail" style={{ paddingHorizontal: 16, gap: 2 }} />);
+    expect(styleOf(frame())).toMatchObject({ paddingHorizontal: 16, gap: 2 });
+  });
+});
