@@ -90,7 +90,7 @@ describe("border, ring and error", () => {
     focus();
     expect(boxStyle().borderColor).toBe(colour("primary"));
     expect(rings()).toHaveLength(1);
-    expect(StyleSheet.flatten(rings()[0].props.style)).toMatchObject({ borderColor: colour("primary"), top: -1, borderWidth: 1 });
+    expect(StyleSheet.flatten(rings()[0].props.style)).toMatchObject({ borderColor: colour("primary"), top: -2, borderWidth: 1 });
     expect(rings()[0].props.pointerEvents).toBe("none");
     view.rerender(<Input label="City" value="" error="Required" />);
     expect(boxStyle().borderColor).toBe(colour("danger"));

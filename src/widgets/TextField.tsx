@@ -42,6 +42,8 @@ const LEFT_ICON_LABEL_OFFSET = Spacing.four + 28;
 const LABEL_RAISE = 9;
 const ERROR_MARK = 22;
 const DISABLED_OPACITY = 0.55;
+const BORDER_WIDTH = 1;
+const RING_OFFSET = BORDER_WIDTH + 1;
 // Clears the primitive's own box look: this field draws the box itself.
 const BARE_INPUT = "border-0 rounded-none bg-transparent dark:bg-transparent shadow-none p-0";
 
@@ -252,13 +254,14 @@ export function Input({
 
 const styles = StyleSheet.create({
   outer: { marginBottom: 0 },
-  box: { flexDirection: "row", borderWidth: 1, borderRadius: Radius.field, borderCurve: "continuous" },
+  box: { flexDirection: "row", borderWidth: BORDER_WIDTH, borderRadius: Radius.field, borderCurve: "continuous" },
+  // Offsets count from inside the box's border: the ring lies 1 beyond its outer edge.
   ring: {
     position: "absolute",
-    top: -1,
-    left: -1,
-    right: -1,
-    bottom: -1,
+    top: -RING_OFFSET,
+    left: -RING_OFFSET,
+    right: -RING_OFFSET,
+    bottom: -RING_OFFSET,
     borderWidth: 1,
     borderRadius: Radius.field + 1,
   },
