@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { StyleSheet, type ViewStyle } from "react-native";
+
+import { imageViews } from "../../test/expoImage";
+import { renderWithI18n } from "../../test/render";
+
+import { ProductImage, type ProductImageProps } from "./ProductImage";
+import { Skeleton } from "./Skeleton";
+import { SymbolIcon } from "./SymbolIcon";
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock("expo-image", () => require("../../test/expoImage").expoImageModule);
+
+const pictures = () => imageViews.pictures();
+const latestPicture = () => pictures()[pictures().length - 1];
+const report = (fn: () => void) => act(fn);
+const placeholderShown = () => screen.UNSAFE_queryAllByType(Skeleton).length > 0;
+const symbols = () => screen.UNSAFE_queryAllByType(SymbolIcon).map((s) => ({ name: s.props.name.android as string, size: s.props.size as number }));
+
+const SHOE = "https://files.test/shoe.jpg";
+
+function show(props: Partial<ProductImageProps> = {}, locale: "bn" | "en" = "en") {
+  return renderWithI18n(<ProductImage uri={SHOE} name="Canvas shoe" height={200} {...props} />, { locale });
+}
+
+beforeEach(() => imageViews.reset());
+
+describe("ProductImage", () => {
+  test.each([undefined, null, ""])("uri %p shows the no-picture mark, no placeholder and no retry", async (uri) => {
+    await show({ uri, backgroundColor: "#FFFFFF" }, "bn");
+    expect(screen.getByText("ছবি নেই")).toBeTruthy();
+    expect(symbols()).toEqual([{ name: "image", size: 20 }]);
+    expect(placeholderShown()).toBe(false);
+    expect(imageViews.all).toHaveLength(0);
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  test("loads under a placeholder, then shows the labelled picture", async () => {
+    await show({ contentFit: "cover", visualPadding: 4 });
+    expect(placeholderShown()).toBe(true);
+    expect(latestPicture().props).toMatchObject({
+      source: { uri: SHOE },
+      contentFit: "cover",
+      transition: { duration: 180 },
+      cachePolicy: "memory-disk",
+      accessibilityLabel: "Canvas shoe",
+    });
+    report(latestPicture().load);
+    expect(placeholderShown()).toBe(false);
+    expect(screen.getByLabelText("Canvas shoe")).toBeTruthy();
+  });
+
+  test.each([
+    // height, retryable, failure text shown, retry control, icon size, text size
+    [64, true, false, "square", null, null],
+    [116, true, false, "square", null, null],
+    [120, true, true, "button", 20, 12],
+    [80, false, true, null, 16, 11],
+    [81, false, true, null, 20, 12],
+  ] as const)("height %p, retryable %p: a failed load shows its form", async (height, retryable, text, retry, iconSize, textSize) => {
+    await show({ height, retryable });
+    report(latestPicture().fail);
+    expect(placeholderShown()).toBe(false);
+    expect(screen.queryByLabelText("Canvas shoe")).toBeNull();
+    expect(screen.queryByText("Image failed") !== null).toBe(text);
+    if (textSize) {
+      expect(StyleSheet.flatten(screen.getByText("Image failed").props.style).fontSize).toBe(textSize);
+      // Only a retryable mark takes touches; otherwise they reach the frame beneath.
+      let column = screen.getByText("Image failed").parent;
+      while (column && typeof column.type !== "string") column = column.parent;
+      expect(StyleSheet.flatten(column!.props.style).pointerEvents).toBe(retryable ? "auto" : "none");
+    }
+    const retryButton = screen.queryByRole("button", { name: "Image failed. Retry: Canvas shoe" });
+    expect(retryButton !== null).toBe(retry !== null);
+    expect(screen.queryByText("Retry") !== null).toBe(retry === "button");
+    const drawn = symbols();
+    expect(drawn.filter((s) => s.name === "broken_image").map((s) => s.size)).toEqual(iconSize ? [iconSize] : []);
+    expect(drawn.some((s) => s.name === "refresh" && s.size === 24)).toBe(retry === "square");
+    if (retry === "square") expect(StyleSheet.flatten(retryButton!.props.style)).toMatchObject({ width: 48, height: 48 });
+  });
+
+  test("a retry starts a new attempt; reports of the failed attempt change nothing", async () => {
+    await show({ height: 64 });
+    const first = latestPicture();
+    report(first.fail);
+    fireEvent.press(screen.getByRole("button", { name: "Image failed. Retry: Canvas shoe" }));
+
+    const second = latestPicture();
+    expect(second).not.toBe(first);
+    expect(placeholderShown()).toBe(true);
+    report(first.load);
+    expect(placeholderShown()).toBe(true);
+
+    report(second.fail);
+    expect(screen.getByRole("button", { name: "Image failed. Retry: Canvas shoe" })).toBeTruthy();
+    report(first.load);
+    report(second.load);
+    expect(placeholderShown()).toBe(false);
+    expect(screen.queryByLabelText("Canvas shoe")).toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: "Image failed. Retry: Canvas shoe" }));
+    report(latestPicture().load);
+    expect(screen.getByLabelText("Canvas shoe")).toBeTruthy();
+  });
+
+  test("a new address starts over, and the old picture's late report is ignored", async () => {
+    const view = await show();
+    const old = latestPicture();
+    view.rerender(<ProductImage uri="https://files.test/bag.jpg" name="Canvas shoe" height={200} />);
+    const fresh = latestPicture();
+    expect(fresh.uri).toBe("https://files.test/bag.jpg");
+    report(old.fail);
+    report(old.load);
+    expect(placeholderShown()).toBe(true);
+    expect(screen.queryByText("Image failed")).toBeNull();
+    report(fresh.load);
+    expect(placeholderShown()).toBe(false);
+  });
+
+  test("the blurred backdrop shows once the picture is ready, and hides alone when it fails", async () => {
+    await show({ showBlurredBackground: true, blurRadius: 30 });
+    const backdrop = () => imageViews.backdrops().at(-1)!;
+    const opacity = () => StyleSheet.flatten(backdrop().props.style as ViewStyle).opacity;
+    expect(backdrop().props).toMatchObject({ contentFit: "cover", blurRadius: 30, accessible: false });
+    expect(StyleSheet.flatten(backdrop().props.style as ViewStyle).transform).toEqual([{ scale: 1.15 }]);
+    expect(opacity()).toBe(0);
+    report(latestPicture().load);
+    expect(opacity()).toBe(1);
+    report(backdrop().fail);
+    expect(opacity()).toBe(0);
+    expect(screen.getByLabelText("Canvas shoe")).toBeTruthy();
+  });
+
+  test("with onPress the frame stays a button labelled with the name, also after a failure", async () => {
+    const onPress = jest.fn();
+    await show({ onPress, retryable: false });
+    report(latestPicture().fail);
+    fireEvent.press(screen.getByRole("button", { name: "Canvas shoe" }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test("Bengali texts for the failure and the retry", async () => {
+    await show({ height: 160 }, "bn");
+    report(latestPicture().fail);
+    expect(screen.getByText("ছবি লোড করা যায়নি")).toBeTruthy();
+    expect(screen.getByText("আবার চেষ্টা")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "ছবি লোড করা যায়নি। আবার চেষ্টা করুন: Canvas shoe" })).toBeTruthy();
+  });
+});

@@ -1,0 +1,263 @@
+import { Image, type ImageContentFit } from "expo-image";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Pressable, StyleSheet, Text, View, type ColorValue } from "react-native";
+
+import { useI18n } from "@/core/i18n";
+import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
+
+import { Button } from "./Button";
+import { Skeleton } from "./Skeleton";
+import { SymbolIcon, symbolName } from "./SymbolIcon";
+
+export type ProductImageProps = {
+  /** Absent, null and empty all mean there is no picture. */
+  uri?: string | null;
+  /** What is shown: the picture's label and the tail of the retry label. */
+  name: string;
+  /** Also decides the compact (≤ 80) and retry-only (< 120) forms. */
+  height: number;
+  onPress?: () => void;
+  visualPadding?: number;
+  borderRadius?: number;
+  contentFit?: ImageContentFit;
+  retryable?: boolean;
+  blurRadius?: number;
+  showBlurredBackground?: boolean;
+  backgroundColor?: ColorValue;
+};
+
+type LoadStatus = "pending" | "ready" | "error";
+
+type ImageContentProps = {
+  uri: string;
+  name: string;
+  onPress?: () => void;
+  visualPadding: number;
+  contentFit: ImageContentFit;
+  blurRadius: number;
+  showBlurredBackground: boolean;
+  retryable: boolean;
+  compact: boolean;
+  retryOnly: boolean;
+};
+
+const TEXTS = {
+  bn: { none: "ছবি নেই", failed: "ছবি লোড করা যায়নি", retry: "আবার চেষ্টা", retryLabel: "ছবি লোড করা যায়নি। আবার চেষ্টা করুন" },
+  en: { none: "No image", failed: "Image failed", retry: "Retry", retryLabel: "Image failed. Retry" },
+} as const;
+
+const PHOTO = symbolName("photo", "image");
+const BROKEN = symbolName("photo", "broken_image");
+const REFRESH = symbolName("arrow.clockwise", "refresh");
+
+const FADE_IN = { duration: 180 } as const;
+const BACKDROP_SCALE = 1.15;
+const RETRY_SIZE = 48;
+
+/** A remote picture in a frame, with its placeholder, no-picture mark and failure mark. */
+export function ProductImage({
+  uri,
+  name,
+  height,
+  onPress,
+  visualPadding = 0,
+  borderRadius = Radius.card,
+  contentFit = "contain",
+  retryable = true,
+  blurRadius = 24,
+  showBlurredBackground = false,
+  backgroundColor,
+}: ProductImageProps) {
+  const theme = useTheme();
+  const address = uri || "";
+  return (
+    <View style={{ height, width: "100%", borderRadius, backgroundColor: backgroundColor ?? theme.card, overflow: "hidden" }}>
+      {/* A new address always starts afresh: its own load state, its own attempts. */}
+      <ImageContent
+        key={address}
+        uri={address}
+        name={name}
+        onPress={onPress}
+        visualPadding={visualPadding}
+        contentFit={contentFit}
+        blurRadius={blurRadius}
+        showBlurredBackground={showBlurredBackground}
+        retryable={retryable}
+        compact={height <= 80}
+        retryOnly={height < 120}
+      />
+    </View>
+  );
+}
+
+function ImageContent({
+  uri,
+  name,
+  onPress,
+  visualPadding,
+  contentFit,
+  blurRadius,
+  showBlurredBackground,
+  retryable,
+  compact,
+  retryOnly,
+}: ImageContentProps) {
+  const theme = useTheme();
+  const { locale } = useI18n();
+  const texts = locale === "bn" ? TEXTS.bn : TEXTS.en;
+
+  const [status, setStatus] = useState<LoadStatus>("pending");
+  const [backdropFailed, setBackdropFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const currentAttempt = useRef(0);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A report counts only while shown and only for the views of the latest attempt.
+  const isCurrent = useCallback((viewAttempt: number) => mounted.current && viewAttempt === currentAttempt.current, []);
+
+  const retry = useCallback(() => {
+    if (!mounted.current) return;
+    currentAttempt.current += 1;
+    setAttempt(currentAttempt.current);
+    setStatus("pending");
+    setBackdropFailed(false);
+  }, []);
+
+  const hasAddress = uri !== "";
+  const showPicture = hasAddress && status !== "error";
+  const failed = hasAddress && status === "error";
+  const iconSize = compact ? 16 : 20;
+  const markText = [Typography.caption, { fontSize: compact ? 11 : 12, color: theme.textSecondary, textAlign: "center" as const }];
+  const retryLabel = `${texts.retryLabel}: ${name}`;
+
+  // Both views belong to this draw's attempt, and a retry replaces them with new ones.
+  const pictureLayer = showPicture ? (
+    <View key={attempt} style={StyleSheet.absoluteFill}>
+      {showBlurredBackground ? (
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          contentPosition="center"
+          blurRadius={blurRadius}
+          transition={FADE_IN}
+          cachePolicy="memory-disk"
+          onError={() => {
+            if (isCurrent(attempt)) setBackdropFailed(true);
+          }}
+          accessible={false}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[
+            StyleSheet.absoluteFill,
+            { transform: [{ scale: BACKDROP_SCALE }], opacity: status === "ready" && !backdropFailed ? 1 : 0 },
+          ]}
+        />
+      ) : null}
+      <View style={[StyleSheet.absoluteFill, { padding: visualPadding, alignItems: "center", justifyContent: "center" }]}>
+        <Image
+          source={{ uri }}
+          contentFit={contentFit}
+          contentPosition="center"
+          transition={FADE_IN}
+          cachePolicy="memory-disk"
+          onLoad={() => {
+            // A failed attempt stays failed: only a retry or a new address loads again.
+            if (isCurrent(attempt)) setStatus((now) => (now === "error" ? now : "ready"));
+          }}
+          onError={() => {
+            if (isCurrent(attempt)) setStatus("error");
+          }}
+          accessible
+          accessibilityLabel={name}
+          style={{ width: "100%", height: "100%" }}
+        />
+      </View>
+    </View>
+  ) : null;
+
+  return (
+    <>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          onPress={onPress}
+          style={({ pressed }) => [StyleSheet.absoluteFill, { opacity: pressed ? 0.85 : 1 }]}
+        >
+          {pictureLayer}
+        </Pressable>
+      ) : (
+        pictureLayer
+      )}
+
+      {hasAddress && status === "pending" ? (
+        <Skeleton
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.border, borderRadius: 0 }]}
+        />
+      ) : null}
+
+      {!hasAddress || failed ? (
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              pointerEvents: "box-none",
+              alignItems: "center",
+              justifyContent: "center",
+              padding: compact ? Spacing.one : Spacing.two,
+              gap: Spacing.one,
+            },
+          ]}
+        >
+          {!hasAddress ? (
+            <View style={[styles.column, { pointerEvents: "none" }]}>
+              <SymbolIcon name={PHOTO} size={iconSize} tintColor={theme.textSecondary} />
+              <Text numberOfLines={1} style={markText}>
+                {texts.none}
+              </Text>
+            </View>
+          ) : (
+            <View style={[styles.column, { pointerEvents: retryable ? "auto" : "none" }]}>
+              {retryable && retryOnly ? null : (
+                <>
+                  <SymbolIcon name={BROKEN} size={iconSize} tintColor={theme.textSecondary} />
+                  <Text numberOfLines={1} style={markText}>
+                    {texts.failed}
+                  </Text>
+                </>
+              )}
+              {!retryable ? null : retryOnly ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={retryLabel}
+                  onPress={retry}
+                  style={({ pressed }) => [styles.retrySquare, { opacity: pressed ? 0.65 : 1 }]}
+                >
+                  <SymbolIcon name={REFRESH} size={24} tintColor={theme.actionText} />
+                </Pressable>
+              ) : (
+                <Button title={texts.retry} accessibilityLabel={retryLabel} size="compact" variant="ghost" onPress={retry} />
+              )}
+            </View>
+          )}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: "center", gap: 4 },
+  retrySquare: { width: RETRY_SIZE, height: RETRY_SIZE, alignItems: "center", justifyContent: "center" },
+});
