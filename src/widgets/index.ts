@@ -41,3 +41,26 @@ export { QuantityStepper, type QuantityStepperProps } from "./QuantityStepper";
 
 
 // Pictures, empty state, dock and segments, band, choices, section header and links
+export { ProductImage, type ProductImageProps } from "./ProductImage";
+export { EmptyState, type EmptyStateProps } from "./EmptyState";
+export { EmptyArt, EMPTY_ART_NAMES, type EmptyArtName, type EmptyArtProps } from "./EmptyArt";
+export { Dock, type DockProps } from "./Dock";
+export { Segmented, type SegmentedItem, type SegmentedProps } from "./Segmented";
+export { LineThumb, type LineThumbProps } from "./LineThumb";
+export { Band, type BandProps } from "./Band";
+export {
+  RibbonPattern,
+  RIBBON_GLYPH_WIDTH,
+  RIBBON_GLYPH_HEIGHT,
+  RIBBON_GLYPH_PATH,
+  RIBBON_TILES,
+  type RibbonPatternProps,
+  type RibbonTile,
+} from "./RibbonPattern";
+export { RadioRow, type RadioRowProps } from "./RadioRow";
+export { ChoiceChip, type ChoiceChipProps } from "./ChoiceChip";
+export { Toggle, type ToggleProps } from "./Toggle";
+export { SectionHeader, type SectionHeaderProps } from "./SectionHeader";
+export { TextLink, type TextLinkProps } from "./TextLink";
+export { Scrim, DEFAULT_SCRIM_STOPS, type ScrimProps, type ScrimStop } from "./Scrim";
+export { useSvgId } from "./useSvgId";
