@@ -21,6 +21,29 @@ export {
   type IconComponent,
 } from "./primitives";
 export { SymbolIcon, symbolName, type SymbolName, type SymbolIconProps } from "./SymbolIcon";
+export { Button, type ButtonProps, type ButtonVariant } from "./Button";
+export { Panel, type PanelProps } from "./Panel";
+export { IconDisc, type IconDiscProps, type IconDiscTone } from "./IconDisc";
+export { Skeleton, type SkeletonProps } from "./Skeleton";
+export { SkeletonBlock, ProductCardSkeleton, type SkeletonBlockProps } from "./SkeletonBlocks";
+export {
+  ScreenSkeleton,
+  FULL_SCREEN_SKELETON_VARIANTS,
+  CAPTIONLESS_SKELETON_VARIANTS,
+  type ScreenSkeletonProps,
+  type ScreenSkeletonVariant,
+} from "./ScreenSkeleton";
+export {
+  AppBar,
+  StackHeader,
+  TabHeader,
+  TabTopBar,
+  resolveHeader,
+  type AppBarProps,
+  type StackHeaderProps,
+  type TabTopBarProps,
+  type HeaderOptions,
+} from "./Headers";
 
 // Fields, badges and banners, sheet, rows and dialog, stepper
 export { Input, type TextFieldProps } from "./TextField";

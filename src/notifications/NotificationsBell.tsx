@@ -1,0 +1,56 @@
+import { useRouter } from "expo-router";
+import { Pressable, StyleSheet, View } from "react-native";
+import { useI18n, type Locale } from "@/core/i18n";
+import { Radius, Sizing, useTheme } from "@/core/theme";
+import { SymbolIcon, symbolName } from "@/widgets/SymbolIcon";
+
+export type NotificationsBellProps = { tintColor?: string; ringColor?: string };
+
+const BELL = symbolName("bell", "notifications");
+
+/** The bell's spoken label; the count is only named while something is unread. */
+export function bellLabel(locale: Locale, count: number): string {
+  if (locale === "bn") return count > 0 ? `বিজ্ঞপ্তি, ${count}টি অপঠিত` : "বিজ্ঞপ্তি";
+  return count > 0 ? `Notifications, ${count} unread` : "Notifications";
+}
+
+// The inbox's unread count is not followed yet, so nothing is ever marked unread.
+function useUnreadCount(): number {
+  return 0;
+}
+
+type BellButtonProps = NotificationsBellProps & { count: number };
+
+/** The bell as drawn for a given unread count. */
+export function BellButton({ count, tintColor, ringColor }: BellButtonProps) {
+  const colors = useTheme();
+  const { locale } = useI18n();
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={bellLabel(locale, count)}
+      onPress={() => router.push("/notifications")}
+      style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
+    >
+      <View style={styles.glyph}>
+        <SymbolIcon name={BELL} size={26} tintColor={tintColor ?? colors.text} />
+        {count > 0 ? (
+          <View testID="unread-dot" style={[styles.dot, { borderColor: ringColor ?? colors.card, backgroundColor: colors.danger }]} />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The bell button of the tab title bar, marked while something in the inbox is unread. */
+export function NotificationsBell(props: NotificationsBellProps) {
+  return <BellButton {...props} count={useUnreadCount()} />;
+}
+
+const styles = StyleSheet.create({
+  touch: { minWidth: Sizing.touch, minHeight: Sizing.touch, alignItems: "center", justifyContent: "center" },
+  pressed: { opacity: 0.65 },
+  glyph: { minWidth: 40, minHeight: 36, alignItems: "center", justifyContent: "center" },
+  dot: { position: "absolute", top: 3, right: 7, width: 12, height: 12, borderRadius: Radius.full, borderWidth: 2 },
+});
