@@ -1,0 +1,13 @@
+export { AuthProvider, useAuth, type AuthContext } from "./AuthProvider";
+export {
+  AuthService,
+  type AccountDeletionRequest,
+  type ActivateRetailerAccountInput,
+  type CurrentUser,
+  type ResendActivationCodeInput,
+  type SignInDiscovery,
+  type SignInNextStep,
+  type SuccessRecord,
+} from "./AuthService";
+export { resolveSafeReturnUrl, type SafeReturnTarget } from "./resolveSafeReturnUrl";
+export { CommerceGate } from "./CommerceGate";
