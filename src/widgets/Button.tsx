@@ -92,6 +92,10 @@ export function Button({
     accessibilityRole: "button" as const,
     accessibilityLabel: spoken,
     accessibilityState: { disabled: inactive, busy: loading, selected },
+    // The browser build reads the aria forms of the states.
+    "aria-disabled": inactive,
+    "aria-busy": loading,
+    "aria-selected": selected,
     accessibilityLiveRegion: "polite" as const,
     "aria-live": "polite" as const,
   };

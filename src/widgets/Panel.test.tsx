@@ -3,7 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 import { SymbolView } from "expo-symbols";
 import { IconDisc, iconDiscSymbolSize } from "./IconDisc";
 import { Panel } from "./Panel";
-import { symbolName } from "./SymbolIcon";
+import { SymbolIcon, symbolName } from "./SymbolIcon";
 import { useTheme, type ThemeColors } from "@/core/theme";
 
 // Theme colours by member name, read the way the widgets read them.
@@ -60,8 +60,10 @@ describe("IconDisc", () => {
   ] as const)("tone %s", (tone, disc, tintName) => {
     const tint = tintName ? color(tintName) : "#FFFFFF";
     render(<IconDisc name={name} tone={tone as never} size={26} style={{ marginTop: 2 }} />);
-    const symbol = screen.UNSAFE_getByType(SymbolView);
-    expect(symbol.props).toMatchObject({ tintColor: tint, size: 15, importantForAccessibility: "no-hide-descendants" });
+    const symbol = screen.UNSAFE_getByType(SymbolIcon);
+    expect(symbol.props).toMatchObject({ tintColor: tint, size: 15 });
+    expect(screen.UNSAFE_getByType(SymbolView)).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ importantForAccessibility: "no-hide-descendants", "aria-hidden": true })).toBeTruthy();
     expect(styleOf(symbol.parent!.parent!)).toMatchObject({ width: 26, height: 26, backgroundColor: color(disc), marginTop: 2, flexShrink: 0 });
   });
 });

@@ -728,6 +728,7 @@ export function ScreenSkeleton({ variant = "list", message, style }: ScreenSkele
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityState={{ busy: true }}
+      aria-busy
       accessibilityLiveRegion="polite"
       aria-live="polite"
       style={[styles.frame, { gap: full ? 0 : Spacing.four }, style]}

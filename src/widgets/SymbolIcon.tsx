@@ -1,6 +1,6 @@
 import { SymbolView, type AndroidSymbol, type SFSymbol, type SymbolWeight } from "expo-symbols";
 import semiBold from "expo-symbols/androidWeights/semiBold";
-import type { ColorValue, StyleProp, ViewStyle } from "react-native";
+import { View, type ColorValue, type StyleProp, type ViewStyle } from "react-native";
 
 /** A symbol by its iOS name and its Material name (drawn on Android and the web). */
 export type SymbolName = { ios: SFSymbol; android: AndroidSymbol; web: AndroidSymbol };
@@ -17,24 +17,25 @@ export type SymbolIconProps = {
   weight?: "regular" | "semibold";
   /** Symbols sit beside a text or inside a labelled control, so they are hidden unless asked otherwise. */
   accessible?: boolean;
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
-export function SymbolIcon({ name, size, tintColor, weight = "regular", accessible = false, style }: SymbolIconProps) {
+export function SymbolIcon({ name, size, tintColor, weight = "regular", accessible = false, accessibilityLabel, style }: SymbolIconProps) {
   const weightProp: { ios: SymbolWeight; android: typeof semiBold } | undefined =
     weight === "semibold" ? { ios: "semibold", android: semiBold } : undefined;
   const hidden = !accessible;
+  // The wrapper carries the hiding, which the symbol view itself drops in the browser build.
   return (
-    <SymbolView
-      name={name}
-      size={size}
-      tintColor={tintColor}
-      weight={weightProp}
+    <View
       style={style}
       accessible={accessible}
+      accessibilityLabel={accessibilityLabel}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? "no-hide-descendants" : "auto"}
       aria-hidden={hidden}
-    />
+    >
+      <SymbolView name={name} size={size} tintColor={tintColor} weight={weightProp} />
+    </View>
   );
 }
