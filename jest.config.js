@@ -14,5 +14,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/src/$1",
+    // The style sheet is compiled by the bundler; test/theme.ts declares its variables instead.
+    "\\.css$": "<rootDir>/test/styleSheetStub.js",
   },
 };

@@ -9,3 +9,6 @@ export {
   type StorePhoto,
 } from "./accountRecords";
 export { PHONE11_PATTERN, canonicalizePhone, normalizePhone11 } from "./phone";
+export { LocationForegroundSync } from "./LocationForegroundSync";
+export { RegisterRoute } from "./RegisterRoute";
+export { OnboardingRoute } from "./OnboardingRoute";

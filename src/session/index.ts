@@ -11,3 +11,9 @@ export {
 } from "./AuthService";
 export { resolveSafeReturnUrl, type SafeReturnTarget } from "./resolveSafeReturnUrl";
 export { CommerceGate } from "./CommerceGate";
+export { WelcomeRoute } from "./WelcomeRoute";
+export { LoginRoute } from "./LoginRoute";
+export { PasswordRoute } from "./PasswordRoute";
+export { ActivateRoute } from "./ActivateRoute";
+export { RecoveryRoute } from "./RecoveryRoute";
+export { useSessionKey } from "./useSessionKey";

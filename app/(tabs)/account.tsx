@@ -1,0 +1,1 @@
+export { AccountRoute as default } from "@/rewards";

@@ -1,0 +1,1 @@
+export { CartRoute as default } from "@/cart";

@@ -1,0 +1,1 @@
+export { CatalogRoute as default } from "@/catalog";

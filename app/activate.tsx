@@ -1,0 +1,1 @@
+export { ActivateRoute as default } from "@/session";

@@ -1,0 +1,1 @@
+export { BundleDetailRoute as default } from "@/catalog";

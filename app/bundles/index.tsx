@@ -1,0 +1,1 @@
+export { BundlesListRoute as default } from "@/catalog";

@@ -1,0 +1,1 @@
+export { PasswordRoute as default } from "@/session";

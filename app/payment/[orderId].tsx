@@ -1,0 +1,1 @@
+export { PaymentRoute as default } from "@/cart";

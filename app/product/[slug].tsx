@@ -1,0 +1,1 @@
+export { ProductDetailRoute as default } from "@/catalog";

@@ -1,0 +1,1 @@
+export { RecoveryRoute as default } from "@/session";

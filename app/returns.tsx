@@ -1,0 +1,1 @@
+export { ReturnsRoute as default } from "@/orders";

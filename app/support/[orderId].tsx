@@ -1,0 +1,1 @@
+export { SupportRoute as default } from "@/orders";

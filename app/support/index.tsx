@@ -1,0 +1,1 @@
+export { SupportHistoryRoute as default } from "@/orders";

@@ -1,0 +1,19 @@
+import { Redirect, useLocalSearchParams } from "expo-router";
+
+import { useI18n } from "@/core/i18n";
+import { firstParam, useWebTitle, type RouteParam } from "@/core/navigation";
+import { CommerceGate } from "@/session";
+import { CartScreen } from "./CartScreen";
+
+export function CartRoute() {
+  const { t } = useI18n();
+  const referralCode = firstParam(useLocalSearchParams<{ referralCode?: RouteParam }>().referralCode);
+  useWebTitle(t("tabCart"));
+  // A shared cart link with a referral code is meant for the checkout.
+  if (referralCode) return <Redirect href={{ pathname: "/checkout", params: { referralCode } }} />;
+  return (
+    <CommerceGate>
+      <CartScreen />
+    </CommerceGate>
+  );
+}

@@ -1,0 +1,16 @@
+import { useI18n } from "@/core/i18n";
+import { useWebTitle } from "@/core/navigation";
+import { CommerceGate, useSessionKey } from "@/session";
+import { BundleDetailScreen } from "./BundleDetailScreen";
+
+export function BundleDetailRoute() {
+  const { locale } = useI18n();
+  const key = useSessionKey() ?? "anon";
+  useWebTitle(locale === "bn" ? "বান্ডিল বিবরণ" : "Bundle Details");
+  // The screen reads its own route parameters.
+  return (
+    <CommerceGate key={key}>
+      <BundleDetailScreen />
+    </CommerceGate>
+  );
+}

@@ -1,0 +1,40 @@
+import { useLocalSearchParams } from "expo-router";
+import { StyleSheet, View } from "react-native";
+
+import { useI18n } from "@/core/i18n";
+import { firstParam, useWebTitle, type RouteParam } from "@/core/navigation";
+import { useTheme } from "@/core/theme";
+import { CommerceGate } from "@/session";
+import { CatalogScreen } from "./CatalogScreen";
+
+type CatalogParams = {
+  categoryId?: RouteParam;
+  q?: RouteParam;
+  brandId?: RouteParam;
+  inStockOnly?: RouteParam;
+  discountedOnly?: RouteParam;
+  productIds?: RouteParam;
+};
+
+export function CatalogRoute() {
+  const { t } = useI18n();
+  const colors = useTheme();
+  const params = useLocalSearchParams<CatalogParams>();
+  useWebTitle(t("tabCatalog"));
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <CommerceGate>
+        <CatalogScreen
+          categoryId={firstParam(params.categoryId)}
+          q={firstParam(params.q)}
+          brandId={firstParam(params.brandId)}
+          inStockOnly={firstParam(params.inStockOnly)}
+          discountedOnly={firstParam(params.discountedOnly)}
+          productIds={firstParam(params.productIds)}
+        />
+      </CommerceGate>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

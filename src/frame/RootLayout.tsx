@@ -1,0 +1,57 @@
+// Set up before any view, for its effect alone.
+import "react-native-gesture-handler";
+import "../../global.css";
+
+import { useFonts } from "expo-font";
+import * as SplashScreen from "expo-splash-screen";
+import { useEffect } from "react";
+import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context";
+
+import { CartProvider } from "@/cart";
+import { I18nProvider } from "@/core/i18n";
+import { Fonts, applyForcedColorScheme } from "@/core/theme";
+import { NotificationProvider } from "@/notifications";
+import { LocationForegroundSync } from "@/onboarding";
+import { AuthProvider } from "@/session";
+import { AppDrawerProvider } from "@/widgets/AppDrawer";
+import { Navigation } from "./Navigation";
+
+applyForcedColorScheme();
+// The splash stays up until the faces are in; a platform that refuses this just hides it earlier.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const FONT_FACES = {
+  [Fonts.sans]: require("../../assets/fonts/DorvantiSans-Regular.ttf"),
+  [Fonts.medium]: require("../../assets/fonts/DorvantiSans-Medium.ttf"),
+  [Fonts.bold]: require("../../assets/fonts/DorvantiSans-Bold.ttf"),
+};
+
+/** The top of the route table: fonts first, then the one fixed nesting of shared providers. */
+export function RootLayout() {
+  const [loaded, failure] = useFonts(FONT_FACES);
+
+  useEffect(() => {
+    if (loaded) SplashScreen.hideAsync().catch(() => undefined);
+  }, [loaded]);
+
+  // Without its faces the app has nothing to draw with: start-up ends with the failure.
+  if (failure) throw failure;
+  if (!loaded) return null;
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <I18nProvider>
+        <AuthProvider>
+          <LocationForegroundSync />
+          <NotificationProvider>
+            <CartProvider>
+              <AppDrawerProvider>
+                <Navigation />
+              </AppDrawerProvider>
+            </CartProvider>
+          </NotificationProvider>
+        </AuthProvider>
+      </I18nProvider>
+    </SafeAreaProvider>
+  );
+}

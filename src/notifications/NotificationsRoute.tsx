@@ -1,0 +1,15 @@
+import { useI18n } from "@/core/i18n";
+import { useWebTitle } from "@/core/navigation";
+import { CommerceGate, useSessionKey } from "@/session";
+import { NotificationsScreen } from "./NotificationsScreen";
+
+export function NotificationsRoute() {
+  const { t } = useI18n();
+  const key = useSessionKey() ?? "anon";
+  useWebTitle(t("notificationsTitle"));
+  return (
+    <CommerceGate key={key}>
+      <NotificationsScreen />
+    </CommerceGate>
+  );
+}

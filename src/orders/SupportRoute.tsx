@@ -1,0 +1,15 @@
+import { useLocalSearchParams } from "expo-router";
+
+import { useI18n } from "@/core/i18n";
+import { requiredPathParam, singleParam, useWebTitle, type RouteParam } from "@/core/navigation";
+import { NotFoundRoute } from "@/frame";
+import { SupportScreen } from "./SupportScreen";
+
+export function SupportRoute() {
+  const { t } = useI18n();
+  const params = useLocalSearchParams<{ orderId?: RouteParam; supportId?: RouteParam }>();
+  const orderId = requiredPathParam(params.orderId);
+  useWebTitle(t("supportTitle"));
+  if (orderId === null) return <NotFoundRoute />;
+  return <SupportScreen orderId={orderId} supportId={singleParam(params.supportId)} />;
+}

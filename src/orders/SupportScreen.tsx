@@ -1,0 +1,8 @@
+import { PlaceholderScreen } from "@/frame";
+
+export type SupportScreenProps = { orderId: string; supportId?: string };
+
+// Stands in until this screen is built.
+export function SupportScreen({ orderId, supportId }: SupportScreenProps) {
+  return <PlaceholderScreen name="SupportScreen" params={{ orderId, supportId }} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "@/frame";
+
+// Stands in until this screen is built.
+export function AccountScreen() {
+  return <PlaceholderScreen name="AccountScreen" />;
+}

@@ -1,0 +1,2 @@
+export { AccountRoute } from "./AccountRoute";
+export { RewardsRoute } from "./RewardsRoute";
