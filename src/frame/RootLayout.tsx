@@ -13,7 +13,7 @@ import { Fonts, applyForcedColorScheme } from "@/core/theme";
 import { NotificationProvider } from "@/notifications";
 import { LocationForegroundSync } from "@/onboarding";
 import { AuthProvider } from "@/session";
-import { AppDrawerProvider } from "@/widgets/AppDrawer";
+import { AppDrawerProvider } from "@/widgets";
 import { Navigation } from "./Navigation";
 
 applyForcedColorScheme();
