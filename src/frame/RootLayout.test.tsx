@@ -73,7 +73,7 @@ describe("transitions", () => {
   /** The transition the native stack was given for the screen that shows `text`. */
   function transitionOf(text: string): unknown {
     let node = screen.getByText(text).parent;
-    while (node && node.type !== "RNSScreen") node = node.parent;
+    while (node && (node.type as unknown) !== "RNSScreen") node = node.parent;
     return node?.props.stackAnimation;
   }
 
