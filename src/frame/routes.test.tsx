@@ -1,7 +1,11 @@
 import { fireEvent, getDefaultNormalizer, screen } from "@testing-library/react-native";
 
 import { renderApp } from "../../test/renderApp";
-import { stubAuth } from "../../test/auth";
+import { useEffect } from "react";
+import { Text } from "react-native";
+
+import * as RewardsScreenModule from "@/rewards/RewardsScreen";
+import { stubAuth, testAccount } from "../../test/auth";
 import { settle } from "../../test/timers";
 
 // Until sign-in exists, a signed-in shop is a stand-in value of the session provider.
@@ -122,5 +126,24 @@ describe("signed in", () => {
     auth.update({ account: null });
     await settle();
     expect(app.getPathname()).toBe("/welcome");
+  });
+
+  test("the rewards tab is built afresh for another account or a new session, and kept otherwise", async () => {
+    let mounts = 0;
+    function CountedRewards() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>rewards</Text>;
+    }
+    jest.spyOn(RewardsScreenModule, "RewardsScreen").mockImplementation(CountedRewards);
+    await renderApp("/rewards");
+    expect(mounts).toBe(1);
+    auth.update({ account: testAccount({ businessName: "Renamed" }) });
+    expect(mounts).toBe(1);
+    auth.update({ account: testAccount({ id: "8" }) });
+    expect(mounts).toBe(2);
+    auth.update({ account: testAccount({ id: "8" }), sessionId: 1 });
+    expect(mounts).toBe(3);
   });
 });
