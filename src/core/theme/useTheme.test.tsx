@@ -3,6 +3,7 @@ import * as ReactNative from "react-native";
 import { setThemeVariables } from "../../../test/theme";
 import { THEME_VARIABLES, useColorScheme, useTheme } from "./index";
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the palette is CommonJS for the Tailwind config
 const palette = require("./palette") as { themeVariables: Record<string, string> };
 
 describe("useTheme", () => {
