@@ -17,3 +17,7 @@ export { PasswordRoute } from "./PasswordRoute";
 export { ActivateRoute } from "./ActivateRoute";
 export { RecoveryRoute } from "./RecoveryRoute";
 export { useSessionKey } from "./useSessionKey";
+export { AuthScaffold, type AuthScaffoldProps } from "./AuthScaffold";
+export { BrandLogo, type BrandLogoProps } from "./BrandLogo";
+export { CompactLanguageSwitch, type CompactLanguageSwitchProps } from "./CompactLanguageSwitch";
+export { PrivacyLinks } from "./PrivacyLinks";

@@ -1,0 +1,86 @@
+import { useState } from "react";
+import { Linking, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { WEBSITE_URL } from "@/core/config";
+import { useI18n, type Locale } from "@/core/i18n";
+import { Spacing, Typography, useTheme } from "@/core/theme";
+
+type Page = { path: string; bn: string; en: string };
+
+const PRIVACY: Page = { path: "/privacy", bn: "গোপনীয়তা নীতি", en: "Privacy policy" };
+const DELETION: Page = { path: "/delete-account", bn: "অ্যাকাউন্ট ও তথ্য মুছুন", en: "Account and data deletion" };
+
+const OPEN_FAILED = {
+  bn: "লিংক খোলা যায়নি। ব্রাউজারে এই ঠিকানা খুলুন: ",
+  en: "Unable to open the link. Open this address in your browser: ",
+};
+
+const REACH = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The website page in the given language. */
+export function websitePageUrl(path: string, locale: Locale): string {
+  return `${WEBSITE_URL}${path}?lang=${locale}`;
+}
+
+/** Footer links to the privacy policy and the account-deletion page, in the app's language. */
+export function PrivacyLinks() {
+  const colors = useTheme();
+  const { locale } = useI18n();
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+
+  const open = async (page: Page) => {
+    const address = websitePageUrl(page.path, locale);
+    setFailedAddress(null);
+    try {
+      await Linking.openURL(address);
+    } catch {
+      setFailedAddress(address);
+    }
+  };
+
+  const link = (page: Page) => {
+    const title = locale === "bn" ? page.bn : page.en;
+    return (
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={title}
+        hitSlop={REACH}
+        onPress={() => void open(page)}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Text style={[styles.link, { color: colors.textSecondary }]}>{title}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.row}>
+        {link(PRIVACY)}
+        <Text style={[styles.caption, { color: colors.textMuted }]} accessibilityElementsHidden importantForAccessibility="no">
+          ·
+        </Text>
+        {link(DELETION)}
+      </View>
+      {failedAddress !== null ? (
+        <Text
+          selectable
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={[styles.caption, styles.failure, { color: colors.danger }]}
+        >
+          {(locale === "bn" ? OPEN_FAILED.bn : OPEN_FAILED.en) + failedAddress}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: Spacing.one },
+  row: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", alignItems: "center", gap: Spacing.one },
+  caption: Typography.caption,
+  link: { ...Typography.caption, textDecorationLine: "underline" },
+  failure: { textAlign: "center" },
+  pressed: { opacity: 0.6 },
+});
