@@ -1,6 +1,118 @@
-import { PlaceholderScreen } from "@/frame";
+import { Image } from "expo-image";
+import { StatusBar } from "expo-status-bar";
+import { Redirect, useIsFocused, useRouter } from "expo-router";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-// Stands in until this screen is built.
+import { useI18n } from "@/core/i18n";
+import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
+import { Band, Button, ScreenSkeleton } from "@/widgets";
+
+import { useAuth } from "./AuthProvider";
+import { BrandLogo } from "./BrandLogo";
+import { CompactLanguageSwitch } from "./CompactLanguageSwitch";
+import { PrivacyLinks } from "./PrivacyLinks";
+import { SignedOutBanner } from "./SignedOutBanner";
+
+const WELCOME_PICTURE = require("../../assets/images/welcome-reception.webp");
+
+const BAND_BOTTOM_INSET = 181;
+const PICTURE_OVERLAP = 132;
+const PICTURE_ASPECT_RATIO = 361 / 204;
+const COLUMN_MAX_WIDTH = 448;
+const LEAD_MAX_WIDTH = 340;
+const TOP_ROW_MIN_HEIGHT = 46;
+
+const TEXTS = {
+  bn: {
+    languageLoading: "ভাষা লোড হচ্ছে…",
+    headline: ["দোকানের স্টক।", "ব্যবসার গতি।"],
+    lead: "অনুমোদিত ডোরভান্তি ক্যাটালগ দেখুন, নির্দিষ্ট ইউনিটে অর্ডার করুন এবং সব ডেলিভারি এক জায়গায় অনুসরণ করুন।",
+    continue: "এগিয়ে যান",
+  },
+  en: {
+    languageLoading: "Loading language…",
+    headline: ["Stock your shop.", "Grow your business."],
+    lead: "Browse your approved wholesale catalog, order in fixed units and follow every delivery in one place.",
+    continue: "Continue",
+  },
+};
+
+/** The landing screen of a signed-out user: the brand, what the app is for, and the way to sign in. */
 export function WelcomeScreen() {
-  return <PlaceholderScreen name="WelcomeScreen" />;
+  const colors = useTheme();
+  const router = useRouter();
+  const focused = useIsFocused();
+  const { t, locale, isHydrating: languageHydrating } = useI18n();
+  const { isAuthenticated, isHydrating, isLoading } = useAuth();
+  const texts = locale === "bn" ? TEXTS.bn : TEXTS.en;
+
+  if (isHydrating || languageHydrating) {
+    return <ScreenSkeleton variant="entry" message={languageHydrating ? texts.languageLoading : t("loading")} />;
+  }
+  if (isAuthenticated) return <Redirect href="/(tabs)" />;
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+    >
+      {focused ? <StatusBar style="light" /> : null}
+      <Band bottomInset={BAND_BOTTOM_INSET}>
+        <View style={styles.topRow}>
+          <BrandLogo variant="horizontal" size="lg" colorScheme="dark" />
+          <CompactLanguageSwitch colorScheme="dark" disabled={isLoading} />
+        </View>
+      </Band>
+      <View style={styles.body}>
+        <Image
+          source={WELCOME_PICTURE}
+          contentFit="cover"
+          contentPosition="center"
+          priority="high"
+          accessible={false}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          style={[styles.picture, { backgroundColor: colors.sandstone }]}
+        />
+        <View style={styles.column}>
+          <Text accessibilityRole="header" style={[styles.headline, { color: colors.text }]}>
+            {`${texts.headline[0]}\n${texts.headline[1]}`}
+          </Text>
+          <Text style={[styles.lead, { color: colors.textSecondary }]}>{texts.lead}</Text>
+          <SignedOutBanner showAccountError retryBusy={isLoading} />
+          <Button title={texts.continue} onPress={() => router.push("/login")} disabled={isLoading} style={styles.continue} />
+          <PrivacyLinks />
+        </View>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  topRow: {
+    minHeight: TOP_ROW_MIN_HEIGHT,
+    width: "100%",
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: Spacing.two,
+  },
+  body: { paddingHorizontal: Spacing.form, paddingBottom: Spacing.eight, alignItems: "center" },
+  picture: {
+    width: "100%",
+    maxWidth: COLUMN_MAX_WIDTH,
+    aspectRatio: PICTURE_ASPECT_RATIO,
+    borderRadius: Radius.md,
+    marginTop: -PICTURE_OVERLAP,
+    overflow: "hidden",
+  },
+  column: { width: "100%", maxWidth: COLUMN_MAX_WIDTH, gap: Spacing.four, marginTop: Spacing.six },
+  headline: { ...Typography.title, fontSize: 22.5, lineHeight: 28, textAlign: "center" },
+  lead: { fontFamily: Typography.body.fontFamily, fontSize: 16, lineHeight: 22, textAlign: "center", maxWidth: LEAD_MAX_WIDTH, alignSelf: "center" },
+  continue: { marginTop: Spacing.two },
+});
