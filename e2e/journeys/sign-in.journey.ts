@@ -1,0 +1,153 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
+import type { LoggedRequest } from "../fake-shop/server";
+import { assertNoPageErrors, useJourneyKit } from "../support/journey";
+
+const kit = useJourneyKit();
+
+const PHONE_IN_BENGALI_DIGITS = "০১৭১২৩৪৫৬৭৮";
+const PASSWORD = "Dorvanti#2026";
+const BN = {
+  continue: "এগিয়ে যান",
+  password: "পাসওয়ার্ড",
+  signIn: "লগইন করুন",
+  invalidPassword: "পাসওয়ার্ড ১২–৭২ অক্ষরের হতে হবে।",
+  sessionExpired: "আপনার লগইন সেশন শেষ হয়েছে। আবার লগইন করুন।",
+  tabs: ["হোম", "ক্যাটালগ", "রিওয়ার্ডস", "অর্ডার", "অ্যাকাউন্ট"],
+};
+
+const operations = (name: string) => kit.shop.log.filter((entry) => entry.operationName === name);
+
+/** The tab bar's labels, without the glyphs of their symbols (private-use characters of the symbol font). */
+async function tabNames(page: Page): Promise<string[]> {
+  return (await page.getByRole("tab").allInnerTexts()).map((name) => name.replace(/[\uE000-\uF8FF]/g, "").trim());
+}
+
+/** Hides the page and shows it again, as a phone does when the app leaves and regains the foreground. */
+async function backgroundAndBack(page: Page) {
+  for (const state of ["hidden", "visible"]) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, "visibilityState", { value: visibility, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+}
+
+/** Waits until the fake has answered one more request of `name` than `before`, and gives that request. */
+async function nextRequest(name: string, before: number): Promise<LoggedRequest> {
+  for (let waited = 0; waited < 5000; waited += 50) {
+    const seen = operations(name);
+    if (seen.length > before) return seen[before];
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`no further ${name} request arrived`);
+}
+
+/** From the welcome screen through both steps to the tab frame, in Bengali. */
+async function signIn(page: Page) {
+  await page.getByRole("button", { name: BN.continue }).click();
+  await page.waitForURL((url) => url.pathname === "/login");
+  await page.getByRole("textbox").fill(PHONE_IN_BENGALI_DIGITS);
+  await page.getByRole("button", { name: BN.continue }).click();
+  await page.waitForURL((url) => url.pathname === "/password");
+  await page.getByLabel(BN.password, { exact: true }).fill(PASSWORD);
+  await page.getByRole("button", { name: BN.signIn }).click();
+  await page.waitForURL((url) => url.pathname === "/");
+  await page.getByRole("tab").first().waitFor();
+}
+
+test("a retailer signs in with a number typed in Bengali digits and reaches the tab frame with the token in both headers", async () => {
+  const app = await kit.open("/welcome");
+  await signIn(app.page);
+
+  const [discovery] = operations("DiscoverRetailerSignIn");
+  assert.deepEqual(discovery.variables, { identifier: "+8801712345678" });
+  const [login] = operations("Login");
+  assert.deepEqual(login.variables, { username: "+8801712345678", password: PASSWORD });
+  assert.equal(login.headers.authorization, undefined, "the sign-in is sent without a session");
+
+  const token = [...kit.shop.state.sessions.keys()][0];
+  assert.ok(token, "the fake holds the new session");
+  const afterLogin = kit.shop.log[kit.shop.log.indexOf(login) + 1];
+  assert.equal(afterLogin.headers.authorization, `Bearer ${token}`);
+  assert.equal(afterLogin.headers["vendure-auth-token"], token);
+  for (const entry of kit.shop.log) assert.equal(entry.headers.cookie, undefined, `${entry.operationName} carries no cookie`);
+
+  // The cart is a route of the tab group, not a tab.
+  assert.deepEqual(await tabNames(app.page), BN.tabs);
+  assertNoPageErrors(app);
+});
+
+test("a token the service rotates is the one the next request carries", async () => {
+  const app = await kit.open("/welcome");
+  await signIn(app.page);
+
+  const rotated = "rotated-session-token-0042";
+  kit.shop.rotateToken(rotated);
+  let before = operations("RetailerAccount").length;
+  await backgroundAndBack(app.page);
+  const rotating = await nextRequest("RetailerAccount", before);
+  assert.notEqual(rotating.headers["vendure-auth-token"], rotated);
+
+  before = operations("RetailerAccount").length;
+  await backgroundAndBack(app.page);
+  const next = await nextRequest("RetailerAccount", before);
+  assert.equal(next.headers.authorization, `Bearer ${rotated}`);
+  assert.equal(next.headers["vendure-auth-token"], rotated);
+  assertNoPageErrors(app);
+});
+
+test("a password of 11 characters is refused on the screen and sends nothing", async () => {
+  const app = await kit.open("/welcome");
+  await app.page.getByRole("button", { name: BN.continue }).click();
+  await app.page.getByRole("textbox").fill(PHONE_IN_BENGALI_DIGITS);
+  await app.page.getByRole("button", { name: BN.continue }).click();
+  await app.page.waitForURL((url) => url.pathname === "/password");
+
+  await app.page.getByLabel(BN.password, { exact: true }).fill("Dorvanti#20");
+  await app.page.getByRole("button", { name: BN.signIn }).click();
+  await app.page.getByText(BN.invalidPassword).waitFor();
+  await app.page.waitForTimeout(300);
+
+  assert.equal(operations("Login").length, 0);
+  assert.equal(new URL(app.page.url()).pathname, "/password");
+  assertNoPageErrors(app);
+});
+
+test("the language chip switches the screen to English, and the choice survives a reload", async () => {
+  const app = await kit.open("/welcome");
+  await app.page.getByRole("button", { name: "ভাষা: বাংলা" }).click();
+  await app.page.getByRole("radio", { name: "English" }).click();
+  await app.page.getByText("Stock your shop.", { exact: false }).waitFor();
+  await app.page.getByRole("button", { name: "Continue" }).waitFor();
+  assert.equal(await app.page.getByText("দোকানের স্টক।", { exact: false }).count(), 0);
+
+  await app.page.reload();
+  await app.page.getByRole("button", { name: "Language: English" }).waitFor();
+  await app.page.getByRole("button", { name: "Continue" }).click();
+  await app.page.getByRole("textbox").fill(PHONE_IN_BENGALI_DIGITS);
+  await app.page.getByRole("button", { name: "Continue" }).click();
+  await app.page.getByLabel("Password", { exact: true }).fill(PASSWORD);
+  await app.page.getByRole("button", { name: "Sign in" }).click();
+  await app.page.getByRole("tab").first().waitFor();
+  assert.deepEqual(await tabNames(app.page), ["Home", "Catalog", "Rewards", "Orders", "Account"]);
+  assertNoPageErrors(app);
+});
+
+test("a 401 on a later request lands on the welcome screen with the session-ended notice alone", async () => {
+  const app = await kit.open("/welcome");
+  await signIn(app.page);
+
+  kit.shop.fail("RetailerAccount", { kind: "status", status: 401 });
+  await backgroundAndBack(app.page);
+  await app.page.waitForURL((url) => url.pathname === "/welcome");
+  // Screens lower in the stack stay in the page, out of sight: only the welcome screen's count.
+  await app.page.getByText(BN.sessionExpired).filter({ visible: true }).waitFor();
+
+  const banners = await app.page.getByRole("alert").filter({ visible: true }).allInnerTexts();
+  assert.equal(banners.length, 1, `one banner, not ${JSON.stringify(banners)}`);
+  assert.ok(banners[0].includes(BN.sessionExpired));
+  assert.equal(await app.page.evaluate(() => localStorage.getItem("dorvanti_auth_token")), null, "the token is gone");
+  assertNoPageErrors(app);
+});
