@@ -111,6 +111,6 @@ function textOf(node: ReactTestInstance): string {
  */
 export function bannerTexts(): string[] {
   return screen.UNSAFE_root.findAll(
-    (node) => node.type === "View" && node.props.accessibilityRole === "alert",
+    (node) => (node.type as unknown) === "View" && node.props.accessibilityRole === "alert",
   ).map(textOf);
 }
