@@ -13,10 +13,15 @@ import { I18nProvider, type Locale } from "../src/core/i18n";
 import { Storage } from "../src/core/storage";
 import type { RetailerAccount } from "../src/onboarding";
 import { AuthProvider } from "../src/session/AuthProvider";
-import { testAccount } from "./auth";
 import { reply } from "./fetchFake";
 import { secureStore } from "./secureStore";
 import { settle } from "./timers";
+
+// The store keeps the token of an earlier test in memory: every test starts signed out.
+beforeEach(async () => {
+  await Storage.deleteAuthToken();
+  secureStore.calls.length = 0;
+});
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
@@ -88,12 +93,6 @@ export function landedText(pathname: string, params: Record<string, string> = {}
 /** Waits for the stand-in of `pathname` to show. */
 export function findLanding(pathname: string, params?: Record<string, string>) {
   return screen.findByText(landedText(pathname, params));
-}
-
-/** Stores a session token and answers the account load with `account` (null for none). */
-export async function storeSession(account: Partial<RetailerAccount> | null = {}, token = "stored-token") {
-  await Storage.setAuthTokenIfCurrent(token, Storage.getSessionId());
-  return account === null ? null : testAccount(account);
 }
 
 /** The reply to "RetailerAccount" for an account record. */
