@@ -13,6 +13,7 @@ import { I18nProvider, type Locale } from "../src/core/i18n";
 import { Storage } from "../src/core/storage";
 import type { RetailerAccount } from "../src/onboarding";
 import { AuthProvider } from "../src/session/AuthProvider";
+import { testAccount } from "./auth";
 import { reply } from "./fetchFake";
 import { secureStore } from "./secureStore";
 import { settle } from "./timers";
@@ -93,6 +94,12 @@ export function landedText(pathname: string, params: Record<string, string> = {}
 /** Waits for the stand-in of `pathname` to show. */
 export function findLanding(pathname: string, params?: Record<string, string>) {
   return screen.findByText(landedText(pathname, params));
+}
+
+/** Stores a session token and gives the account record for `account` (null for none). */
+export async function storeSession(account: Partial<RetailerAccount> | null = {}, token = "stored-token") {
+  await Storage.setAuthTokenIfCurrent(token, Storage.getSessionId());
+  return account === null ? null : testAccount(account);
 }
 
 /** The reply to "RetailerAccount" for an account record. */
