@@ -2,6 +2,7 @@ import { act, screen } from "@testing-library/react-native";
 import { AccessibilityInfo } from "react-native";
 
 import { renderApp } from "../../test/renderApp";
+import { standInScreens } from "../../test/standInScreens";
 import { Storage } from "@/core/storage";
 import { settle } from "../../test/timers";
 
@@ -11,6 +12,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+beforeEach(standInScreens);
 afterEach(() => jest.restoreAllMocks());
 
 describe("start-up", () => {

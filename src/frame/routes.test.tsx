@@ -1,6 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen } from "@testing-library/react-native";
 
 import { renderApp } from "../../test/renderApp";
+import { standInScreens } from "../../test/standInScreens";
 import { useEffect } from "react";
 import { Text } from "react-native";
 
@@ -15,6 +16,7 @@ const signIn = () => {
 };
 const exactText = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
+beforeEach(standInScreens);
 afterEach(() => jest.restoreAllMocks());
 
 describe("not-found rule", () => {
