@@ -56,7 +56,7 @@ export function standInScreens() {
   for (const module of SCREEN_MODULES) {
     for (const name of Object.keys(module)) {
       if (name.endsWith("Screen") && typeof (module as Record<string, unknown>)[name] === "function") {
-        jest.spyOn(module as Record<string, () => null>, name).mockImplementation(marker(name) as () => null);
+        jest.spyOn(module as Record<string, () => null>, name).mockImplementation(marker(name) as unknown as () => null);
       }
     }
   }
