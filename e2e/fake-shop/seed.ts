@@ -21,6 +21,10 @@ export type SeedRetailer = {
 
 export type SeedData = {
   retailers: SeedRetailer[];
+  /** The activation code last "sent by SMS", by retailer id; a resend replaces it. */
+  activationCodes: Record<string, string>;
+  /** How long a recovery code stays valid; a journey may shorten it. */
+  recoveryCodeTtlMs: number;
 };
 
 export function seed(): SeedData {
@@ -43,6 +47,26 @@ export function seed(): SeedData {
         onboardingReason: null,
         commerceReady: true,
       },
+      {
+        id: "102",
+        businessName: "নিউ বিসমিল্লাহ ট্রেডার্স",
+        phoneNumber: "+8801812345678",
+        // Not activated yet: no password works until the SMS code sets one.
+        password: "",
+        activated: false,
+        suspended: false,
+        phoneVerified: false,
+        notificationEmail: null,
+        notificationEmailVerified: false,
+        contactName: "সাবিনা ইয়াসমিন",
+        shopAddress: "৪৫ স্টেশন রোড, রংপুর",
+        areaId: null,
+        onboardingStatus: "APPROVED",
+        onboardingReason: null,
+        commerceReady: true,
+      },
     ],
+    activationCodes: { "102": "482913" },
+    recoveryCodeTtlMs: 5 * 60 * 1000,
   };
 }

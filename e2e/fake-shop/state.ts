@@ -4,6 +4,18 @@ import { seed, type SeedData } from "./seed";
 
 export type Session = { token: string; accountId: string; createdAt: number };
 
+/** A password-recovery code the fake has "sent": the code, its number and its end of validity. */
+export type RecoveryChallengeRecord = {
+  id: string;
+  phoneNumber: string;
+  /** Null when no account has that number: the reset then fails, but the request looks the same. */
+  retailerId: string | null;
+  code: string;
+  expiresAt: number;
+  attempts: number;
+  used: boolean;
+};
+
 export type FakeState = SeedData & {
   /** Session tokens the fake has issued, by token. */
   sessions: Map<string, Session>;
@@ -13,6 +25,10 @@ export type FakeState = SeedData & {
   files: Map<string, { id: string; orderId: string; purpose: string; fileName: string; contentType: string; bytes: Buffer; accountId: string | null }>;
   /** Idempotency: the first outcome of a submission key, by operation and key. */
   submissions: Map<string, unknown>;
+  /** Password-recovery codes by challenge id. */
+  recoveryChallenges: Map<string, RecoveryChallengeRecord>;
+  /** When the last activation code went out, by retailer id. */
+  activationCodeSentAt: Map<string, number>;
   nextId: number;
 };
 
@@ -23,6 +39,8 @@ export function createState(): FakeState {
     pendingRotation: null,
     files: new Map(),
     submissions: new Map(),
+    recoveryChallenges: new Map(),
+    activationCodeSentAt: new Map(),
     nextId: 1000,
   };
 }
