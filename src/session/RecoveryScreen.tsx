@@ -145,11 +145,15 @@ function RecoveryForm({ flow }: { flow: RecoveryFlow }) {
   );
 }
 
-function CardHeading({ icon, tone, children }: { icon: SymbolName; tone: "success" | "danger" | "sandstone"; children: string }) {
+function CardHeading({ icon, tone, children }: { icon: SymbolName; tone: "success" | "warning"; children: string }) {
   const colors = useTheme();
   return (
     <View style={styles.headingRow}>
-      <IconDisc name={icon} size={36} tone={tone} />
+      {tone === "success" ? (
+        <IconDisc name={icon} size={36} tone="success" />
+      ) : (
+        <SymbolIcon name={icon} size={28} tintColor={colors.warning} />
+      )}
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
         {children}
       </Text>
@@ -162,7 +166,7 @@ function UncertainView({ flow, onLogin }: { flow: RecoveryFlow; onLogin: () => v
   const colors = useTheme();
   return (
     <Panel style={styles.card}>
-      <CardHeading icon={ICONS.warning} tone="sandstone">
+      <CardHeading icon={ICONS.warning} tone="warning">
         {recoveryText(locale, "uncertainHeading")}
       </CardHeading>
       {flow.phone ? (
