@@ -1,1 +1,1 @@
-export { ActivateRoute as default } from "@/session";
+export { ActivateRoute as default } from "@/session/ActivateRoute";

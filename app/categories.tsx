@@ -1,1 +1,1 @@
-export { CategoriesRoute as default } from "@/catalog";
+export { CategoriesRoute as default } from "@/catalog/CategoriesRoute";

@@ -1,1 +1,1 @@
-export { CheckoutRoute as default } from "@/cart";
+export { CheckoutRoute as default } from "@/cart/CheckoutRoute";

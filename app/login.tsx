@@ -1,1 +1,1 @@
-export { LoginRoute as default } from "@/session";
+export { LoginRoute as default } from "@/session/LoginRoute";

@@ -1,1 +1,1 @@
-export { NotificationsRoute as default } from "@/notifications";
+export { NotificationsRoute as default } from "@/notifications/NotificationsRoute";

@@ -1,1 +1,1 @@
-export { OnboardingRoute as default } from "@/onboarding";
+export { OnboardingRoute as default } from "@/onboarding/OnboardingRoute";

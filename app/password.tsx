@@ -1,1 +1,1 @@
-export { PasswordRoute as default } from "@/session";
+export { PasswordRoute as default } from "@/session/PasswordRoute";

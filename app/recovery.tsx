@@ -1,1 +1,1 @@
-export { RecoveryRoute as default } from "@/session";
+export { RecoveryRoute as default } from "@/session/RecoveryRoute";

@@ -1,1 +1,1 @@
-export { RegisterRoute as default } from "@/onboarding";
+export { RegisterRoute as default } from "@/onboarding/RegisterRoute";

@@ -1,1 +1,1 @@
-export { ReturnsRoute as default } from "@/orders";
+export { ReturnsRoute as default } from "@/orders/ReturnsRoute";

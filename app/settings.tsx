@@ -1,1 +1,1 @@
-export { SettingsRoute as default } from "@/notifications";
+export { SettingsRoute as default } from "@/notifications/SettingsRoute";

@@ -1,1 +1,1 @@
-export { WelcomeRoute as default } from "@/session";
+export { WelcomeRoute as default } from "@/session/WelcomeRoute";

@@ -1,1 +1,1 @@
-export { AccountRoute as default } from "@/rewards";
+export { AccountRoute as default } from "@/rewards/AccountRoute";

@@ -1,1 +1,1 @@
-export { CartRoute as default } from "@/cart";
+export { CartRoute as default } from "@/cart/CartRoute";

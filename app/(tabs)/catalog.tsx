@@ -1,1 +1,1 @@
-export { CatalogRoute as default } from "@/catalog";
+export { CatalogRoute as default } from "@/catalog/CatalogRoute";

@@ -1,1 +1,1 @@
-export { HomeRoute as default } from "@/catalog";
+export { HomeRoute as default } from "@/catalog/HomeRoute";

@@ -1,1 +1,1 @@
-export { OrdersRoute as default } from "@/orders";
+export { OrdersRoute as default } from "@/orders/OrdersRoute";

@@ -1,1 +1,1 @@
-export { RewardsRoute as default } from "@/rewards";
+export { RewardsRoute as default } from "@/rewards/RewardsRoute";

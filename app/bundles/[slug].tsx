@@ -1,1 +1,1 @@
-export { BundleDetailRoute as default } from "@/catalog";
+export { BundleDetailRoute as default } from "@/catalog/BundleDetailRoute";

@@ -1,1 +1,1 @@
-export { BundlesListRoute as default } from "@/catalog";
+export { BundlesListRoute as default } from "@/catalog/BundlesListRoute";

@@ -1,1 +1,1 @@
-export { OrderDetailRoute as default } from "@/orders";
+export { OrderDetailRoute as default } from "@/orders/OrderDetailRoute";

@@ -1,1 +1,1 @@
-export { PaymentRoute as default } from "@/cart";
+export { PaymentRoute as default } from "@/cart/PaymentRoute";

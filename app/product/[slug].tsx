@@ -1,1 +1,1 @@
-export { ProductDetailRoute as default } from "@/catalog";
+export { ProductDetailRoute as default } from "@/catalog/ProductDetailRoute";

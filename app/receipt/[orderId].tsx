@@ -1,1 +1,1 @@
-export { ReceiptRoute as default } from "@/orders";
+export { ReceiptRoute as default } from "@/orders/ReceiptRoute";

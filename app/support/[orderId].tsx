@@ -1,1 +1,1 @@
-export { SupportRoute as default } from "@/orders";
+export { SupportRoute as default } from "@/orders/SupportRoute";

@@ -1,1 +1,1 @@
-export { SupportHistoryRoute as default } from "@/orders";
+export { SupportHistoryRoute as default } from "@/orders/SupportHistoryRoute";

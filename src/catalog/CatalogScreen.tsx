@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "@/frame";
+import { PlaceholderScreen } from "@/frame/PlaceholderScreen";
 
 export type CatalogScreenProps = { categoryId?: string; q?: string; brandId?: string; inStockOnly?: string; discountedOnly?: string; productIds?: string };
 

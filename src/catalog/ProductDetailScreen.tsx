@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "@/frame";
+import { PlaceholderScreen } from "@/frame/PlaceholderScreen";
 
 export type ProductDetailScreenProps = { slug: string };
 

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "@/frame";
+import { PlaceholderScreen } from "@/frame/PlaceholderScreen";
 
 // Stands in until this screen is built.
 export function NotificationsScreen() {

@@ -1,6 +1,4 @@
 export { NotificationsBell, type NotificationsBellProps } from "./NotificationsBell";
 export { NotificationProvider } from "./NotificationProvider";
-export { NotificationsRoute } from "./NotificationsRoute";
-export { SettingsRoute } from "./SettingsRoute";
 export { NotificationService } from "./NotificationService";
 export { NotificationStorage, type DeviceBinding, type PendingUnbind, type PendingUnbindInput } from "./NotificationStorage";

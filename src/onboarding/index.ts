@@ -10,5 +10,3 @@ export {
 } from "./accountRecords";
 export { PHONE11_PATTERN, canonicalizePhone, normalizePhone11 } from "./phone";
 export { LocationForegroundSync } from "./LocationForegroundSync";
-export { RegisterRoute } from "./RegisterRoute";
-export { OnboardingRoute } from "./OnboardingRoute";

@@ -1,2 +1,1 @@
-export { AccountRoute } from "./AccountRoute";
-export { RewardsRoute } from "./RewardsRoute";
+

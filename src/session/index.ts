@@ -11,11 +11,6 @@ export {
 } from "./AuthService";
 export { resolveSafeReturnUrl, type SafeReturnTarget } from "./resolveSafeReturnUrl";
 export { CommerceGate } from "./CommerceGate";
-export { WelcomeRoute } from "./WelcomeRoute";
-export { LoginRoute } from "./LoginRoute";
-export { PasswordRoute } from "./PasswordRoute";
-export { ActivateRoute } from "./ActivateRoute";
-export { RecoveryRoute } from "./RecoveryRoute";
 export { useSessionKey } from "./useSessionKey";
 export { AuthScaffold, type AuthScaffoldProps } from "./AuthScaffold";
 export { BrandLogo, type BrandLogoProps } from "./BrandLogo";

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View, type ColorValue } from "react-native
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useI18n } from "@/core/i18n";
 import { Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
-import { CartShortcut } from "@/cart";
-import { NotificationsBell } from "@/notifications";
+// The header shortcuts are leaf modules of their features, so the kit never loads a feature's screens.
+import { CartShortcut } from "@/cart/CartShortcut";
+import { NotificationsBell } from "@/notifications/NotificationsBell";
 import { SymbolIcon, symbolName } from "./SymbolIcon";
 
 /** The parts of a navigator's screen options the bars read. Methods, so any navigator's option types fit. */

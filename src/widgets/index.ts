@@ -62,7 +62,6 @@ export { ListGroup, type ListGroupProps } from "./ListGroup";
 export { confirmAction, type ConfirmActionOptions } from "./confirmAction";
 export { QuantityStepper, type QuantityStepperProps } from "./QuantityStepper";
 
-
 // Pictures, empty state, dock and segments, band, choices, section header and links
 export { ProductImage, type ProductImageProps } from "./ProductImage";
 export { EmptyState, type EmptyStateProps } from "./EmptyState";
