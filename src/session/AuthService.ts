@@ -1,12 +1,10 @@
 // Sign-in and the signed-in account at the shop API. Holds no state; every failure is an ApiError.
 import {
   ApiError,
-  SHOP_API_URL,
   assertCurrentSession,
   requestShopGraphQL,
   requestShopGraphQLWithToken,
-  sanitizeErrorMessage,
-  withRequestDeadline,
+  sendEndingMutation,
 } from "@/core/api";
 import { normalizeBengaliDigits } from "@/core/i18n";
 import { Storage, type AuthSession } from "@/core/storage";
@@ -181,33 +179,11 @@ export const AuthService = {
   async logout(session: AuthSession): Promise<void> {
     const token = session.token;
     if (!token) return;
-    await withRequestDeadline(async (signal) => {
-      const reply = await fetch(SHOP_API_URL, {
-        method: "POST",
-        headers: {
-          "Content-Type": "application/json",
-          Authorization: `Bearer ${token}`,
-          "vendure-auth-token": token,
-        },
-        body: JSON.stringify({ query: LOGOUT }),
-        credentials: "omit",
-        signal,
-      });
-      // The server no longer knows the session: nothing left to end.
-      if (reply.status === 401) return;
-      let body: unknown;
-      try {
-        body = await reply.json();
-      } catch {
-        throw invalidResponse();
-      }
-      const errors = isRecord(body) && Array.isArray(body.errors) ? body.errors : [];
-      const data = isRecord(body) && isRecord(body.data) ? body.data : null;
-      const field = data && isRecord(data.logout) ? data.logout : null;
-      if (reply.status >= 200 && reply.status <= 299 && errors.length === 0 && field?.success === true) return;
-      const first: unknown = errors[0];
-      const message = isRecord(first) && typeof first.message === "string" ? first.message : AuthMessages.logoutFailed;
-      throw new ApiError(sanitizeErrorMessage(message), "LOGOUT_FAILED");
+    await sendEndingMutation({
+      token,
+      document: LOGOUT,
+      field: "logout",
+      failure: { code: "LOGOUT_FAILED", message: AuthMessages.logoutFailed },
     });
   },
 

@@ -12,3 +12,11 @@ export {
   type ShopRequestOptions,
   type ShopVariables,
 } from "./shopGraphQL";
+export {
+  confirmedField,
+  postWithSessionToken,
+  readReplyJson,
+  sendEndingMutation,
+  type EndingMutation,
+  type SessionMutationFailure,
+} from "./sessionTokenRequest";
