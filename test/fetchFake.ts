@@ -70,6 +70,8 @@ class FetchFake {
   private routes = new Map<string, Route>();
   private fallback: Handler | null = null;
   private held: Pending[] = [];
+  // Held requests a reset took out of reach of `release`; ended by `abortAll`.
+  private dropped: Pending[] = [];
 
   private route(key: string): Route {
     let r = this.routes.get(key);
@@ -128,7 +130,15 @@ class FetchFake {
     this.requests = [];
     this.routes.clear();
     this.fallback = null;
-    this.held = [];
+    this.dropped.push(...this.held.splice(0));
+  }
+
+  /**
+   * Ends every request still held, or dropped by a reset, as aborted. A request left pending keeps
+   * the deadline timer waiting on it alive, and with it the test worker.
+   */
+  abortAll() {
+    for (const p of [...this.dropped.splice(0), ...this.held.splice(0)]) p.reject(abortError(p.request.signal));
   }
 
   readonly fetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
@@ -195,8 +205,8 @@ class FetchFake {
 
 const HOLD = Symbol("hold") as unknown as Response;
 
-function abortError(signal: AbortSignal) {
-  const reason = signal.reason;
+function abortError(signal: AbortSignal | null | undefined) {
+  const reason = signal?.reason;
   if (reason instanceof Error) return reason;
   const error = new Error("The operation was aborted.");
   error.name = "AbortError";

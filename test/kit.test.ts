@@ -36,6 +36,15 @@ describe("test kit", () => {
     expect(fetchFake.heldCount).toBe(0);
   });
 
+  test("a held request that a reset dropped ends as aborted at abortAll", async () => {
+    fetchFake.hold("Slow");
+    const pending = fetch("https://shop.test/shop-api", { method: "POST", body: JSON.stringify({ query: "query Slow { x }" }) });
+    fetchFake.reset();
+    expect(fetchFake.release(reply.status(200))).toBe(0);
+    fetchFake.abortAll();
+    await expect(pending).rejects.toMatchObject({ name: "AbortError" });
+  });
+
   test("app state changes reach listeners", () => {
     const seen: string[] = [];
     const sub = AppState.addEventListener("change", (s) => seen.push(s));

@@ -30,3 +30,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+// Requests a test held and never released would otherwise keep their deadline timers running.
+afterAll(() => {
+  fetchFake.abortAll();
+});
