@@ -5,11 +5,6 @@ import type { Locale } from "../src/core/i18n";
 import { secureStore } from "./secureStore";
 import { settle } from "./timers";
 
-// The router's test library swaps in an older animation mock; the kit runs on the real library's.
-jest.dontMock("react-native-reanimated");
-// The status bar's queued native updates never let act() settle in the test renderer; nothing here reads it.
-jest.mock("expo-status-bar", () => ({ StatusBar: () => null }));
-
 export type AppRenderOptions = {
   /** Language stored before the app starts; Bengali when left out. */
   locale?: Locale;

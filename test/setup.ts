@@ -12,6 +12,17 @@ jest.mock("expo-secure-store", () => require("./secureStore").secureStoreModule)
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require("react-native-reanimated").setUpTests();
+// The router's test library, once loaded, hands every later import of the animation library an
+// older stand-in that lacks what the kit uses. Set here, before any test file loads anything, its
+// stand-in is the real library, so the order of a test's imports no longer matters.
+jest.mock("react-native-reanimated/mock", () => {
+  const real = jest.requireActual("react-native-reanimated");
+  // A copy: the router's library writes onto the stand-in's default export.
+  return { ...real, __esModule: true, default: { ...real.default } };
+});
+// The status bar's queued native updates never let act() settle under the router's test library;
+// no test reads it.
+jest.mock("expo-status-bar", () => ({ StatusBar: () => null }));
 
 // Bottom sheets need the gesture and sheet hosts of the app's root; the library's mock draws a
 // presented sheet's content in place, so screens with sheets render without them.

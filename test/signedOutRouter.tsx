@@ -1,8 +1,6 @@
 // Opens signed-out screens in a router with the real language and session providers, and
 // stand-ins for every screen they lead to, each naming its path and parameters.
-// Import it right after the router's test library, before anything that loads the UI kit.
 import { renderRouter, screen } from "expo-router/testing-library";
-import "./routerMocks";
 import { Stack, useLocalSearchParams, usePathname } from "expo-router";
 import type { ComponentType, ReactNode } from "react";
 import type { ReactTestInstance } from "react-test-renderer";

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
-// Before anything that loads the kit: it sets up the animation library the kit runs on.
 import { findLanding, renderSignedOutRoutes } from "../../test/signedOutRouter";
 
 import { router } from "expo-router";

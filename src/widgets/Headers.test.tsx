@@ -11,8 +11,6 @@ import { renderWithI18n } from "../../test/render";
 import { settle } from "../../test/timers";
 import { AppBar, StackHeader, TabHeader, TabTopBar, resolveHeader, type HeaderOptions } from "./Headers";
 
-jest.dontMock("react-native-reanimated");
-
 const styleOf = (node: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, right: 0, bottom: 0, left: 0 } };
 
