@@ -7,6 +7,7 @@ import { Storage } from "@/core/storage";
 import { NotificationService, NotificationStorage, type DeviceBinding } from "@/notifications";
 import type { RetailerAccount } from "@/onboarding";
 import { appState } from "../../test/appState";
+import { testAccount } from "../../test/auth";
 import { fetchFake, networkFailure, reply, type RecordedRequest } from "../../test/fetchFake";
 import { secureStore } from "../../test/secureStore";
 import { settle } from "../../test/timers";
@@ -20,24 +21,7 @@ jest.mock("@/core/refresh", () => {
 const TOKEN_KEY = "dorvanti_auth_token";
 const PENDING_UNBIND_KEY = "dorvanti_push_pending_unbind";
 
-const account: RetailerAccount = {
-  id: "15",
-  businessName: "Rahim Store",
-  phoneNumber: "01712345678",
-  suspended: false,
-  activated: true,
-  phoneVerified: true,
-  notificationEmail: null,
-  notificationEmailVerified: false,
-  contactName: "Rahim",
-  shopAddress: "Mirpur 10, Dhaka",
-  area: null,
-  onboardingStatus: "APPROVED",
-  onboardingReason: null,
-  commerceReady: true,
-  maxStorePhotos: 4,
-  storePhotos: [],
-};
+const account = testAccount({ id: "15" });
 
 const accountReply = (fields: Partial<RetailerAccount> | null = {}) =>
   reply.data({ retailerAccount: fields === null ? null : { ...account, ...fields } });

@@ -7,29 +7,14 @@ import { I18nProvider } from "@/core/i18n";
 import { publishRefresh } from "@/core/refresh";
 import { Storage } from "@/core/storage";
 import type { RetailerAccount } from "@/onboarding";
+import { testAccount } from "../../test/auth";
 import { fetchFake, networkFailure, reply } from "../../test/fetchFake";
 import { secureStore } from "../../test/secureStore";
 import { AuthProvider } from "./AuthProvider";
 import { CommerceGate } from "./CommerceGate";
 
-const account: RetailerAccount = {
-  id: "15",
-  businessName: "Rahim Store",
-  phoneNumber: "01712345678",
-  suspended: false,
-  activated: true,
-  phoneVerified: true,
-  notificationEmail: null,
-  notificationEmailVerified: false,
-  contactName: null,
-  shopAddress: null,
-  area: null,
-  onboardingStatus: "APPROVED",
-  onboardingReason: null,
-  commerceReady: false,
-  maxStorePhotos: 4,
-  storePhotos: [],
-};
+// A shop that has not finished its setup.
+const account = testAccount({ id: "15", contactName: null, shopAddress: null, commerceReady: false });
 
 const accountReply = (fields: Partial<RetailerAccount> = {}) => reply.data({ retailerAccount: { ...account, ...fields } });
 
