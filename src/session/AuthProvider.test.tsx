@@ -6,6 +6,7 @@ import { publishRefresh, subscribeRefresh, type RefreshEvent } from "@/core/refr
 import { Storage } from "@/core/storage";
 import { NotificationService, NotificationStorage, type DeviceBinding } from "@/notifications";
 import type { RetailerAccount } from "@/onboarding";
+import { failureOf, storeToken } from "../../test/api";
 import { appState } from "../../test/appState";
 import { testAccount } from "../../test/auth";
 import { fetchFake, networkFailure, reply, type RecordedRequest } from "../../test/fetchFake";
@@ -28,23 +29,9 @@ const accountReply = (fields: Partial<RetailerAccount> | null = {}) =>
 
 const tokenOf = (request: RecordedRequest) => request.headers["vendure-auth-token"];
 
-async function storeToken(token: string) {
-  await Storage.deleteAuthToken();
-  await Storage.setAuthTokenIfCurrent(token, Storage.getSessionId());
-}
-
 /** Answers "Login" with `token` in the reply header. */
 function loginGives(token: string) {
   fetchFake.on("Login", reply.data({ login: { id: "15", identifier: "01712345678" } }, { headers: { "vendure-auth-token": token } }));
-}
-
-function failureOf(promise: Promise<unknown>): Promise<ApiError> {
-  return promise.then(
-    () => {
-      throw new Error("expected a failure");
-    },
-    (error: unknown) => error as ApiError,
-  );
 }
 
 const probe: { current: AuthContext | null } = { current: null };

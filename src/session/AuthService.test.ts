@@ -1,24 +1,13 @@
-import { ApiError, SHOP_API_URL } from "@/core/api";
+import { SHOP_API_URL } from "@/core/api";
 import { Storage } from "@/core/storage";
+import { failureOf, storeToken } from "../../test/api";
 import { fetchFake, networkFailure, reply } from "../../test/fetchFake";
 import { secureStore } from "../../test/secureStore";
 import { AuthService } from "./AuthService";
 
 const TOKEN_KEY = "dorvanti_auth_token";
 
-function failureOf(promise: Promise<unknown>): Promise<ApiError> {
-  return promise.then(
-    () => {
-      throw new Error("expected a failure");
-    },
-    (error: unknown) => error as ApiError,
-  );
-}
-
-async function signIn(token = "stored-token-1") {
-  await Storage.deleteAuthToken();
-  await Storage.setAuthTokenIfCurrent(token, Storage.getSessionId());
-}
+const signIn = (token = "stored-token-1") => storeToken(token);
 
 beforeEach(async () => {
   await Storage.deleteAuthToken();

@@ -1,3 +1,4 @@
+import { failureOf, storeToken } from "../../../test/api";
 import { fetchFake, networkFailure, reply } from "../../../test/fetchFake";
 import { secureStore } from "../../../test/secureStore";
 import { AUTH_TOKEN_KEY, Storage } from "../storage/Storage";
@@ -13,18 +14,8 @@ const TOKEN = "session-token-1";
 const EXPIRED = "আপনার লগইন সেশনের মেয়াদ উত্তীর্ণ হয়েছে / Your session has expired. Please sign in again.";
 
 async function signIn(token = TOKEN) {
-  await Storage.deleteAuthToken();
-  await Storage.setAuthTokenIfCurrent(token, Storage.getSessionId());
+  await storeToken(token);
   secureStore.calls.length = 0;
-}
-
-function failureOf(promise: Promise<unknown>): Promise<ApiError> {
-  return promise.then(
-    () => {
-      throw new Error("expected the request to fail");
-    },
-    (error: unknown) => error as ApiError,
-  );
 }
 
 const tokenWrites = () => secureStore.calls.filter((c) => c.op === "set" && c.key === AUTH_TOKEN_KEY);
