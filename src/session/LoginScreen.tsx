@@ -1,4 +1,4 @@
-import { Redirect, useLocalSearchParams, useRouter } from "expo-router";
+import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -8,18 +8,11 @@ import type { RouteParam } from "@/core/navigation";
 import { sessionGuard } from "@/core/sessionGuard";
 import { DraftIds, Storage } from "@/core/storage";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { Button, Input, TextLink, Toggle } from "@/widgets";
+import { Button, Input, Toggle } from "@/widgets";
 
-import { AuthScaffold } from "./AuthScaffold";
-import { useAuth } from "./AuthProvider";
 import { AuthService } from "./AuthService";
 import { checkIdentifier, type IdentifierCheck } from "./identifierRules";
-import { PrivacyLinks } from "./PrivacyLinks";
-import { resolveSafeReturnUrl } from "./resolveSafeReturnUrl";
-import { ResumeBox } from "./ResumeBox";
-import { SignedOutBanner } from "./SignedOutBanner";
-import { SignedOutSkeleton } from "./SignedOutSkeleton";
-import { bannerFailure, returnParams, useFormScreen } from "./useFormScreen";
+import { SignInStep, useSignInStep } from "./SignInStep";
 
 type LoginParams = { identifier?: RouteParam; returnUrl?: RouteParam; expectedAccountId?: RouteParam };
 
@@ -51,22 +44,26 @@ export function LoginScreen() {
   const params = useLocalSearchParams<LoginParams>();
   const router = useRouter();
   const colors = useTheme();
-  const { t, locale, isHydrating: languageHydrating } = useI18n();
-  const auth = useAuth();
+  const { t, locale } = useI18n();
   const texts = locale === "bn" ? TEXTS.bn : TEXTS.en;
 
   const [text, setText] = useState(() => (typeof params.identifier === "string" ? params.identifier : ""));
   const [remember, setRemember] = useState(true);
-  const [bannerError, setBannerError] = useState<unknown>(null);
   const [fieldError, setFieldError] = useState<string | null>(null);
   const discovery = useRef<AbortController | null>(null);
-  const [leaving, setLeaving] = useState(false);
 
-  // Leaving the screen, for a moment or for good, ends a discovery in flight without any effect.
-  const screen = useFormScreen(() => {
-    discovery.current?.abort();
-    discovery.current = null;
+  const step = useSignInStep(params, {
+    // Leaving the screen, for a moment or for good, ends a discovery in flight without any effect.
+    onLeave: () => {
+      discovery.current?.abort();
+      discovery.current = null;
+    },
+    onSignedOut: () => {
+      setText("");
+      setFieldError(null);
+    },
   });
+  const { screen, controlsDisabled } = step;
 
   const startedWithIdentifier = useRef(params.identifier !== undefined);
   useEffect(() => {
@@ -85,157 +82,88 @@ export function LoginScreen() {
     };
   }, []);
 
-  const controlsDisabled = screen.busy || auth.isLoading;
-  const forward = returnParams(params.returnUrl, params.expectedAccountId);
-
-  const leaveFor = (target: ReturnType<typeof resolveSafeReturnUrl>) => {
-    setLeaving(true);
-    router.replace(target);
-  };
-
   const refusal = (check: Exclude<IdentifierCheck, { kind: "ok" }>): string => {
     if (check.kind === "empty") return texts.empty;
     if (check.kind === "invalidEmail") return texts.invalidEmail;
     return t("invalidPhone");
   };
 
-  const handleContinue = async () => {
-    if (screen.busy || controlsDisabled || auth.isHydrating || !screen.isFocused()) return;
-    setBannerError(null);
+  const handleContinue = () => {
+    if (!step.mayStart()) return;
+    step.setBannerError(null);
     setFieldError(null);
     const check = checkIdentifier(text);
     if (check.kind !== "ok") {
       setFieldError(refusal(check));
       return;
     }
-    if (!screen.begin()) return;
-    const controller = new AbortController();
-    discovery.current = controller;
-    const guard = sessionGuard();
-    try {
-      const found = await AuthService.discoverIdentifier(check.identifier, controller.signal);
-      guard.assert();
-      if (!screen.isOpen() || controller.signal.aborted) return;
-      const draftWrite = remember
-        ? Storage.setDraft(DraftIds.loginRemember(), { identifier: found.identifier })
-        : Storage.clearDraft(DraftIds.loginRemember());
-      // Not remembering is no reason to stop signing in.
-      draftWrite.catch(() => undefined);
-      if (found.nextStep === "PASSWORD") {
-        router.push({ pathname: "/password", params: { identifier: found.identifier, ...forward } });
-      } else if (found.nextStep === "REGISTER") {
-        router.push({ pathname: "/register", params: { identifier: found.identifier, ...forward } });
-      } else {
-        setFieldError(texts.phoneRequired);
+    void step.run(async () => {
+      const controller = new AbortController();
+      discovery.current = controller;
+      const guard = sessionGuard();
+      try {
+        const found = await AuthService.discoverIdentifier(check.identifier, controller.signal);
+        guard.assert();
+        if (!screen.isOpen() || controller.signal.aborted) return;
+        const draftWrite = remember
+          ? Storage.setDraft(DraftIds.loginRemember(), { identifier: found.identifier })
+          : Storage.clearDraft(DraftIds.loginRemember());
+        // Not remembering is no reason to stop signing in.
+        draftWrite.catch(() => undefined);
+        if (found.nextStep === "PASSWORD") {
+          router.push({ pathname: "/password", params: { identifier: found.identifier, ...step.forward } });
+        } else if (found.nextStep === "REGISTER") {
+          router.push({ pathname: "/register", params: { identifier: found.identifier, ...step.forward } });
+        } else {
+          setFieldError(texts.phoneRequired);
+        }
+      } catch (failure) {
+        if (isCancellation(failure, controller.signal)) return;
+        throw failure;
+      } finally {
+        if (discovery.current === controller) discovery.current = null;
       }
-    } catch (failure) {
-      if (isCancellation(failure, controller.signal)) return;
-      if (screen.isOpen()) setBannerError(bannerFailure(failure, t("error")));
-    } finally {
-      if (discovery.current === controller) discovery.current = null;
-      screen.end();
-    }
+    });
   };
-
-  const finishSignIn = async () => {
-    if (screen.busy || controlsDisabled || auth.isHydrating || !screen.isFocused()) return;
-    if (!screen.begin()) return;
-    setBannerError(null);
-    const guard = sessionGuard();
-    try {
-      await auth.refreshAccount();
-      guard.assert();
-      if (!screen.isOpen()) return;
-      const account = await AuthService.getAccount().catch(() => null);
-      guard.assert();
-      if (screen.isOpen()) leaveFor(resolveSafeReturnUrl(params.returnUrl, params.expectedAccountId, account));
-    } catch (failure) {
-      if (screen.isOpen()) setBannerError(bannerFailure(failure, t("error")));
-    } finally {
-      screen.end();
-    }
-  };
-
-  const handleSignOut = async () => {
-    if (screen.busy || controlsDisabled || !screen.isFocused()) return;
-    if (!screen.begin()) return;
-    setBannerError(null);
-    try {
-      await auth.logout();
-      if (screen.isOpen()) {
-        setText("");
-        setFieldError(null);
-      }
-    } catch (failure) {
-      if (screen.isOpen()) setBannerError(bannerFailure(failure, t("error")));
-    } finally {
-      screen.end();
-    }
-  };
-
-  if (auth.isHydrating || languageHydrating) return <SignedOutSkeleton />;
-  if (auth.isAuthenticated && !screen.busy && !leaving) {
-    return <Redirect href={resolveSafeReturnUrl(params.returnUrl, params.expectedAccountId, auth.account)} />;
-  }
-
-  const hasToken = auth.token !== null;
 
   return (
-    <AuthScaffold
+    <SignInStep
+      step={step}
       title={t("identifierEntryTitle")}
       subtitle={t("identifierEntrySubtitle")}
       showBack={false}
-      controlsDisabled={controlsDisabled}
-      banner={<SignedOutBanner screenError={bannerError} showAccountError={hasToken} retryBusy={controlsDisabled} />}
-      primaryAction={
-        hasToken ? null : <Button title={texts.continue} onPress={() => void handleContinue()} loading={controlsDisabled} />
+      primaryAction={<Button title={texts.continue} onPress={handleContinue} loading={controlsDisabled} />}
+      linkRowStart={
+        <View style={styles.remember}>
+          <Text style={[styles.rememberText, { color: colors.text }]}>{texts.remember}</Text>
+          <Toggle value={remember} onValueChange={setRemember} disabled={controlsDisabled} accessibilityLabel={texts.remember} />
+        </View>
       }
-      footer={<PrivacyLinks />}
     >
-      {hasToken ? (
-        <ResumeBox onLoad={() => void finishSignIn()} onSignOut={() => void handleSignOut()} disabled={controlsDisabled} />
-      ) : (
-        <>
-          <Input
-            placeholder={texts.field}
-            accessibilityLabel={texts.field}
-            value={text}
-            onChangeText={(next) => {
-              setText(next);
-              setFieldError(null);
-              setBannerError(null);
-            }}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
-            editable={!controlsDisabled}
-            error={fieldError ?? undefined}
-            onSubmitEditing={() => void handleContinue()}
-          />
-          <View style={styles.row}>
-            <View style={styles.remember}>
-              <Text style={[styles.rememberText, { color: colors.text }]}>{texts.remember}</Text>
-              <Toggle value={remember} onValueChange={setRemember} disabled={controlsDisabled} accessibilityLabel={texts.remember} />
-            </View>
-            <TextLink
-              title={t("forgotPassword")}
-              size="small"
-              align="right"
-              disabled={controlsDisabled}
-              onPress={() => router.push("/recovery")}
-            />
-          </View>
-        </>
-      )}
-    </AuthScaffold>
+      <Input
+        placeholder={texts.field}
+        accessibilityLabel={texts.field}
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          setFieldError(null);
+          step.setBannerError(null);
+        }}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        editable={!controlsDisabled}
+        error={fieldError ?? undefined}
+        onSubmitEditing={handleContinue}
+      />
+    </SignInStep>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", flexWrap: "wrap", gap: Spacing.two },
   remember: { flexDirection: "row", alignItems: "center", gap: Spacing.three },
   rememberText: Typography.label,
 });
