@@ -1,6 +1,6 @@
 import { Redirect, useLocalSearchParams, useRouter } from "expo-router";
 import { useRef, useState } from "react";
-import { Platform, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { ApiError } from "@/core/api";
 import { normalizeBengaliDigits, useI18n, type Locale } from "@/core/i18n";
@@ -12,6 +12,7 @@ import { AuthScaffold } from "./AuthScaffold";
 import { useAuth } from "./AuthProvider";
 import { isActivationCode, isPhone11, normalizedCode, startingPhone, typedPhone11 } from "./codeEntry";
 import { isPasswordLengthAccepted } from "./PasswordScreen";
+import { NewPasswordInput, SmsCodeInput } from "./SecretInputs";
 import { bannerFailure, useFormScreen } from "./useFormScreen";
 
 export const RESEND_COOLDOWN_SECONDS = 60;
@@ -50,9 +51,6 @@ function startsCooldown(error: unknown): boolean {
 function isAlreadyActivated(error: unknown): boolean {
   return error instanceof ApiError && error.message.toLowerCase().includes("already activated");
 }
-
-const CODE_AUTOFILL = Platform.OS === "android" ? "sms-otp" : "one-time-code";
-const NEW_PASSWORD_AUTOFILL = Platform.OS === "android" ? "password-new" : "new-password";
 
 /** Activates an account with the SMS code and a new password, then signs in with it. */
 export function ActivateScreen() {
@@ -242,7 +240,7 @@ export function ActivateScreen() {
         editable={!controlsDisabled}
         error={fieldErrors.phone}
       />
-      <Input
+      <SmsCodeInput
         accessibilityLabel={t("activationCode")}
         accessibilityHint={t("activationCodePlaceholder")}
         placeholder={pick(locale, TEXTS.codePlaceholder)}
@@ -251,15 +249,12 @@ export function ActivateScreen() {
           setCode(normalizeBengaliDigits(text));
           clearFieldError("code");
         }}
-        keyboardType="number-pad"
         maxLength={6}
-        autoComplete={CODE_AUTOFILL}
-        textContentType="oneTimeCode"
         editable={!controlsDisabled}
         error={fieldErrors.code}
         style={code ? styles.spacedCode : undefined}
       />
-      <Input
+      <NewPasswordInput
         accessibilityLabel={t("password")}
         placeholder={t("password")}
         value={password}
@@ -267,16 +262,11 @@ export function ActivateScreen() {
           setPassword(text);
           clearFieldError("password");
         }}
-        secureTextEntry
-        autoComplete={NEW_PASSWORD_AUTOFILL}
-        textContentType="newPassword"
-        autoCapitalize="none"
-        autoCorrect={false}
         editable={!controlsDisabled}
         helper={t("passwordHelp")}
         error={fieldErrors.password}
       />
-      <Input
+      <NewPasswordInput
         accessibilityLabel={t("confirmPassword")}
         placeholder={t("confirmPassword")}
         value={confirm}
@@ -284,11 +274,6 @@ export function ActivateScreen() {
           setConfirm(text);
           clearFieldError("confirm");
         }}
-        secureTextEntry
-        autoComplete={NEW_PASSWORD_AUTOFILL}
-        textContentType="newPassword"
-        autoCapitalize="none"
-        autoCorrect={false}
         editable={!controlsDisabled}
         error={fieldErrors.confirm}
       />

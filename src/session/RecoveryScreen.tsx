@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import type { ReactNode } from "react";
-import { Platform, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { localizeFeedback, useI18n, type Locale } from "@/core/i18n";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
@@ -10,6 +10,7 @@ import { AuthScaffold } from "./AuthScaffold";
 import { useAuth } from "./AuthProvider";
 import { PrivacyLinks } from "./PrivacyLinks";
 import { codeStepSubtitle, keyedRecoveryText, recoveryText } from "./recoveryTexts";
+import { NewPasswordInput, SmsCodeInput } from "./SecretInputs";
 import { SignedOutSkeleton } from "./SignedOutSkeleton";
 import { useRecoveryFlow, type RecoveryError, type RecoveryFlow } from "./useRecoveryFlow";
 
@@ -21,9 +22,6 @@ const ICONS = {
   lock: symbolName("lock", "lock"),
   shield: symbolName("checkmark.shield", "shield"),
 };
-
-const CODE_AUTOFILL = Platform.OS === "android" ? "sms-otp" : "one-time-code";
-const NEW_PASSWORD_AUTOFILL = Platform.OS === "android" ? "password-new" : "new-password";
 
 /** The banner text of a recovery error in the reader's language. */
 function errorMessage(error: RecoveryError, locale: Locale, t: (key: "invalidPhone" | "passwordRangeError") => string): unknown {
@@ -246,28 +244,20 @@ function CodeStep({ flow }: { flow: RecoveryFlow }) {
           </Text>
         )}
       </Panel>
-      <Input
+      <SmsCodeInput
         accessibilityLabel={keyedRecoveryText(locale, t, "verifyOtp")}
         placeholder={recoveryText(locale, "codePlaceholder")}
         value={flow.code}
         onChangeText={flow.setCode}
-        keyboardType="number-pad"
-        autoComplete={CODE_AUTOFILL}
-        textContentType="oneTimeCode"
         editable={editable}
         style={flow.code ? styles.spacedCode : undefined}
       />
-      <Input
+      <NewPasswordInput
         accessibilityLabel={t("newPasswordLabel")}
         placeholder={t("newPasswordLabel")}
         value={flow.newPassword}
         onChangeText={flow.setNewPassword}
         helper={t("passwordHelp")}
-        secureTextEntry
-        autoComplete={NEW_PASSWORD_AUTOFILL}
-        textContentType="newPassword"
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={() => void flow.verify()}
         editable={editable}
