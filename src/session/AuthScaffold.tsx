@@ -1,5 +1,4 @@
-import { StatusBar } from "expo-status-bar";
-import { useIsFocused, useRouter } from "expo-router";
+import { useRouter } from "expo-router";
 import { useEffect, useState, type ReactNode } from "react";
 import {
   Keyboard,
@@ -17,8 +16,9 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useI18n } from "@/core/i18n";
 import { Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
-import { Band, SymbolIcon, symbolName } from "@/widgets";
+import { SymbolIcon, symbolName } from "@/widgets";
 
+import { BrandBand } from "./BrandBand";
 import { BrandLogo } from "./BrandLogo";
 import { CompactLanguageSwitch } from "./CompactLanguageSwitch";
 
@@ -45,7 +45,6 @@ export type AuthScaffoldProps = {
 };
 
 const BACK = symbolName("chevron.left", "arrow_back");
-const TOP_ROW_MIN_HEIGHT = 46;
 const BACK_SIZE = 40;
 const BAND_INSET_ROOMY = 40;
 const CONTENT_MAX_WIDTH = 480;
@@ -94,7 +93,6 @@ export function AuthScaffold({
   const colors = useTheme();
   const { t } = useI18n();
   const router = useRouter();
-  const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   const { height, fontScale } = useWindowDimensions();
   const keyboardShown = useKeyboardShown();
@@ -115,33 +113,36 @@ export function AuthScaffold({
       keyboardVerticalOffset={keyboardVerticalOffset}
       style={[styles.fill, { backgroundColor: colors.background }]}
     >
-      {focused ? <StatusBar style="light" /> : null}
-      <Band bottomInset={authBandInset(keyboardShown, isCompactAuthLayout(height, fontScale))}>
-        <View style={styles.topRow}>
-          <View style={styles.leftGroup}>
-            {backShown ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={backAccessibilityLabel ?? t("back")}
-                accessibilityState={{ disabled: controlsDisabled }}
-                aria-disabled={controlsDisabled}
-                disabled={controlsDisabled}
-                onPress={handleBack}
-                style={({ pressed }) => [
-                  styles.back,
-                  { backgroundColor: colors.primaryDark },
-                  controlsDisabled ? styles.halfOpacity : pressed && styles.pressed,
-                ]}
-              >
-                <SymbolIcon name={BACK} size={22} tintColor={colors.onPrimary} />
-              </Pressable>
-            ) : null}
-            <BrandLogo variant="horizontal" size="lg" colorScheme="dark" accessibilityLabel="Dorvanti" />
-          </View>
-          <View style={styles.rightGroup}>
-            {headerRight ?? <CompactLanguageSwitch colorScheme="dark" disabled={controlsDisabled} />}
-          </View>
-        </View>
+      <BrandBand
+        bottomInset={authBandInset(keyboardShown, isCompactAuthLayout(height, fontScale))}
+        topRow={
+          <>
+            <View style={styles.leftGroup}>
+              {backShown ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={backAccessibilityLabel ?? t("back")}
+                  accessibilityState={{ disabled: controlsDisabled }}
+                  aria-disabled={controlsDisabled}
+                  disabled={controlsDisabled}
+                  onPress={handleBack}
+                  style={({ pressed }) => [
+                    styles.back,
+                    { backgroundColor: colors.primaryDark },
+                    controlsDisabled ? styles.halfOpacity : pressed && styles.pressed,
+                  ]}
+                >
+                  <SymbolIcon name={BACK} size={22} tintColor={colors.onPrimary} />
+                </Pressable>
+              ) : null}
+              <BrandLogo variant="horizontal" size="lg" colorScheme="dark" accessibilityLabel="Dorvanti" />
+            </View>
+            <View style={styles.rightGroup}>
+              {headerRight ?? <CompactLanguageSwitch colorScheme="dark" disabled={controlsDisabled} />}
+            </View>
+          </>
+        }
+      >
         {title ? (
           <View style={styles.header}>
             <Text accessibilityRole="header" style={[styles.title, { color: colors.onPrimary }]}>
@@ -155,7 +156,7 @@ export function AuthScaffold({
             )}
           </View>
         ) : null}
-      </Band>
+      </BrandBand>
 
       <ScrollView
         style={styles.fill}
@@ -183,14 +184,6 @@ export function AuthScaffold({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  topRow: {
-    minHeight: TOP_ROW_MIN_HEIGHT,
-    width: "100%",
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    gap: Spacing.two,
-  },
   leftGroup: { flexDirection: "row", alignItems: "center", gap: Spacing.two, flexShrink: 1 },
   rightGroup: { minHeight: Sizing.touch, justifyContent: "center", flexShrink: 0 },
   back: { width: BACK_SIZE, height: BACK_SIZE, borderRadius: Radius.full, alignItems: "center", justifyContent: "center" },

@@ -1,13 +1,13 @@
 import { Image } from "expo-image";
-import { StatusBar } from "expo-status-bar";
-import { Redirect, useIsFocused, useRouter } from "expo-router";
+import { Redirect, useRouter } from "expo-router";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { Band, Button, ScreenSkeleton } from "@/widgets";
+import { Button, ScreenSkeleton } from "@/widgets";
 
 import { useAuth } from "./AuthProvider";
+import { BrandBand } from "./BrandBand";
 import { BrandLogo } from "./BrandLogo";
 import { CompactLanguageSwitch } from "./CompactLanguageSwitch";
 import { PrivacyLinks } from "./PrivacyLinks";
@@ -20,7 +20,6 @@ const PICTURE_OVERLAP = 132;
 const PICTURE_ASPECT_RATIO = 361 / 204;
 const COLUMN_MAX_WIDTH = 448;
 const LEAD_MAX_WIDTH = 340;
-const TOP_ROW_MIN_HEIGHT = 46;
 
 const TEXTS = {
   bn: {
@@ -41,7 +40,6 @@ const TEXTS = {
 export function WelcomeScreen() {
   const colors = useTheme();
   const router = useRouter();
-  const focused = useIsFocused();
   const { t, locale, isHydrating: languageHydrating } = useI18n();
   const { isAuthenticated, isHydrating, isLoading } = useAuth();
   const texts = locale === "bn" ? TEXTS.bn : TEXTS.en;
@@ -59,13 +57,15 @@ export function WelcomeScreen() {
       overScrollMode="never"
       showsVerticalScrollIndicator={false}
     >
-      {focused ? <StatusBar style="light" /> : null}
-      <Band bottomInset={BAND_BOTTOM_INSET}>
-        <View style={styles.topRow}>
-          <BrandLogo variant="horizontal" size="lg" colorScheme="dark" />
-          <CompactLanguageSwitch colorScheme="dark" disabled={isLoading} />
-        </View>
-      </Band>
+      <BrandBand
+        bottomInset={BAND_BOTTOM_INSET}
+        topRow={
+          <>
+            <BrandLogo variant="horizontal" size="lg" colorScheme="dark" />
+            <CompactLanguageSwitch colorScheme="dark" disabled={isLoading} />
+          </>
+        }
+      />
       <View style={styles.body}>
         <Image
           source={WELCOME_PICTURE}
@@ -94,14 +94,6 @@ export function WelcomeScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  topRow: {
-    minHeight: TOP_ROW_MIN_HEIGHT,
-    width: "100%",
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    gap: Spacing.two,
-  },
   body: { paddingHorizontal: Spacing.form, paddingBottom: Spacing.eight, alignItems: "center" },
   picture: {
     width: "100%",
