@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { ApiError } from "@/core/api";
-import { normalizeBengaliDigits, useI18n, type Locale } from "@/core/i18n";
+import { normalizeBengaliDigits, textIn, useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { countdownFor, useCountdown, type CountdownWindow } from "@/core/useCountdown";
 import { Button, ErrorBanner, Input, TextLink } from "@/widgets";
@@ -39,10 +39,6 @@ type Field = "phone" | "code" | "password" | "confirm";
 type FieldErrors = Partial<Record<Field, string>>;
 /** The banner's failure and which action it came from: only a failed activation offers a retry. */
 type BannerError = { error: unknown; from: "activate" | "resend" } | { refusedResend: true };
-
-function pick(locale: Locale, pair: { bn: string; en: string }): string {
-  return locale === "bn" ? pair.bn : pair.en;
-}
 
 function startsCooldown(error: unknown): boolean {
   return error instanceof ApiError && (error.isNetworkError || COOLDOWN_CODES.includes(error.code));
@@ -173,7 +169,7 @@ export function ActivateScreen() {
       <View style={styles.banners}>
         {banner ? (
           "refusedResend" in banner ? (
-            <ErrorBanner message={pick(locale, TEXTS.resendRefused)} />
+            <ErrorBanner message={textIn(locale, TEXTS.resendRefused)} />
           ) : (
             <ErrorBanner
               message={banner.error}
@@ -196,7 +192,7 @@ export function ActivateScreen() {
   return (
     <AuthScaffold
       title={t("activateTitle")}
-      subtitle={pick(locale, TEXTS.subtitle)}
+      subtitle={textIn(locale, TEXTS.subtitle)}
       controlsDisabled={controlsDisabled}
       onBack={handleBack}
       banner={bannerNode}
@@ -221,14 +217,14 @@ export function ActivateScreen() {
       }
       footer={
         <View style={styles.footer}>
-          <Text style={[styles.footerText, { color: colors.textSecondary }]}>{pick(locale, TEXTS.alreadyActivated)}</Text>
+          <Text style={[styles.footerText, { color: colors.textSecondary }]}>{textIn(locale, TEXTS.alreadyActivated)}</Text>
           <TextLink title={t("loginButton")} onPress={goToLogin} />
         </View>
       }
     >
       <Input
         accessibilityLabel={t("phoneNumber")}
-        placeholder={pick(locale, TEXTS.phonePlaceholder)}
+        placeholder={textIn(locale, TEXTS.phonePlaceholder)}
         value={phone}
         onChangeText={(text) => {
           setPhone(normalizeBengaliDigits(text));
@@ -243,7 +239,7 @@ export function ActivateScreen() {
       <SmsCodeInput
         accessibilityLabel={t("activationCode")}
         accessibilityHint={t("activationCodePlaceholder")}
-        placeholder={pick(locale, TEXTS.codePlaceholder)}
+        placeholder={textIn(locale, TEXTS.codePlaceholder)}
         value={code}
         onChangeText={(text) => {
           setCode(normalizeBengaliDigits(text));

@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useI18n } from "@/core/i18n";
+import { textIn, useI18n } from "@/core/i18n";
 import { useScreenRefresh } from "@/core/refresh";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import type { RetailerAccount } from "@/onboarding";
@@ -99,7 +99,6 @@ function ShopSetupCard({ account, refreshing, onPull }: ShopSetupCardProps) {
   const router = useRouter();
   const look = setupLook(account.onboardingStatus);
   const tint = look.tone === "danger" ? colors.danger : colors.primary;
-  const pick = (pair: { bn: string; en: string }) => (locale === "bn" ? pair.bn : pair.en);
   const reason = account.onboardingReason;
 
   return (
@@ -120,14 +119,14 @@ function ShopSetupCard({ account, refreshing, onPull }: ShopSetupCardProps) {
         <View style={styles.titleRow}>
           <SymbolIcon name={look.icon} size={24} tintColor={tint} />
           <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            {pick(look)}
+            {textIn(locale, look)}
           </Text>
         </View>
-        <Text style={[styles.body, { color: colors.textSecondary }]}>{pick(BODY)}</Text>
+        <Text style={[styles.body, { color: colors.textSecondary }]}>{textIn(locale, BODY)}</Text>
         {reason ? <Text style={[styles.body, { color: colors.danger }]}>{reason}</Text> : null}
         {accountError ? <ErrorBanner message={accountError} onRetry={onPull} loading={refreshing} /> : null}
         <View style={styles.actions}>
-          <Button title={pick(SETUP_BUTTON)} onPress={() => router.push("/onboarding")} />
+          <Button title={textIn(locale, SETUP_BUTTON)} onPress={() => router.push("/onboarding")} />
           <Button title={t("tabAccount")} variant="ghost" onPress={() => router.push("/(tabs)/account")} />
         </View>
       </Panel>

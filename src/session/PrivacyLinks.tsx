@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Linking, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { WEBSITE_URL } from "@/core/config";
-import { useI18n, type Locale } from "@/core/i18n";
+import { textIn, useI18n, type Locale } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 
 type Page = { path: string; bn: string; en: string };
@@ -39,7 +39,7 @@ export function PrivacyLinks() {
   };
 
   const link = (page: Page) => {
-    const title = locale === "bn" ? page.bn : page.en;
+    const title = textIn(locale, page);
     return (
       <Pressable
         accessibilityRole="link"
@@ -69,7 +69,7 @@ export function PrivacyLinks() {
           aria-live="polite"
           style={[styles.caption, styles.failure, { color: colors.danger }]}
         >
-          {(locale === "bn" ? OPEN_FAILED.bn : OPEN_FAILED.en) + failedAddress}
+          {textIn(locale, OPEN_FAILED) + failedAddress}
         </Text>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { useI18n } from "@/core/i18n";
+import { textIn, useI18n } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { Button, IconDisc, Panel, symbolName } from "@/widgets";
 
@@ -25,7 +25,7 @@ export function ResumeBox({ onLoad, onSignOut, disabled }: ResumeBoxProps) {
     <Panel style={styles.box}>
       <View style={styles.message}>
         <IconDisc name={SHIELD} size={40} />
-        <Text style={[styles.text, { color: colors.text }]}>{locale === "bn" ? TEXT.bn : TEXT.en}</Text>
+        <Text style={[styles.text, { color: colors.text }]}>{textIn(locale, TEXT)}</Text>
       </View>
       <Button title={t("finishSignIn")} onPress={onLoad} loading={disabled} />
       <Button

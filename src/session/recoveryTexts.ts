@@ -1,7 +1,5 @@
 // The recovery screen's own texts, in both languages.
-import type { Locale, TranslationKey } from "@/core/i18n";
-
-type Pair = { readonly bn: string; readonly en: string };
+import { textIn, type Locale, type TextPair, type TranslationKey } from "@/core/i18n";
 
 export const RECOVERY_TEXTS = {
   titlePhone: { bn: "পাসওয়ার্ড রিসেট", en: "Reset password" },
@@ -58,13 +56,12 @@ export const RECOVERY_TEXTS = {
   savedHeading: { bn: "নতুন পাসওয়ার্ড সেভ হয়েছে", en: "New password saved" },
   retrySignOut: { bn: "সাইন আউট পুনরায় চেষ্টা করুন", en: "Retry Sign Out" },
   resetAnother: { bn: "আরেকটি পাসওয়ার্ড রিসেট করুন", en: "Reset another password" },
-} as const satisfies Record<string, Pair>;
+} as const satisfies Record<string, TextPair>;
 
 export type RecoveryTextId = keyof typeof RECOVERY_TEXTS;
 
 export function recoveryText(locale: Locale, id: RecoveryTextId): string {
-  const pair: Pair = RECOVERY_TEXTS[id];
-  return locale === "bn" ? pair.bn : pair.en;
+  return textIn(locale, RECOVERY_TEXTS[id]);
 }
 
 // In English these read the translation table; in Bengali the screen has wordings of its own.

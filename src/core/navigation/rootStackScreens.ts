@@ -1,6 +1,7 @@
 import type { Locale, TranslationKey } from "../i18n";
+import { textIn, type TextPair } from "../i18n/textPair";
 
-type TitleSource = { key: TranslationKey } | { bn: string; en: string };
+type TitleSource = { key: TranslationKey } | TextPair;
 
 export interface RootStackScreen {
   name: string;
@@ -46,5 +47,5 @@ export function rootStackTitle(
   const source = screen.title;
   if (!source) return undefined;
   if ("key" in source) return t(source.key);
-  return locale === "bn" ? source.bn : source.en;
+  return textIn(locale, source);
 }
