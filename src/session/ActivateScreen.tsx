@@ -6,13 +6,13 @@ import { ApiError } from "@/core/api";
 import { normalizeBengaliDigits, textIn, useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { countdownFor, useCountdown, type CountdownWindow } from "@/core/useCountdown";
-import { Button, ErrorBanner, Input, TextLink } from "@/widgets";
+import { Button, ErrorBanner, TextLink } from "@/widgets";
 
 import { AuthScaffold } from "./AuthScaffold";
 import { useAuth } from "./AuthProvider";
 import { isActivationCode, isPhone11, normalizedCode, startingPhone, typedPhone11 } from "./codeEntry";
 import { isPasswordLengthAccepted } from "./PasswordScreen";
-import { NewPasswordInput, SmsCodeInput } from "./SecretInputs";
+import { NewPasswordInput, PhoneNumberInput, SmsCodeInput } from "./CodeEntryInputs";
 import { bannerFailure, useFormScreen } from "./useFormScreen";
 
 export const RESEND_COOLDOWN_SECONDS = 60;
@@ -22,8 +22,6 @@ const TEXTS = {
     bn: "অ্যাকাউন্ট সক্রিয় করতে SMS কোড ও পাসওয়ার্ড দিন।",
     en: "Enter your SMS verification code and set your password.",
   },
-  phonePlaceholder: { bn: "মোবাইল নম্বর (০১XXXXXXXXX)", en: "Mobile number (01XXXXXXXXX)" },
-  codePlaceholder: { bn: "৬-ডিজিটের কোড দিন", en: "Enter 6-digit code" },
   alreadyActivated: { bn: "অ্যাকাউন্ট আগেই সক্রিয়?", en: "Already activated?" },
   // The service answered, but said no code went out.
   resendRefused: {
@@ -222,24 +220,19 @@ export function ActivateScreen() {
         </View>
       }
     >
-      <Input
+      <PhoneNumberInput
         accessibilityLabel={t("phoneNumber")}
-        placeholder={textIn(locale, TEXTS.phonePlaceholder)}
         value={phone}
         onChangeText={(text) => {
           setPhone(normalizeBengaliDigits(text));
           clearFieldError("phone");
         }}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
         editable={!controlsDisabled}
         error={fieldErrors.phone}
       />
       <SmsCodeInput
         accessibilityLabel={t("activationCode")}
         accessibilityHint={t("activationCodePlaceholder")}
-        placeholder={textIn(locale, TEXTS.codePlaceholder)}
         value={code}
         onChangeText={(text) => {
           setCode(normalizeBengaliDigits(text));

@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { localizeFeedback, useI18n, type Locale } from "@/core/i18n";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { Button, ErrorBanner, IconDisc, Input, Panel, SymbolIcon, symbolName, type SymbolName } from "@/widgets";
+import { Button, ErrorBanner, IconDisc, Panel, SymbolIcon, symbolName, type SymbolName } from "@/widgets";
 
 import { AuthScaffold } from "./AuthScaffold";
 import { useAuth } from "./AuthProvider";
 import { PrivacyLinks } from "./PrivacyLinks";
 import { codeStepSubtitle, keyedRecoveryText, recoveryText } from "./recoveryTexts";
-import { NewPasswordInput, SmsCodeInput } from "./SecretInputs";
+import { NewPasswordInput, PhoneNumberInput, SmsCodeInput } from "./CodeEntryInputs";
 import { SignedOutSkeleton } from "./SignedOutSkeleton";
 import { useRecoveryFlow, type RecoveryError, type RecoveryFlow } from "./useRecoveryFlow";
 
@@ -246,7 +246,6 @@ function CodeStep({ flow }: { flow: RecoveryFlow }) {
       </Panel>
       <SmsCodeInput
         accessibilityLabel={keyedRecoveryText(locale, t, "verifyOtp")}
-        placeholder={recoveryText(locale, "codePlaceholder")}
         value={flow.code}
         onChangeText={flow.setCode}
         editable={editable}
@@ -271,14 +270,10 @@ function PhoneStep({ flow }: { flow: RecoveryFlow }) {
   const { locale } = useI18n();
   return (
     <>
-      <Input
+      <PhoneNumberInput
         accessibilityLabel={recoveryText(locale, "phoneLabel")}
-        placeholder={recoveryText(locale, "phonePlaceholder")}
         value={flow.phone}
         onChangeText={flow.setPhone}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
         returnKeyType="done"
         onSubmitEditing={() => void flow.request()}
         editable={flow.pending === null}

@@ -32,7 +32,6 @@ export const RECOVERY_TEXTS = {
   },
   invalidCode: { bn: "সঠিক কোড লিখুন", en: "Enter a valid code" },
   phoneLabel: { bn: "অ্যাকাউন্টের মোবাইল নম্বর", en: "Account phone number" },
-  phonePlaceholder: { bn: "মোবাইল নম্বর (০১XXXXXXXXX)", en: "Mobile number (01XXXXXXXXX)" },
   phoneNotice: {
     bn: "কাউকে যাচাইকরণ কোড বা পাসওয়ার্ড দেবেন না। dorvanti কখনো এগুলো চাইবে না।",
     en: "Never share your verification code or password. dorvanti will never ask for them.",
@@ -40,7 +39,6 @@ export const RECOVERY_TEXTS = {
   expiresAt: { bn: "কোডের মেয়াদ", en: "Expires at" },
   expired: { bn: "কোডের মেয়াদ শেষ হয়েছে।", en: "Code has expired." },
   secondsLeft: { bn: "সেকেন্ড বাকি", en: "seconds left" },
-  codePlaceholder: { bn: "৬-ডিজিটের কোড দিন", en: "Enter 6-digit code" },
   codeNotice: {
     bn: "সংরক্ষণ হলে নতুন পাসওয়ার্ড দিয়ে লগইন করুন। অন্য ডিভাইস থেকে লগআউট হবে।",
     en: "Once saved, sign in with your new password. You will be signed out from other devices.",
