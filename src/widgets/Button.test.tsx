@@ -1,8 +1,9 @@
 import { fireEvent, renderHook, screen } from "@testing-library/react-native";
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { ActivityIndicator, View } from "react-native";
 import { renderWithI18n } from "../../test/render";
 import { useTheme, type ThemeColors } from "@/core/theme";
 import { Button } from "./Button";
+import { styleOf } from "../../test/styles";
 
 // Theme colours by member name, read the way the widgets read them.
 let colors: ThemeColors;
@@ -11,8 +12,6 @@ beforeEach(() => {
 });
 const color = (name: keyof ThemeColors) => colors[name];
 
-type AnyStyle = ViewStyle & TextStyle;
-const styleOf = (node: { props: { style?: unknown } }): AnyStyle => StyleSheet.flatten(node.props.style as StyleProp<AnyStyle>) ?? {};
 const label = (text: string) => screen.getByText(text);
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 

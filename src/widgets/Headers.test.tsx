@@ -1,6 +1,6 @@
 import { Stack, Tabs, router } from "expo-router";
 import { act, fireEvent, renderHook, renderRouter, screen, within } from "expo-router/testing-library";
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, Text, View } from "react-native";
 import { SymbolView } from "expo-symbols";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { I18nProvider } from "@/core/i18n";
@@ -10,8 +10,8 @@ import { NotificationsBell } from "@/notifications";
 import { renderWithI18n } from "../../test/render";
 import { settle } from "../../test/timers";
 import { AppBar, StackHeader, TabHeader, TabTopBar, resolveHeader, type HeaderOptions } from "./Headers";
+import { styleOf } from "../../test/styles";
 
-const styleOf = (node: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, right: 0, bottom: 0, left: 0 } };
 
 function Providers({ children }: { children: React.ReactNode }) {

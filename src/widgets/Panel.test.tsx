@@ -1,10 +1,11 @@
 import { render, renderHook, screen } from "@testing-library/react-native";
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { Text } from "react-native";
 import { SymbolView } from "expo-symbols";
 import { IconDisc, iconDiscSymbolSize } from "./IconDisc";
 import { Panel } from "./Panel";
 import { SymbolIcon, symbolName } from "./SymbolIcon";
 import { useTheme, type ThemeColors } from "@/core/theme";
+import { styleOf } from "../../test/styles";
 
 // Theme colours by member name, read the way the widgets read them.
 let colors: ThemeColors;
@@ -12,8 +13,6 @@ beforeEach(() => {
   colors = renderHook(() => useTheme()).result.current;
 });
 const color = (name: keyof ThemeColors) => colors[name];
-type AnyStyle = ViewStyle & TextStyle;
-const styleOf = (node: { props: { style?: unknown } }): AnyStyle => StyleSheet.flatten(node.props.style as StyleProp<AnyStyle>) ?? {};
 
 describe("Panel", () => {
   test.each([

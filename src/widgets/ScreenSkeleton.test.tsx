@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react-native";
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { Radius } from "@/core/theme";
 import { renderWithI18n } from "../../test/render";
 import { setWindow } from "../../test/window";
@@ -14,8 +14,8 @@ import {
   type ScreenSkeletonVariant,
 } from "./ScreenSkeleton";
 import { ProductCardSkeleton, SkeletonBlock, TextBar } from "./SkeletonBlocks";
+import { styleOf } from "../../test/styles";
 
-const styleOf = (node: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
 const blocks = () => screen.UNSAFE_getAllByType(SkeletonBlock).map((b) => b.props);
 const tiles = () => screen.UNSAFE_queryAllByType(ProductCardSkeleton).map((t) => t.props.width);
 const frame = (name = "লোড হচ্ছে…") => screen.getByRole("progressbar", { name });

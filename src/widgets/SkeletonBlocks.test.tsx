@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react-native";
-import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 import { Radius } from "@/core/theme";
 import { setWindow } from "../../test/window";
 import { Skeleton } from "./Skeleton";
 import { ProductCardSkeleton, SkeletonBlock, TextBar, textBarHeight, textScale } from "./SkeletonBlocks";
+import { styleOf } from "../../test/styles";
 
 let mockReduceMotion = false;
 jest.mock("react-native-reanimated", () => ({
@@ -12,8 +12,6 @@ jest.mock("react-native-reanimated", () => ({
   ...jest.requireActual("react-native-reanimated"),
   useReducedMotion: () => mockReduceMotion,
 }));
-
-const styleOf = (node: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
 
 beforeEach(() => {
   mockReduceMotion = false;
