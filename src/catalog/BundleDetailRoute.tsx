@@ -1,4 +1,4 @@
-import { useI18n } from "@/core/i18n";
+import { textIn, useI18n } from "@/core/i18n";
 import { useWebTitle } from "@/core/navigation";
 import { CommerceGate, useSessionKey } from "@/session";
 import { BundleDetailScreen } from "./BundleDetailScreen";
@@ -6,7 +6,7 @@ import { BundleDetailScreen } from "./BundleDetailScreen";
 export function BundleDetailRoute() {
   const { locale } = useI18n();
   const key = useSessionKey() ?? "anon";
-  useWebTitle(locale === "bn" ? "বান্ডিল বিবরণ" : "Bundle Details");
+  useWebTitle(textIn(locale, { bn: "বান্ডিল বিবরণ", en: "Bundle Details" }));
   // The screen reads its own route parameters.
   return (
     <CommerceGate key={key}>

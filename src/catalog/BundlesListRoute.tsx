@@ -1,4 +1,4 @@
-import { useI18n } from "@/core/i18n";
+import { textIn, useI18n } from "@/core/i18n";
 import { useWebTitle } from "@/core/navigation";
 import { CommerceGate, useSessionKey } from "@/session";
 import { BundlesScreen } from "./BundlesScreen";
@@ -6,7 +6,7 @@ import { BundlesScreen } from "./BundlesScreen";
 export function BundlesListRoute() {
   const { locale } = useI18n();
   const key = useSessionKey() ?? "anon";
-  useWebTitle(locale === "bn" ? "বান্ডিল ও প্যাক" : "Bundles & Packs");
+  useWebTitle(textIn(locale, { bn: "বান্ডিল ও প্যাক", en: "Bundles & Packs" }));
   return (
     <CommerceGate key={key}>
       <BundlesScreen />

@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
-import { useI18n, type Locale } from "@/core/i18n";
+import { textIn, useI18n, type Locale } from "@/core/i18n";
 import { Radius, Sizing, useTheme } from "@/core/theme";
 import { SymbolIcon, symbolName } from "@/widgets/SymbolIcon";
 
@@ -10,8 +10,8 @@ const BELL = symbolName("bell", "notifications");
 
 /** The bell's spoken label; the count is only named while something is unread. */
 export function bellLabel(locale: Locale, count: number): string {
-  if (locale === "bn") return count > 0 ? `বিজ্ঞপ্তি, ${count}টি অপঠিত` : "বিজ্ঞপ্তি";
-  return count > 0 ? `Notifications, ${count} unread` : "Notifications";
+  if (count > 0) return textIn(locale, { bn: `বিজ্ঞপ্তি, ${count}টি অপঠিত`, en: `Notifications, ${count} unread` });
+  return textIn(locale, { bn: "বিজ্ঞপ্তি", en: "Notifications" });
 }
 
 // The inbox's unread count is not followed yet, so nothing is ever marked unread.

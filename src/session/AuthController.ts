@@ -31,10 +31,6 @@ export function busyError(): ApiError {
   return new ApiError(AuthMessages.busy, "AUTH_BUSY");
 }
 
-export function sessionChangedError(): ApiError {
-  return new ApiError(AuthMessages.sessionChanged, "SESSION_CHANGED");
-}
-
 const VERIFICATION_FAILED = bilingual("যাচাই ব্যর্থ হয়েছে", "Verification failed");
 
 export class AuthController {

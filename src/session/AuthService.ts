@@ -1,12 +1,15 @@
 // Sign-in and the signed-in account at the shop API. Holds no state; every failure is an ApiError.
 import {
   ApiError,
+  MIN_SESSION_TOKEN_LENGTH,
   assertCurrentSession,
   requestShopGraphQL,
   requestShopGraphQLWithToken,
   sendEndingMutation,
+  sessionChangedError,
 } from "@/core/api";
 import { normalizeBengaliDigits } from "@/core/i18n";
+import { isRecord } from "@/core/isRecord";
 import { Storage, type AuthSession } from "@/core/storage";
 import { ACCOUNT_FIELDS, type RetailerAccount } from "@/onboarding";
 
@@ -77,13 +80,6 @@ const REMOVE_EMAIL = `mutation RemoveNotificationEmail { removeNotificationEmail
 
 const NEXT_STEPS: readonly string[] = ["PASSWORD", "REGISTER", "PHONE_REQUIRED"];
 
-// Shorter reply tokens are taken for noise, not for a session token.
-const MIN_TOKEN_LENGTH = 6;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function invalidResponse(): ApiError {
   return new ApiError(AuthMessages.invalidResponse, "INVALID_RESPONSE");
 }
@@ -111,10 +107,6 @@ async function requestInSession<T>(document: string, variables: Record<string, u
   const data = await requestShopGraphQL<T>(document, variables);
   assertCurrentSession(sessionId);
   return data;
-}
-
-function sessionChanged(): ApiError {
-  return new ApiError(AuthMessages.sessionChanged, "SESSION_CHANGED");
 }
 
 export const AuthService = {
@@ -161,13 +153,13 @@ export const AuthService = {
     assertCurrentSession(sessionId);
 
     const token = result.authToken;
-    if (result.sessionId !== sessionId || !token || token.length < MIN_TOKEN_LENGTH) {
+    if (result.sessionId !== sessionId || !token || token.length < MIN_SESSION_TOKEN_LENGTH) {
       throw new ApiError(AuthMessages.missingLoginToken, "INVALID_RESPONSE");
     }
     const stillCurrent = await Storage.setAuthTokenIfCurrent(token, sessionId);
     if (!stillCurrent) {
       assertCurrentSession(sessionId);
-      throw sessionChanged();
+      throw sessionChangedError();
     }
     return { id: String(field.id), identifier: field.identifier };
   },

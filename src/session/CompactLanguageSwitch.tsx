@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { useI18n, type Locale } from "@/core/i18n";
+import { textIn, useI18n, type Locale } from "@/core/i18n";
 import { Fonts, Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
 import { AppDrawer, RadioRow, SymbolIcon, symbolName } from "@/widgets";
 
@@ -54,7 +54,7 @@ export function CompactLanguageSwitch({ colorScheme = "light", disabled = false,
   const hasError = localError !== null || Boolean(localeError);
   const dark = colorScheme === "dark";
   const ink = dark ? colors.onPrimary : colors.text;
-  const texts = locale === "bn" ? TEXTS.bn : TEXTS.en;
+  const texts = textIn(locale, TEXTS);
 
   const showSaved = () => {
     if (savedTimer.current) clearTimeout(savedTimer.current);

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { ApiError } from "@/core/api";
-import { useI18n } from "@/core/i18n";
+import { textIn, useI18n } from "@/core/i18n";
 import type { RouteParam } from "@/core/navigation";
 import { sessionGuard } from "@/core/sessionGuard";
 import { DraftIds, Storage } from "@/core/storage";
@@ -45,7 +45,7 @@ export function LoginScreen() {
   const router = useRouter();
   const colors = useTheme();
   const { t, locale } = useI18n();
-  const texts = locale === "bn" ? TEXTS.bn : TEXTS.en;
+  const texts = textIn(locale, TEXTS);
 
   const [text, setText] = useState(() => (typeof params.identifier === "string" ? params.identifier : ""));
   const [remember, setRemember] = useState(true);

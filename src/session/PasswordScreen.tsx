@@ -2,7 +2,7 @@ import { Redirect, useLocalSearchParams, useRouter } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
-import { useI18n } from "@/core/i18n";
+import { textIn, useI18n } from "@/core/i18n";
 import { singleParam, type RouteParam } from "@/core/navigation";
 import { sessionGuard } from "@/core/sessionGuard";
 import { Radius, Sizing, Spacing, useTheme } from "@/core/theme";
@@ -35,7 +35,7 @@ export function PasswordScreen() {
   const router = useRouter();
   const colors = useTheme();
   const { t, locale } = useI18n();
-  const texts = locale === "bn" ? TEXTS.bn : TEXTS.en;
+  const texts = textIn(locale, TEXTS);
   const identifier = singleParam(params.identifier)?.trim() ?? "";
 
   // The password lives in this state only; it is emptied whenever the screen is left.

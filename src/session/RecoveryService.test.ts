@@ -1,6 +1,6 @@
-import { ApiError } from "@/core/api";
+import { ApiError, isUncertainSendFailure } from "@/core/api";
 import { fetchFake, networkFailure, reply } from "../../test/fetchFake";
-import { RecoveryService, isTerminalRecoveryError, isUncertainRecoveryError } from "./RecoveryService";
+import { RecoveryService, isTerminalRecoveryError } from "./RecoveryService";
 
 describe("RecoveryService", () => {
   test("a code request sends the 11-digit number and gives the challenge", async () => {
@@ -68,6 +68,6 @@ describe("failure sorting", () => {
     [new Error("SESSION_CHANGED"), false, false],
   ])("%p: terminal %p, uncertain %p", (error, terminal, uncertain) => {
     expect(isTerminalRecoveryError(error)).toBe(terminal);
-    expect(isUncertainRecoveryError(error)).toBe(uncertain);
+    expect(isUncertainSendFailure(error)).toBe(uncertain);
   });
 });

@@ -1,6 +1,7 @@
 // Password recovery at the shop API: ask for a code by SMS, then save a new password with it.
 import { ApiError, requestShopGraphQL } from "@/core/api";
 import { bilingual } from "@/core/bilingual";
+import { isRecord } from "@/core/isRecord";
 
 import { AuthMessages } from "./authMessages";
 
@@ -24,20 +25,6 @@ const RESET_PASSWORD = `mutation ResetRetailerPassword($challengeId: String!, $o
 const RESET_FAILED_TEXT = bilingual("পাসওয়ার্ড পরিবর্তন ব্যর্থ হয়েছে", "Reset failed");
 
 const TERMINAL_CODES: readonly string[] = ["RECOVERY_CHALLENGE_TERMINAL", "UNAUTHENTICATED", "FORBIDDEN", "SESSION_CHANGED"];
-
-// A request that failed this way may still have reached the service: a code may be on its way,
-// or the password may have changed.
-const UNCERTAIN_CODES: readonly string[] = [
-  "SERVER_ERROR",
-  "INTERNAL_SERVER_ERROR",
-  "INVALID_RESPONSE",
-  "EMPTY_DATA",
-  "STORAGE_ERROR",
-];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 export const RecoveryService = {
   /** Asks for a recovery code for the 11-digit number; the service answers alike whether or not it knows it. */
@@ -67,9 +54,4 @@ export const RecoveryService = {
 /** The code can no longer be used: the user must ask for a new one. */
 export function isTerminalRecoveryError(error: unknown): boolean {
   return error instanceof ApiError && TERMINAL_CODES.includes(error.code);
-}
-
-/** The request may have taken effect although no answer confirmed it. */
-export function isUncertainRecoveryError(error: unknown): boolean {
-  return error instanceof ApiError && (error.isNetworkError || UNCERTAIN_CODES.includes(error.code));
 }

@@ -29,7 +29,7 @@ export function ResumeBox({ onLoad, onSignOut, disabled }: ResumeBoxProps) {
       </View>
       <Button title={t("finishSignIn")} onPress={onLoad} loading={disabled} />
       <Button
-        title={locale === "bn" ? "অন্য অ্যাকাউন্ট" : t("logout")}
+        title={textIn(locale, { bn: "অন্য অ্যাকাউন্ট", en: t("logout") })}
         variant="outline"
         onPress={onSignOut}
         disabled={disabled}

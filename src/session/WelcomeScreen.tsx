@@ -2,7 +2,7 @@ import { Image } from "expo-image";
 import { Redirect, useRouter } from "expo-router";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useI18n } from "@/core/i18n";
+import { textIn, useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { Button, ScreenSkeleton } from "@/widgets";
 
@@ -42,7 +42,7 @@ export function WelcomeScreen() {
   const router = useRouter();
   const { t, locale, isHydrating: languageHydrating } = useI18n();
   const { isAuthenticated, isHydrating, isLoading } = useAuth();
-  const texts = locale === "bn" ? TEXTS.bn : TEXTS.en;
+  const texts = textIn(locale, TEXTS);
 
   if (isHydrating || languageHydrating) {
     return <ScreenSkeleton variant="entry" message={languageHydrating ? texts.languageLoading : t("loading")} />;

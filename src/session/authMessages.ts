@@ -15,5 +15,4 @@ export const AuthMessages = {
     "Account activated successfully. Please sign in with your password.",
   ),
   accountLoadFailed: bilingual("অ্যাকাউন্ট লোড করা যায়নি", "Unable to load account"),
-  sessionChanged: bilingual("লগইন সেশন পরিবর্তিত হয়েছে", "Authentication session changed"),
 } as const;

@@ -1,12 +1,12 @@
 // Sign-in, activation and sign-out: the three actions that change who is signed in. A sign-in
 // or activation always starts a new, empty session; a sign-out ends the push binding first,
 // then the stored token, and only then every queued session at the server.
-import { ApiError, assertCurrentSession, invalidateSession } from "@/core/api";
+import { ApiError, assertCurrentSession, invalidateSession, sessionChangedError } from "@/core/api";
 import { Storage, type AuthSession } from "@/core/storage";
 import { NotificationService, NotificationStorage } from "@/notifications";
 
 import { AuthMessages } from "./authMessages";
-import { busyError, sessionChangedError, type AuthController } from "./AuthController";
+import { busyError, type AuthController } from "./AuthController";
 import { AuthService, type ActivateRetailerAccountInput } from "./AuthService";
 
 type ActionStart = { gen: number; epoch: number; sessionId: number; deletion: Promise<void> };

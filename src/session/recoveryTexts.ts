@@ -74,12 +74,13 @@ export function keyedRecoveryText(
   t: (key: TranslationKey) => string,
   key: keyof typeof BENGALI_OVER_KEYS,
 ): string {
-  return locale === "bn" ? BENGALI_OVER_KEYS[key] : t(key);
+  return textIn(locale, { bn: BENGALI_OVER_KEYS[key], en: t(key) });
 }
 
 /** "Enter the code received on <phone> and your new password." */
 export function codeStepSubtitle(locale: Locale, phone: string): string {
-  return locale === "bn"
-    ? `${phone} নম্বরে প্রাপ্ত কোড এবং নতুন পাসওয়ার্ড দিন।`
-    : `Enter the code received on ${phone} and your new password.`;
+  return textIn(locale, {
+    bn: `${phone} নম্বরে প্রাপ্ত কোড এবং নতুন পাসওয়ার্ড দিন।`,
+    en: `Enter the code received on ${phone} and your new password.`,
+  });
 }

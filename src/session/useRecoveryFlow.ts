@@ -1,7 +1,7 @@
 // The state and actions of the recovery screen: a code request, then the reset, one at a time.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
-import { invalidateSession } from "@/core/api";
+import { invalidateSession, isUncertainSendFailure } from "@/core/api";
 import { normalizeBengaliDigits, type TranslationKey } from "@/core/i18n";
 import { sessionAccountKey } from "@/core/navigation";
 import { Storage } from "@/core/storage";
@@ -11,12 +11,7 @@ import { normalizePhone11, type RetailerAccount } from "@/onboarding";
 import { useAuth } from "./AuthProvider";
 import { isPhone11, isRecoveryCode, normalizedCode, typedPhone11 } from "./codeEntry";
 import { isPasswordLengthAccepted } from "./PasswordScreen";
-import {
-  RecoveryService,
-  isTerminalRecoveryError,
-  isUncertainRecoveryError,
-  type RecoveryChallenge,
-} from "./RecoveryService";
+import { RecoveryService, isTerminalRecoveryError, type RecoveryChallenge } from "./RecoveryService";
 import type { RecoveryTextId } from "./recoveryTexts";
 import { useFormScreen } from "./useFormScreen";
 
@@ -125,7 +120,7 @@ export function useRecoveryFlow() {
       setNotice("codeRequested");
     } catch (failure) {
       if (!stillCurrent(op, session)) return;
-      if (isUncertainRecoveryError(failure)) {
+      if (isUncertainSendFailure(failure)) {
         setUncertain("request");
         setError({ kind: "text", id: "uncertainRequest" });
       } else {
@@ -194,7 +189,7 @@ export function useRecoveryFlow() {
         setCode("");
         setNewPassword("");
         setError({ kind: "terminal", failure });
-      } else if (isUncertainRecoveryError(failure)) {
+      } else if (isUncertainSendFailure(failure)) {
         setUncertain("verify");
         setError({ kind: "text", id: "uncertainVerify" });
       } else {

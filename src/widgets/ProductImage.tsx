@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from "expo-image";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View, type ColorValue } from "react-native";
 
-import { useI18n } from "@/core/i18n";
+import { textIn, useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 
 import { Button } from "./Button";
@@ -104,7 +104,7 @@ function ImageContent({
 }: ImageContentProps) {
   const theme = useTheme();
   const { locale } = useI18n();
-  const texts = locale === "bn" ? TEXTS.bn : TEXTS.en;
+  const texts = textIn(locale, TEXTS);
 
   const [status, setStatus] = useState<LoadStatus>("pending");
   const [backdropFailed, setBackdropFailed] = useState(false);

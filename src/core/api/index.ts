@@ -2,7 +2,14 @@ export { ApiError } from "./ApiError";
 export { API_BASE_URL, SHOP_API_URL, FILES_API_URL } from "./config";
 export { withRequestDeadline, DEFAULT_TIMEOUT_MS, type DeadlineOptions } from "./deadline";
 export { checkResponseStatus } from "./responseStatus";
-export { assertCurrentSession, invalidateSession, onSessionInvalidated } from "./session";
+export {
+  MIN_SESSION_TOKEN_LENGTH,
+  assertCurrentSession,
+  invalidateSession,
+  onSessionInvalidated,
+  sessionChangedError,
+} from "./session";
+export { isAmbiguousAddFailure, isDefiniteRejection, isUncertainSendFailure } from "./uncertainOutcome";
 export { sanitizeErrorMessage } from "./sanitizeErrorMessage";
 export {
   executeShopGraphQL,

@@ -7,11 +7,17 @@ type InvalidationListener = () => void;
 
 const listeners = new Set<InvalidationListener>();
 
+// Shorter reply tokens are taken for noise, not for a session token.
+export const MIN_SESSION_TOKEN_LENGTH = 6;
+
+/** The failure of a flow whose session ended while it waited. */
+export function sessionChangedError(): ApiError {
+  return new ApiError(TransportMessages.sessionChanged, "SESSION_CHANGED");
+}
+
 /** Raises "SESSION_CHANGED" unless `sessionId` is still the current session; never waits. */
 export function assertCurrentSession(sessionId: number): void {
-  if (sessionId !== Storage.getSessionId()) {
-    throw new ApiError(TransportMessages.sessionChanged, "SESSION_CHANGED");
-  }
+  if (sessionId !== Storage.getSessionId()) throw sessionChangedError();
 }
 
 /**

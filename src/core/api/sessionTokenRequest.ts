@@ -1,6 +1,7 @@
 // Requests that features post to the shop API themselves, with the token of a given session, which
 // need not be the stored one (a sign-out sends the token of the session it ends). Only the three
 // headers go out, without cookies; nothing here ends the session or stores a token of the reply.
+import { isRecord } from "../isRecord";
 import { ApiError } from "./ApiError";
 import { SHOP_API_URL } from "./config";
 import { withRequestDeadline } from "./deadline";
@@ -24,10 +25,6 @@ export type EndingMutation = {
   field: string;
   failure: SessionMutationFailure;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** Posts `document`, and `variables` when given, to the shop API with `token` in both token headers. */
 export function postWithSessionToken(

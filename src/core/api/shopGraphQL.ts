@@ -1,5 +1,6 @@
 // The one road to the shop API: the stored session's token goes out, every failure comes back
 // as a coded ApiError, and a token the service rotated is stored for the session that sent it.
+import { isRecord } from "../isRecord";
 import { Storage } from "../storage/Storage";
 import { ApiError } from "./ApiError";
 import { SHOP_API_URL } from "./config";
@@ -7,7 +8,7 @@ import { withRequestDeadline } from "./deadline";
 import { TransportMessages } from "./messages";
 import { checkResponseStatus } from "./responseStatus";
 import { sanitizeErrorMessage } from "./sanitizeErrorMessage";
-import { assertCurrentSession, invalidateSession } from "./session";
+import { MIN_SESSION_TOKEN_LENGTH, assertCurrentSession, invalidateSession } from "./session";
 
 export type ShopRequestOptions = {
   /** The caller's cancellation; gives "CANCELLED". */
@@ -27,13 +28,6 @@ export type ShopGraphQLResult<TData = Record<string, unknown>> = {
 };
 
 export type ShopVariables = Record<string, unknown>;
-
-// Shorter reply tokens are taken for noise, not for a session token.
-const MIN_ROTATED_TOKEN_LENGTH = 6;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function graphQLErrorCode(entry: unknown): string {
   const extensions = isRecord(entry) && isRecord(entry.extensions) ? entry.extensions : {};
@@ -118,7 +112,7 @@ export async function executeShopGraphQL<TData = Record<string, unknown>>(
         token !== null &&
         token !== "" &&
         authToken !== null &&
-        authToken.length >= MIN_ROTATED_TOKEN_LENGTH &&
+        authToken.length >= MIN_SESSION_TOKEN_LENGTH &&
         authToken !== token;
       if (rotated) {
         try {

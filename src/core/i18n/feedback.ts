@@ -1,5 +1,6 @@
 import { ApiError } from "../api/ApiError";
 import type { Locale } from "./locale";
+import { textIn } from "./textPair";
 import { translations } from "./translations";
 
 type MessagePair = readonly [bengali: string, english: string];
@@ -63,7 +64,7 @@ function isFeedbackCode(code: unknown): code is FeedbackCode {
 export function localizeFeedback(failure: unknown, locale: Locale): string {
   if (failure instanceof ApiError && isFeedbackCode(failure.code)) {
     const [bengali, english] = FEEDBACK_MESSAGES[failure.code];
-    return locale === "bn" ? bengali : english;
+    return textIn(locale, { bn: bengali, en: english });
   }
   if (failure instanceof Error) return failure.message;
   if (typeof failure === "string") return failure;

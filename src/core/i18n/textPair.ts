@@ -1,9 +1,9 @@
 import type { Locale } from "./locale";
 
 /** A text a screen words itself in both languages, outside the translation table. */
-export type TextPair = { readonly bn: string; readonly en: string };
+export type TextPair<T = string> = { readonly bn: T; readonly en: T };
 
-/** The reader's half of `pair`: Bengali for "bn", English otherwise. */
-export function textIn(locale: Locale, pair: TextPair): string {
+/** The reader's half of `pair` (a text, or a screen's whole table of texts): Bengali for "bn", English otherwise. */
+export function textIn<P extends TextPair<unknown>>(locale: Locale, pair: P): P["bn"] | P["en"] {
   return locale === "bn" ? pair.bn : pair.en;
 }

@@ -1,4 +1,5 @@
 import type { Locale } from "../i18n/locale";
+import { textIn } from "../i18n/textPair";
 
 export type CommerceStatusKind = "order" | "shipment" | "claim" | "refund" | "support" | "event";
 export type CommerceStatusVariant = "neutral" | "info" | "success" | "warning" | "danger";
@@ -88,7 +89,7 @@ export function getCommerceStatus(
     : undefined;
   if (table && typeof code === "string" && Object.prototype.hasOwnProperty.call(table, code)) {
     const [bengali, english, variant] = table[code];
-    return { label: locale === "bn" ? bengali : english, variant };
+    return { label: textIn(locale, { bn: bengali, en: english }), variant };
   }
-  return { label: locale === "bn" ? UNKNOWN_STATUS.bn : UNKNOWN_STATUS.en, variant: "neutral" };
+  return { label: textIn(locale, UNKNOWN_STATUS), variant: "neutral" };
 }

@@ -1,4 +1,5 @@
 import type { Locale } from "../i18n/locale";
+import { textIn } from "../i18n/textPair";
 
 export const SELLING_UNIT_LABELS = {
   piece: ["পিস", "piece"],
@@ -13,5 +14,5 @@ export type SellingUnit = keyof typeof SELLING_UNIT_LABELS;
 export function formatSellingUnit(unit: string, locale: Locale): string {
   if (typeof unit !== "string" || !Object.prototype.hasOwnProperty.call(SELLING_UNIT_LABELS, unit)) return unit;
   const [bengali, english] = SELLING_UNIT_LABELS[unit as SellingUnit];
-  return locale === "bn" ? bengali : english;
+  return textIn(locale, { bn: bengali, en: english });
 }
