@@ -10,3 +10,4 @@ export {
 } from "./accountRecords";
 export { PHONE11_PATTERN, canonicalizePhone, normalizePhone11 } from "./phone";
 export { LocationForegroundSync } from "./LocationForegroundSync";
+export { OnboardingService } from "./OnboardingService";

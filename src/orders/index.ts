@@ -1,1 +1,17 @@
-
+export {
+  OrdersService,
+  ORDER_DETAIL_FIELDS,
+  type OrderDetail,
+  type OrderLine,
+  type OrderAddress,
+  type OrderState,
+  type OrderReceipt,
+  type OrderRefund,
+  type OrderEvent,
+  type OrderPayment,
+  type OrderShipment,
+  type PaymentClaim,
+  type ReceiptLine,
+  type AppliedSavingsCoupon,
+  type OrderReferral,
+} from "./OrdersService";

@@ -1,1 +1,12 @@
-
+export {
+  RewardsService,
+  formatPoints,
+  formatRewardRestrictions,
+  COUPON_FIELDS,
+  type RewardsSummary,
+  type SavingsCoupon,
+  type SavingsCouponStatus,
+  type RestrictionName,
+  type RewardOffer,
+  type RewardActivity,
+} from "./RewardsService";

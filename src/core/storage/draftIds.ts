@@ -18,4 +18,10 @@ export const DraftIds = {
   loginRemember: (): string => "login-remember",
   /** The store-photo picker's recovery key, kept while the picker is open. */
   storePhotoPicker: (): string => "store_photo_picker",
+  /** The checkout's address form, written at every change. */
+  checkoutAddress: (accountId: string): string => accountDraftId("checkout_address", accountId),
+  /** The order placement sent or about to be sent, until its outcome is settled. */
+  checkoutPlacement: (accountId: string): string => accountDraftId("checkout_placement", accountId),
+  /** The checkout's coupon and referral code, written 350 ms after the last change. */
+  checkoutRewards: (accountId: string): string => accountDraftId("checkout_rewards", accountId),
 };
