@@ -102,6 +102,31 @@ describe("presenting and closing", () => {
   });
 });
 
+test("a drag down on a sheet its caller keeps presented only asks, and the sheet stays with its contents", async () => {
+  const snapToIndex = jest.spyOn(BottomSheetModal.prototype, "snapToIndex");
+  function Counter() {
+    const [count, setCount] = useState(0);
+    return <Text onPress={() => setCount(count + 1)}>{`Taps ${count}`}</Text>;
+  }
+  const onDismiss = jest.fn();
+  await renderWithI18n(
+    <AppDrawer isPresented title="Lists" onDismiss={onDismiss}>
+      <Counter />
+    </AppDrawer>,
+    { locale: "en" },
+  );
+  fireEvent.press(screen.getByText("Taps 0"));
+  const modal = screen.UNSAFE_getByType(BottomSheetModal);
+  await act(async () => {
+    modal.props.onAnimate(0, -1);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  expect(snapToIndex).toHaveBeenLastCalledWith(0);
+  expect(screen.getByText("Taps 1")).toBeTruthy();
+  snapToIndex.mockRestore();
+});
+
 describe("title bar, body and footer", () => {
   test.each([
     [56, 112],

@@ -201,9 +201,25 @@ function PresentedDrawer({
     return () => subscription.remove();
   }, [requestDismiss]);
 
-  // A drag down closes the sheet itself; while the caller keeps it presented, it comes back.
+  // A drag down starts the sheet's own close: it only asks the caller, and unless the caller
+  // closes it the sheet springs back open with its contents as they were.
+  const closing = useRef(false);
+  const onSheetAnimate = useCallback(
+    (_fromIndex: number, toIndex: number) => {
+      closing.current = toIndex === -1;
+      if (!closing.current) return;
+      requestDismiss();
+      requestAnimationFrame(() => {
+        if (alive.current) sheet.current?.snapToIndex(0);
+      });
+    },
+    [requestDismiss],
+  );
+
+  // Should the close still run to its end, a sheet the caller keeps presented comes back.
   const onSheetClosed = useCallback(() => {
-    requestDismiss();
+    if (!closing.current) requestDismiss();
+    closing.current = false;
     requestAnimationFrame(() => {
       if (alive.current) sheet.current?.present();
     });
@@ -229,6 +245,7 @@ function PresentedDrawer({
         snapPoints={[sheetHeight]}
         enableDynamicSizing={false}
         enablePanDownToClose
+        onAnimate={onSheetAnimate}
         onDismiss={onSheetClosed}
         backdropComponent={renderBackdrop}
         backgroundStyle={{ backgroundColor: colors.card }}

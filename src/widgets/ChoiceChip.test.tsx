@@ -8,7 +8,7 @@ import { ChoiceChip } from "./ChoiceChip";
 // Palette values.
 const CARD = "#ffffff";
 const ELEMENT = "#eceeeb";
-const SELECTED = "#e1ebe7";
+const SELECTED = "#aed0c4";
 const TEXT = "#1f2421";
 const MUTED = "#6b7570";
 

@@ -45,7 +45,9 @@ export function ChoiceChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ selected, disabled }}
+      // aria props, not accessibilityState: the browser build reads only these.
+      aria-selected={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={HIT_SLOP}

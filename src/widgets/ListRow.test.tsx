@@ -24,6 +24,9 @@ describe("ListRow", () => {
     expect(screen.getByRole("button", { name: "Orders" })).toBeTruthy();
     rerender(<ListRow label="Orders" value="3" onPress={jest.fn()} accessibilityLabel="Your orders" />);
     expect(screen.getByRole("button", { name: "Your orders" })).toBeTruthy();
+    // An empty label is a given one too: the row is then announced without a name.
+    rerender(<ListRow label="Orders" value="3" onPress={jest.fn()} accessibilityLabel="" />);
+    expect(screen.getByRole("button")).toHaveProp("accessibilityLabel", "");
   });
 
   test("a disabled pressable row is dimmed, keeps its chevron, is announced disabled and ignores presses", () => {

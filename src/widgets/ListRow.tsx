@@ -77,7 +77,7 @@ export function ListRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel || listRowAccessibilityLabel(label, value)}
+      accessibilityLabel={accessibilityLabel ?? listRowAccessibilityLabel(label, value)}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled }}
       disabled={disabled}

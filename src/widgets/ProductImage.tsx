@@ -134,7 +134,8 @@ function ImageContent({
   const showPicture = hasAddress && status !== "error";
   const failed = hasAddress && status === "error";
   const iconSize = compact ? 16 : 20;
-  const markText = [Typography.caption, { fontSize: compact ? 11 : 12, color: theme.textSecondary, textAlign: "center" as const }];
+  // Bounded by the frame's width, so that a long mark ends in an ellipsis instead of spilling out.
+  const markText = [Typography.caption, styles.markText, { fontSize: compact ? 11 : 12, color: theme.textSecondary }];
   const retryLabel = `${texts.retryLabel}: ${name}`;
 
   // Both views belong to this draw's attempt, and a retry replaces them with new ones.
@@ -258,6 +259,7 @@ function ImageContent({
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: "center", gap: 4 },
+  column: { alignItems: "center", gap: 4, maxWidth: "100%" },
+  markText: { textAlign: "center", maxWidth: "100%" },
   retrySquare: { width: RETRY_SIZE, height: RETRY_SIZE, alignItems: "center", justifyContent: "center" },
 });

@@ -16,14 +16,18 @@ const RING_IDLE = "#B4B4C0";
 const MARK = 22;
 const DOT = 12;
 
-/** One option of a single-choice list; the caller's container carries the radio-group role. */
+/**
+ * One option of a single-choice list; the caller's container carries the radio-group role.
+ * States go out as aria props: the browser build drops `accessibilityState`.
+ */
 export function RadioRow({ label, detail, selected, onPress, disabled = false, accessibilityLabel }: RadioRowProps) {
   const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => ({

@@ -43,7 +43,9 @@ export function Segmented({ items, value, onChange, accessibilityLabel, disabled
             key={item.id}
             accessibilityRole="radio"
             accessibilityLabel={item.accessibilityLabel ?? item.label}
-            accessibilityState={{ checked: chosen, disabled }}
+            // aria props, not accessibilityState: the browser build reads only these.
+            aria-checked={chosen}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onChange(item.id)}
             style={({ pressed }) => ({

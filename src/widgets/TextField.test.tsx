@@ -36,7 +36,8 @@ describe("floating label", () => {
     focus();
     const [label] = floatingLabel();
     expect(label).toHaveTextContent("Shop name");
-    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ top: -9, left: 12, color: colour("text-secondary"), backgroundColor: colour("background") });
+    // Offsets count from inside the 1-wide border: 9 above and 12 in from the box's outer edge.
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ top: -10, left: 11, color: colour("text-secondary"), backgroundColor: colour("background") });
     expect(textView().props.placeholder).toBe("e.g. Rahim Store");
   });
 
@@ -48,9 +49,16 @@ describe("floating label", () => {
     expect(textView().props.placeholder).toBeUndefined();
   });
 
+  test("an empty label gives no floating text: the placeholder never floats in its place", async () => {
+    await renderWithI18n(<Input label="" placeholder="01XXXXXXXXX" accessibilityLabel="Phone number" value="017" />);
+    focus();
+    expect(floatingLabel()).toHaveLength(0);
+    expect(textView().props.placeholder).toBeUndefined();
+  });
+
   test("a left icon keeps the label floated 44 from the start, even empty and unfocused", async () => {
     await renderWithI18n(<Input label="Search areas" leftIcon={<Text>⌕</Text>} />);
-    expect(StyleSheet.flatten(floatingLabel()[0].props.style).left).toBe(44);
+    expect(StyleSheet.flatten(floatingLabel()[0].props.style).left).toBe(43);
     expect(StyleSheet.flatten(textView().props.style).paddingLeft).toBe(8);
   });
 

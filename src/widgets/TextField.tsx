@@ -89,7 +89,8 @@ export function Input({
   }
 
   const hasError = nonEmpty(error);
-  const floatingText = nonEmpty(label) ? label : nonEmpty(placeholder) ? placeholder : undefined;
+  // A label given empty means no floating text at all, not the placeholder in its place.
+  const floatingText = label != null ? (nonEmpty(label) ? label : undefined) : nonEmpty(placeholder) ? placeholder : undefined;
   const filled = value != null ? String(value) !== "" : hasText;
   const floated = !!floatingText && (focused || filled || !!leftIcon);
   const accent = accentColor ?? colors.primary;
@@ -205,7 +206,11 @@ export function Input({
             ellipsizeMode="tail"
             style={[
               styles.floatingLabel,
-              { left: leftIcon ? LEFT_ICON_LABEL_OFFSET : Spacing.three, color: labelColor, backgroundColor: labelBackground },
+              {
+                left: (leftIcon ? LEFT_ICON_LABEL_OFFSET : Spacing.three) - BORDER_WIDTH,
+                color: labelColor,
+                backgroundColor: labelBackground,
+              },
             ]}
           >
             {floatingText}
@@ -255,7 +260,8 @@ export function Input({
 const styles = StyleSheet.create({
   outer: { marginBottom: 0 },
   box: { flexDirection: "row", borderWidth: BORDER_WIDTH, borderRadius: Radius.field, borderCurve: "continuous" },
-  // Offsets count from inside the box's border: the ring lies 1 beyond its outer edge.
+  // Offsets count from inside the box's border: the ring lies 1 beyond its outer edge, and the
+  // label's offsets take the border off so that they measure from the outer edge.
   ring: {
     position: "absolute",
     top: -RING_OFFSET,
@@ -269,7 +275,7 @@ const styles = StyleSheet.create({
     ...Typography.caption,
     fontFamily: Fonts.sans,
     position: "absolute",
-    top: -LABEL_RAISE,
+    top: -LABEL_RAISE - BORDER_WIDTH,
     maxWidth: "86%",
     paddingHorizontal: Spacing.one,
     zIndex: 2,

@@ -50,7 +50,9 @@ export function Toggle({ value, onValueChange, disabled = false, accessibilityLa
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
+      // aria props, not accessibilityState: the browser build reads only these.
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
       hitSlop={HIT_SLOP}

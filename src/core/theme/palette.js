@@ -6,10 +6,10 @@
 /** Theme variables read by useTheme, in the order it reads them. */
 const themeVariables = {
   "--color-text": "#1f2421",
-  "--color-text-secondary": "#4f5a55",
+  "--color-text-secondary": "#3b4541",
   "--color-background": "#f6f7f5",
   "--color-background-element": "#eceeeb",
-  "--color-background-selected": "#e1ebe7",
+  "--color-background-selected": "#aed0c4",
   "--color-card": "#ffffff",
   "--color-border": "#dde2de",
   "--color-border-strong": "#b9c2bd",
