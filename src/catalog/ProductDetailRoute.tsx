@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from "expo-router";
+import { useRoute } from "expo-router";
 
 import { useI18n } from "@/core/i18n";
 import { requiredPathParam, useWebTitle, type RouteParam } from "@/core/navigation";
@@ -8,7 +8,10 @@ import { ProductDetailScreen } from "./ProductDetailScreen";
 
 export function ProductDetailRoute() {
   const { t } = useI18n();
-  const slug = requiredPathParam(useLocalSearchParams<{ slug?: RouteParam }>().slug);
+  // The route's own parameter, decoded once from the path: the search-params hook decodes it a
+  // second time, which turns a slug holding "%20" into another slug.
+  const params = useRoute().params as { slug?: RouteParam } | undefined;
+  const slug = requiredPathParam(params?.slug);
   useWebTitle(t("productDetails"));
   if (slug === null) return <NotFoundRoute />;
   return (

@@ -1,1 +1,24 @@
+export {
+  CatalogService,
+  resolveMediaUrl,
+  type CatalogBrand,
+  type CatalogCategory,
+  type CatalogCategoryChild,
+  type CatalogPage,
+  type CatalogProduct,
+  type CatalogQuery,
+  type CategoryAccessStatus,
+  type ProductVariant,
+  type RetailerCatalogSort,
+} from "./CatalogService";
+export {
+  DEFAULT_CATALOG_VIEW,
+  isVariantSellable,
+  selectBestVariant,
+  startingPrice,
+  type CatalogView,
+} from "./catalogView";
 export { PRODUCT_CARD_GEOMETRY, getProductCardWidth } from "./productCardGeometry";
+export { ProductCard, type ProductCardProps } from "./components/ProductCard";
+export { Price, PRICE_SIZES, type PriceProps } from "./components/Price";
+export { SaleBadge, SALE_BADGE_SIZES, type SaleBadgeProps } from "./components/SaleBadge";

@@ -37,6 +37,7 @@ describe("not-found rule", () => {
 
   test.each([
     ["/product/%20tea%20", "ProductDetailScreen", "slug:  tea "],
+    ["/product/tea%2520400%2F%3F%23", "ProductDetailScreen", "slug: tea%20400/?#"],
     ["/orders/%2042", "OrderDetailScreen", "orderId:  42"],
     ["/payment/9", "PaymentScreen", "orderId: 9"],
     ["/receipt/9", "ReceiptScreen", "orderId: 9"],
