@@ -1,6 +1,7 @@
 // The supplier's catalog at the shop API: categories with the shop's access, catalog pages,
 // one product, related products, and the access request. Holds no state.
 import { API_BASE_URL, requestShopGraphQL } from "@/core/api";
+import { isRecord } from "@/core/isRecord";
 import { AUTH_SESSION_CHANGED, Storage } from "@/core/storage";
 
 export type RetailerCatalogSort = "NAME_ASC" | "NAME_DESC" | "PRICE_ASC" | "PRICE_DESC";
@@ -164,10 +165,6 @@ export const RETAILER_PRODUCT = `query RetailerProduct($slug: String!) {
 export const RETAILER_RELATED_PRODUCTS = `query RetailerRelatedProducts($productId: ID!, $take: Int) {
   retailerRelatedProducts(productId: $productId, take: $take) { ${PRODUCT_FIELDS} }
 }`;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

@@ -49,7 +49,7 @@ function ProductStandIn() {
 
 async function showTile(item: CatalogProduct, { locale = "en" as Locale, width = 159 } = {}) {
   const Grid = () => <ProductCard item={item} width={width} />;
-  await renderSignedOutRoutes({ index: Grid, "product/[slug]": ProductStandIn }, { initialUrl: "/", locale });
+  await renderSignedOutRoutes({ grid: Grid, "product/[slug]": ProductStandIn }, { initialUrl: "/grid", locale });
   return screen.getByRole("button", { name: new RegExp(`^${item.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}`) });
 }
 
