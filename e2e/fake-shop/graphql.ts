@@ -1,8 +1,24 @@
-// GraphQL plumbing of the fake: operation lookup by the name in the document text
-// (the app sends no operationName), the request context and coded errors.
+// GraphQL plumbing of the fake: the schema of schema.graphql with the operation modules'
+// resolvers bound to its root fields, the request context and the service's coded errors.
 import type { IncomingHttpHeaders } from "node:http";
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import {
+  GraphQLError,
+  buildSchema,
+  getOperationAST,
+  parse,
+  type DocumentNode,
+  type GraphQLFormattedError,
+  type GraphQLObjectType,
+  type GraphQLSchema,
+  type OperationDefinitionNode,
+} from "graphql";
 import type { FakeState, Session } from "./state";
 
+export const SCHEMA_PATH = path.join(__dirname, "schema.graphql");
+
+/** A coded error of the service: `extensions.code` (and any `extra` members) in the reply. */
 export class GraphQLFault extends Error {
   constructor(
     readonly code: string,
@@ -22,9 +38,14 @@ export type OperationContext = {
   requireSession(): Session;
   /** Sets a reply header (a new session token on sign-in, for instance). */
   setHeader(name: string, value: string): void;
+  /** Tells whoever runs the fake about a code it "sent" by SMS or e-mail. */
+  sent(message: SentMessage): void;
 };
 
-export type OperationHandler = (variables: Record<string, unknown>, ctx: OperationContext) => unknown | Promise<unknown>;
+export type SentMessage = { channel: "sms" | "email"; to: string; purpose: string; code: string };
+
+/** Resolves one root field from its arguments (already checked against the schema). */
+export type Resolver = (args: Record<string, unknown>, ctx: OperationContext) => unknown;
 
 export type RestContext = {
   state: FakeState;
@@ -38,16 +59,73 @@ export type RestContext = {
 export type RestReply = { status: number; json?: unknown; body?: Buffer; contentType?: string };
 export type RestHandler = (ctx: RestContext) => RestReply | Promise<RestReply>;
 
+/** One subsystem's part of the fake: resolvers of its root fields by name, and REST handlers. */
 export type OperationModule = {
-  graphql?: Record<string, OperationHandler>;
+  Query?: Record<string, Resolver>;
+  Mutation?: Record<string, Resolver>;
   /** REST handlers by path prefix, such as "/retailer-files". */
   rest?: Record<string, RestHandler>;
 };
 
-export function operationNameOf(query: unknown): string | null {
+/** The schema as written, without resolvers: what the app's documents are validated against. */
+export function loadSchema(): GraphQLSchema {
+  return buildSchema(readFileSync(SCHEMA_PATH, "utf8"));
+}
+
+/**
+ * The schema with every root field bound to its module's resolver. Fails when a root field has
+ * no resolver, two modules answer the same field, or a resolver names a field the schema lacks.
+ */
+export function executableSchema(modules: OperationModule[]): GraphQLSchema {
+  const schema = loadSchema();
+  const roots: [string, GraphQLObjectType | null | undefined][] = [
+    ["Query", schema.getQueryType()],
+    ["Mutation", schema.getMutationType()],
+  ];
+  for (const [rootName, root] of roots) {
+    const fields = root ? root.getFields() : {};
+    const bound = new Set<string>();
+    for (const module of modules) {
+      for (const [name, resolve] of Object.entries(module[rootName as "Query" | "Mutation"] ?? {})) {
+        const field = fields[name];
+        if (!field) throw new Error(`schema.graphql has no ${rootName}.${name}`);
+        if (bound.has(name)) throw new Error(`${rootName}.${name} has two resolvers`);
+        bound.add(name);
+        field.resolve = (_source, args: Record<string, unknown>, ctx: OperationContext) => resolve(args, ctx);
+      }
+    }
+    const missing = Object.keys(fields).filter((name) => !bound.has(name));
+    if (missing.length) throw new Error(`no resolver for ${missing.map((name) => `${rootName}.${name}`).join(", ")}`);
+  }
+  return schema;
+}
+
+/** The document and its one operation, or null when the text is no GraphQL document. */
+export function operationOf(query: unknown, operationName?: unknown): { document: DocumentNode; operation: OperationDefinitionNode | null } | null {
   if (typeof query !== "string") return null;
-  const match = /\b(?:query|mutation|subscription)\s+([A-Za-z_][A-Za-z0-9_]*)/.exec(query);
-  return match ? match[1] : null;
+  try {
+    const document = parse(query);
+    return { document, operation: getOperationAST(document, typeof operationName === "string" ? operationName : undefined) ?? null };
+  } catch {
+    return null;
+  }
+}
+
+/** The name of the request's operation, as faults and the request log know it. */
+export function operationNameOf(query: unknown, operationName?: unknown): string | null {
+  return operationOf(query, operationName)?.operation?.name?.value ?? null;
+}
+
+/** A GraphQL error as the reply carries it, with the code of a `GraphQLFault` behind it. */
+export function formatError(error: GraphQLError): GraphQLFormattedError {
+  const original = error.originalError;
+  const extensions =
+    original instanceof GraphQLFault
+      ? { code: original.code, ...original.extra }
+      : original
+        ? { code: "INTERNAL_SERVER_ERROR" }
+        : { ...error.extensions };
+  return { ...error.toJSON(), extensions };
 }
 
 /** The token a request carries: "Authorization: Bearer …", else "vendure-auth-token". */

@@ -5,8 +5,18 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import selfsigned from "selfsigned";
-import { GraphQLFault, operationNameOf, tokenOf, type OperationContext } from "./graphql";
-import { graphqlOperations, restOperations } from "./operations";
+import { execute, validate, type GraphQLFormattedError } from "graphql";
+import {
+  GraphQLFault,
+  executableSchema,
+  formatError,
+  operationNameOf,
+  operationOf,
+  tokenOf,
+  type OperationContext,
+  type SentMessage,
+} from "./graphql";
+import { operationModules, restOperations } from "./operations";
 import { parseMultipart, summarizeParts } from "./multipart";
 import { createState, type FakeState } from "./state";
 
@@ -21,10 +31,29 @@ export type LoggedRequest = {
   variables?: Record<string, unknown>;
 };
 
+/**
+ * A fault armed for the next call of an operation (or a REST path prefix). "status" and
+ * "graphqlError" refuse without applying anything; "applyThen" and "lostReply" apply the call and
+ * then spoil its reply; "delay" holds the request (past the app's 15 s deadline if long enough)
+ * and then handles it as usual.
+ */
 export type Fault =
   | { kind: "status"; status: number; body?: string }
-  | { kind: "graphqlError"; code: string; message?: string; status?: number }
+  | {
+      kind: "graphqlError";
+      /** `extensions.code`; a number is sent as a number. */
+      code?: string | number;
+      /** `extensions.errorCode`, which the app reads before `code`. */
+      errorCode?: string;
+      message?: string;
+      status?: number;
+      /** Applies the call and sends the error beside its data instead of refusing. */
+      besideData?: boolean;
+    }
   | { kind: "delay"; ms: number }
+  /** Applied, then answered with a 500 or with a body that is not JSON. */
+  | { kind: "applyThen"; reply: "500" | "notJson" }
+  /** Applied; the status line and headers go out, then the body is cut, so the browser cannot resend it. */
   | { kind: "lostReply" };
 
 export type FakeShop = {
@@ -40,7 +69,13 @@ export type FakeShop = {
   close(): Promise<void>;
 };
 
-export type FakeShopOptions = { port?: number; host?: string; webRoot?: string };
+export type FakeShopOptions = {
+  port?: number;
+  host?: string;
+  webRoot?: string;
+  /** Hears every code the fake "sends" by SMS or e-mail (the demo prints them). */
+  onSent?: (message: SentMessage) => void;
+};
 
 const MIME: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -72,6 +107,36 @@ function sendJson(res: ServerResponse, status: number, body: unknown, headers: R
   res.end(JSON.stringify(body));
 }
 
+/**
+ * Sends the status line, the headers and half of the body, then closes the connection. With the
+ * reply begun, the browser may not send the request again (as it does when a connection dies
+ * before any byte); the page sees a failed read of the body.
+ */
+function cutReply(res: ServerResponse, status: number, body: Buffer, contentType: string, headers: Record<string, string> = {}) {
+  res.writeHead(status, { ...headers, "content-type": contentType, "content-length": String(body.length) });
+  res.flushHeaders();
+  res.write(body.subarray(0, Math.floor(body.length / 2)), () => setTimeout(() => res.destroy(), 20));
+}
+
+/** Spoils the reply of a call that was applied; returns false when the fault is of another kind. */
+function spoilReply(fault: Fault | null, res: ServerResponse, status: number, body: Buffer, contentType: string, headers: Record<string, string>) {
+  if (fault?.kind === "lostReply") {
+    cutReply(res, status, body, contentType, headers);
+    return true;
+  }
+  if (fault?.kind === "applyThen") {
+    if (fault.reply === "500") sendJson(res, 500, { errors: [{ message: "Internal server error", extensions: { code: "INTERNAL_SERVER_ERROR" } }] });
+    else {
+      res.writeHead(200, { "content-type": "application/json" });
+      res.end("<html><body>502 Bad Gateway</body></html>");
+    }
+    return true;
+  }
+  return false;
+}
+
+const BAD_REQUEST = 400;
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startFakeShop(options: FakeShopOptions = {}): Promise<FakeShop> {
@@ -86,6 +151,8 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
   let state = createState();
   const log: LoggedRequest[] = [];
   const faults = new Map<string, { fault: Fault; times: number }[]>();
+
+  const schema = executableSchema(operationModules);
 
   function takeFault(key: string | null): Fault | null {
     if (!key) return null;
@@ -102,36 +169,69 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
     return token ? (state.sessions.get(token) ?? null) : null;
   }
 
-  /** Answers a fault that replaces the reply; returns "handled" when the reply was sent. */
-  async function applyFault(fault: Fault | null, res: ServerResponse): Promise<"handled" | "lose" | null> {
-    if (!fault) return null;
+  /** Answers a fault that refuses the call; returns true when the reply was sent. Waits out a delay. */
+  async function refuse(fault: Fault | null, res: ServerResponse): Promise<boolean> {
+    if (!fault) return false;
     if (fault.kind === "delay") {
       await sleep(fault.ms);
-      return null;
+      return false;
     }
-    if (fault.kind === "lostReply") return "lose";
     if (fault.kind === "status") {
       res.writeHead(fault.status, { "content-type": "application/json" });
       res.end(fault.body ?? JSON.stringify({ message: `status ${fault.status}` }));
-      return "handled";
+      return true;
     }
-    sendJson(res, fault.status ?? 200, {
-      data: null,
-      errors: [{ message: fault.message ?? fault.code, extensions: { code: fault.code } }],
-    });
-    return "handled";
+    if (fault.kind === "graphqlError" && !fault.besideData) {
+      sendJson(res, fault.status ?? 200, { data: null, errors: [faultError(fault)] });
+      return true;
+    }
+    return false;
   }
 
-  async function handleGraphQL(req: IncomingMessage, res: ServerResponse, raw: Buffer, entry: LoggedRequest) {
-    const body = entry.body as { query?: unknown; variables?: Record<string, unknown> } | undefined;
-    const name = operationNameOf(body?.query);
-    const outcome = await applyFault(takeFault(name), res);
-    if (outcome === "handled") return;
-    const handler = name ? graphqlOperations[name] : undefined;
-    if (!handler) {
-      sendJson(res, 400, { errors: [{ message: `Unknown operation ${name ?? "(none)"}`, extensions: { code: "GRAPHQL_VALIDATION_FAILED" } }] });
-      return;
+  function faultError(fault: Extract<Fault, { kind: "graphqlError" }>): GraphQLFormattedError {
+    const extensions: Record<string, unknown> = {};
+    if (fault.code !== undefined) extensions.code = fault.code;
+    if (fault.errorCode !== undefined) extensions.errorCode = fault.errorCode;
+    return { message: fault.message ?? String(fault.errorCode ?? fault.code ?? "error"), extensions };
+  }
+
+  /** A token rotation armed by a journey goes out only with a successful reply to a session. */
+  function rotateFor(session: OperationContext["session"], replyHeaders: Record<string, string>) {
+    if (!session || !state.pendingRotation) return;
+    const { token, header } = state.pendingRotation;
+    state.pendingRotation = null;
+    state.sessions.delete(session.token);
+    state.sessions.set(token, { ...session, token });
+    replyHeaders[header] = header === "authorization" ? `Bearer ${token}` : token;
+  }
+
+  async function handleGraphQL(req: IncomingMessage, res: ServerResponse, entry: LoggedRequest) {
+    const body = entry.body as { query?: unknown; variables?: unknown; operationName?: unknown } | undefined;
+    if (typeof body !== "object" || body === null || typeof body.query !== "string") {
+      return sendJson(res, BAD_REQUEST, { errors: [{ message: "POST body must hold a GraphQL query", extensions: { code: "BAD_REQUEST" } }] });
     }
+    if (body.variables !== undefined && body.variables !== null && (typeof body.variables !== "object" || Array.isArray(body.variables))) {
+      return sendJson(res, BAD_REQUEST, { errors: [{ message: "`variables` must be an object", extensions: { code: "BAD_REQUEST" } }] });
+    }
+    const parsed = operationOf(body.query, body.operationName);
+    if (!parsed) {
+      return sendJson(res, BAD_REQUEST, { errors: [{ message: "The query is not a GraphQL document", extensions: { code: "GRAPHQL_PARSE_FAILED" } }] });
+    }
+    if (!parsed.operation) {
+      return sendJson(res, BAD_REQUEST, {
+        errors: [{ message: "Must provide the operation name when the document holds several", extensions: { code: "OPERATION_RESOLUTION_FAILURE" } }],
+      });
+    }
+    const invalid = validate(schema, parsed.document);
+    if (invalid.length) {
+      return sendJson(res, BAD_REQUEST, {
+        errors: invalid.map((error) => ({ ...error.toJSON(), extensions: { code: "GRAPHQL_VALIDATION_FAILED" } })),
+      });
+    }
+
+    const fault = takeFault(entry.operationName);
+    if (await refuse(fault, res)) return;
+
     const replyHeaders: Record<string, string> = {};
     const session = sessionOf(req);
     const ctx: OperationContext = {
@@ -145,36 +245,41 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
       setHeader(key, value) {
         replyHeaders[key] = value;
       },
+      sent(message) {
+        options.onSent?.(message);
+      },
     };
-    let payload: unknown;
-    try {
-      payload = { data: await handler(body?.variables ?? {}, ctx) };
-    } catch (error) {
-      if (!(error instanceof GraphQLFault)) throw error;
-      payload = { data: null, errors: [{ message: error.message, extensions: { code: error.code, ...error.extra } }] };
+    const result = await execute({
+      schema,
+      document: parsed.document,
+      operationName: parsed.operation.name?.value,
+      variableValues: (body.variables as Record<string, unknown> | null | undefined) ?? {},
+      contextValue: ctx,
+    });
+    // Variables that do not fit their declared types stop the call before any resolver runs.
+    if (!("data" in result) || result.data === undefined) {
+      return sendJson(res, BAD_REQUEST, {
+        errors: (result.errors ?? []).map((error) => ({ ...error.toJSON(), extensions: { code: "BAD_USER_INPUT" } })),
+      });
     }
-    if (session && state.pendingRotation) {
-      const { token, header } = state.pendingRotation;
-      state.pendingRotation = null;
-      state.sessions.delete(session.token);
-      state.sessions.set(token, { ...session, token });
-      replyHeaders[header] = header === "authorization" ? `Bearer ${token}` : token;
-    }
-    if (outcome === "lose") {
-      res.socket?.destroy();
-      return;
-    }
-    void raw;
-    sendJson(res, 200, payload, replyHeaders);
+    const errors = (result.errors ?? []).map(formatError);
+    if (fault?.kind === "graphqlError") errors.unshift(faultError(fault));
+    const payload: Record<string, unknown> = { data: result.data };
+    if (errors.length) payload.errors = errors;
+    const status = fault?.kind === "graphqlError" ? (fault.status ?? 200) : 200;
+
+    if (spoilReply(fault, res, status, Buffer.from(JSON.stringify(payload)), "application/json", replyHeaders)) return;
+    if (errors.length === 0 && status === 200) rotateFor(session, replyHeaders);
+    sendJson(res, status, payload, replyHeaders);
   }
 
   async function handleRest(req: IncomingMessage, res: ServerResponse, raw: Buffer, pathname: string) {
     const prefix = Object.keys(restOperations)
       .filter((p) => pathname === p || pathname.startsWith(`${p}/`))
       .sort((a, b) => b.length - a.length)[0];
-    const outcome = await applyFault(takeFault(prefix ?? null), res);
-    if (outcome === "handled") return true;
     if (!prefix) return false;
+    const fault = takeFault(prefix);
+    if (await refuse(fault, res)) return true;
     const reply = await restOperations[prefix]({
       state,
       method: req.method ?? "GET",
@@ -183,16 +288,11 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
       body: raw,
       session: sessionOf(req),
     });
-    if (outcome === "lose") {
-      res.socket?.destroy();
-      return true;
-    }
-    if (reply.body) {
-      res.writeHead(reply.status, { "content-type": reply.contentType ?? "application/octet-stream" });
-      res.end(reply.body);
-    } else {
-      sendJson(res, reply.status, reply.json ?? {});
-    }
+    const contentType = reply.body ? (reply.contentType ?? "application/octet-stream") : "application/json";
+    const bytes = reply.body ?? Buffer.from(JSON.stringify(reply.json ?? {}));
+    if (spoilReply(fault, res, reply.status, bytes, contentType, {})) return true;
+    res.writeHead(reply.status, { "content-type": contentType });
+    res.end(bytes);
     return true;
   }
 
@@ -261,14 +361,15 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
         path: pathname,
         headers: { ...req.headers },
         body,
-        operationName: pathname === "/shop-api" ? operationNameOf((body as { query?: unknown })?.query) : null,
+        operationName:
+          pathname === "/shop-api" ? operationNameOf((body as { query?: unknown })?.query, (body as { operationName?: unknown })?.operationName) : null,
         variables: (body as { variables?: Record<string, unknown> })?.variables,
       };
       log.push(entry);
 
       if (pathname === "/shop-api") {
         if (req.method !== "POST") return sendJson(res, 405, { message: "POST only" });
-        return await handleGraphQL(req, res, raw, entry);
+        return await handleGraphQL(req, res, entry);
       }
       await handleRest(req, res, raw, pathname);
     } catch (error) {

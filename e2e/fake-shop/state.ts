@@ -27,6 +27,10 @@ export type FakeState = SeedData & {
   submissions: Map<string, unknown>;
   /** Password-recovery codes by challenge id. */
   recoveryChallenges: Map<string, RecoveryChallengeRecord>;
+  /** Account-deletion requests by retailer id. */
+  deletionRequests: Map<string, { id: string; customerId: string; requestedAt: string; reason: string | null }>;
+  /** The notification e-mail address awaiting its code, by retailer id. */
+  emailVerifications: Map<string, { email: string; code: string }>;
   /** When the last activation code went out, by retailer id. */
   activationCodeSentAt: Map<string, number>;
   nextId: number;
@@ -41,6 +45,8 @@ export function createState(): FakeState {
     submissions: new Map(),
     recoveryChallenges: new Map(),
     activationCodeSentAt: new Map(),
+    deletionRequests: new Map(),
+    emailVerifications: new Map(),
     nextId: 1000,
   };
 }

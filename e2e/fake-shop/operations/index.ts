@@ -1,10 +1,11 @@
-// Every operation the fake answers. Each subsystem adds its module here.
-import type { OperationHandler, OperationModule, RestHandler } from "../graphql";
+// Every subsystem's part of the fake. A new subsystem writes `operations/<subsystem>.ts` (resolvers
+// by root field under `Query` / `Mutation`, REST handlers by path prefix) and is listed here.
+import type { OperationModule, RestHandler } from "../graphql";
 import { files } from "./files";
 import { session } from "./session";
 import { recovery } from "./recovery";
+import { notifications } from "./notifications";
 
-const modules: OperationModule[] = [files, session, recovery];
+export const operationModules: OperationModule[] = [files, session, recovery, notifications];
 
-export const graphqlOperations: Record<string, OperationHandler> = Object.assign({}, ...modules.map((m) => m.graphql ?? {}));
-export const restOperations: Record<string, RestHandler> = Object.assign({}, ...modules.map((m) => m.rest ?? {}));
+export const restOperations: Record<string, RestHandler> = Object.assign({}, ...operationModules.map((m) => m.rest ?? {}));

@@ -1,30 +1,13 @@
 // Account activation with an SMS code, and password recovery with a code that expires. The codes
-// are "sent" by writing them into the state, where journeys read them.
+// are "sent" by writing them into the state, where journeys read them, and by telling the fake's
+// listener (the demo prints them). A number in any form but the 11-digit one is not found.
 import { randomInt } from "node:crypto";
 import { GraphQLFault, type OperationContext, type OperationModule } from "../graphql";
-import type { SeedRetailer } from "../seed";
-import { newId, type FakeState } from "../state";
-import { canonicalPhone } from "./session";
+import { newId } from "../state";
+import { retailerByPhone11 } from "./phone";
 
 const RESEND_COOLDOWN_MS = 60_000;
 const MAX_RESET_ATTEMPTS = 5;
-
-function text(variables: Record<string, unknown>, name: string): string {
-  const value = variables[name];
-  if (typeof value !== "string") throw new GraphQLFault("BAD_USER_INPUT", `Variable "$${name}" of required type "String!" was not provided.`);
-  return value;
-}
-
-function input(variables: Record<string, unknown>): Record<string, unknown> {
-  const value = variables.input;
-  if (typeof value !== "object" || value === null) throw new GraphQLFault("BAD_USER_INPUT", 'Variable "$input" was not provided.');
-  return value as Record<string, unknown>;
-}
-
-function retailerByPhone(state: FakeState, phone: string): SeedRetailer | null {
-  const canonical = canonicalPhone(phone);
-  return canonical ? (state.retailers.find((r) => r.phoneNumber === canonical) ?? null) : null;
-}
 
 function checkPassword(password: string) {
   if (password.length < 12 || password.length > 72) {
@@ -34,11 +17,11 @@ function checkPassword(password: string) {
 
 const sixDigits = () => String(randomInt(0, 1_000_000)).padStart(6, "0");
 
-function activate(variables: Record<string, unknown>, { state }: OperationContext) {
-  const fields = input(variables);
-  const retailer = retailerByPhone(state, text(fields, "phoneNumber"));
-  const code = text(fields, "code");
-  const password = text(fields, "password");
+type Input = { phoneNumber: string; code?: string; password?: string };
+
+function activate(args: Record<string, unknown>, { state }: OperationContext) {
+  const { phoneNumber, code, password = "" } = args.input as Input;
+  const retailer = retailerByPhone11(state, phoneNumber);
   if (retailer?.activated) throw new GraphQLFault("BAD_USER_INPUT", "This account is already activated");
   if (!retailer || state.activationCodes[retailer.id] !== code) {
     throw new GraphQLFault("BAD_USER_INPUT", "The activation code is not correct");
@@ -48,13 +31,14 @@ function activate(variables: Record<string, unknown>, { state }: OperationContex
   retailer.phoneVerified = true;
   retailer.password = password;
   delete state.activationCodes[retailer.id];
-  return { activateRetailerAccount: { success: true } };
+  return { success: true };
 }
 
-function resendActivation(variables: Record<string, unknown>, { state }: OperationContext) {
-  const retailer = retailerByPhone(state, text(input(variables), "phoneNumber"));
+function resendActivation(args: Record<string, unknown>, { state, sent }: OperationContext) {
+  const { phoneNumber } = args.input as Input;
+  const retailer = retailerByPhone11(state, phoneNumber);
   // Unknown and active numbers get the same answer, so the reply tells nobody which numbers exist.
-  if (!retailer || retailer.activated) return { resendActivationCode: { success: true } };
+  if (!retailer || retailer.activated) return { success: true };
   const now = Date.now();
   const last = state.activationCodeSentAt.get(retailer.id);
   if (last !== undefined && now - last < RESEND_COOLDOWN_MS) {
@@ -62,13 +46,13 @@ function resendActivation(variables: Record<string, unknown>, { state }: Operati
   }
   state.activationCodeSentAt.set(retailer.id, now);
   state.activationCodes[retailer.id] = sixDigits();
-  return { resendActivationCode: { success: true } };
+  sent({ channel: "sms", to: phoneNumber, purpose: "activation", code: state.activationCodes[retailer.id] });
+  return { success: true };
 }
 
-function requestRecovery(variables: Record<string, unknown>, { state }: OperationContext) {
-  const phoneNumber = text(variables, "phoneNumber");
-  if (!canonicalPhone(phoneNumber)) throw new GraphQLFault("BAD_USER_INPUT", "Enter a valid mobile number");
-  const retailer = retailerByPhone(state, phoneNumber);
+function requestRecovery(args: Record<string, unknown>, { state, sent }: OperationContext) {
+  const phoneNumber = String(args.phoneNumber);
+  const retailer = retailerByPhone11(state, phoneNumber);
   const id = `rc-${newId(state)}`;
   const expiresAt = Date.now() + state.recoveryCodeTtlMs;
   state.recoveryChallenges.set(id, {
@@ -80,13 +64,14 @@ function requestRecovery(variables: Record<string, unknown>, { state }: Operatio
     attempts: 0,
     used: false,
   });
-  return { requestRetailerRecovery: { id, expiresAt: new Date(expiresAt).toISOString() } };
+  const challenge = state.recoveryChallenges.get(id)!;
+  if (retailer) sent({ channel: "sms", to: phoneNumber, purpose: "password recovery", code: challenge.code });
+  return { id, expiresAt: new Date(expiresAt).toISOString() };
 }
 
-function resetPassword(variables: Record<string, unknown>, { state }: OperationContext) {
-  const challenge = state.recoveryChallenges.get(text(variables, "challengeId"));
-  const otp = text(variables, "otp");
-  const newPassword = text(variables, "newPassword");
+function resetPassword(args: Record<string, unknown>, { state }: OperationContext) {
+  const { challengeId, otp, newPassword } = args as { challengeId: string; otp: string; newPassword: string };
+  const challenge = state.recoveryChallenges.get(challengeId);
   if (!challenge || challenge.used || Date.now() >= challenge.expiresAt || challenge.attempts >= MAX_RESET_ATTEMPTS) {
     throw new GraphQLFault("RECOVERY_CHALLENGE_TERMINAL", "This code has expired or was already used.");
   }
@@ -106,14 +91,14 @@ function resetPassword(variables: Record<string, unknown>, { state }: OperationC
   for (const [token, session] of state.sessions) {
     if (session.accountId === retailer.id) state.sessions.delete(token);
   }
-  return { resetRetailerPassword: { success: true } };
+  return { success: true };
 }
 
 export const recovery: OperationModule = {
-  graphql: {
-    ActivateRetailerAccount: activate,
-    ResendActivationCode: resendActivation,
-    RequestRetailerRecovery: requestRecovery,
-    ResetRetailerPassword: resetPassword,
+  Mutation: {
+    activateRetailerAccount: activate,
+    resendActivationCode: resendActivation,
+    requestRetailerRecovery: requestRecovery,
+    resetRetailerPassword: resetPassword,
   },
 };

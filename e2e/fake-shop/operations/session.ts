@@ -1,108 +1,139 @@
 // Sign-in and the signed-in account: discovery of the next step, sign-in with a session token in
-// the reply header (as Vendure sends it), sign-out, and the account record.
-import { randomBytes } from "node:crypto";
+// the reply header (as Vendure sends it), sign-out, the account record, account deletion and the
+// notification e-mail address.
+import { randomBytes, randomInt } from "node:crypto";
 import { GraphQLFault, type OperationContext, type OperationModule } from "../graphql";
 import type { SeedRetailer } from "../seed";
-import type { FakeState } from "../state";
-
-/** The "+880" form of a Bangladeshi mobile number typed in any of its forms; null when it is none. */
-export function canonicalPhone(value: string): string | null {
-  const digits = value.replace(/[^0-9]/g, "");
-  let national: string | null = null;
-  if (/^8801[3-9]\d{8}$/.test(digits)) national = digits.slice(3);
-  else if (/^01[3-9]\d{8}$/.test(digits)) national = digits.slice(1);
-  else if (/^1[3-9]\d{8}$/.test(digits)) national = digits;
-  return national ? `+880${national}` : null;
-}
+import { newId, type FakeState } from "../state";
+import { retailerByPhone11, retailerByPlus880 } from "./phone";
 
 function retailersByEmail(state: FakeState, email: string): SeedRetailer[] {
-  const wanted = email.trim().toLowerCase();
+  const wanted = email.toLowerCase();
   return state.retailers.filter((r) => r.notificationEmail?.toLowerCase() === wanted);
 }
 
-/** The retailer a user name names: a phone number in either form, or an e-mail address of one account. */
+/**
+ * The retailer a user name names: the e-mail address of one account, or a number in the "+880"
+ * form (after discovery) or the 11-digit form (the sign-in that follows an activation).
+ */
 function retailerOf(state: FakeState, username: string): SeedRetailer | null {
   if (username.includes("@")) {
     const found = retailersByEmail(state, username);
     return found.length === 1 ? found[0] : null;
   }
-  const phone = canonicalPhone(username);
-  return phone ? (state.retailers.find((r) => r.phoneNumber === phone) ?? null) : null;
+  return retailerByPlus880(state, username) ?? retailerByPhone11(state, username);
 }
 
-function text(variables: Record<string, unknown>, name: string): string {
-  const value = variables[name];
-  if (typeof value !== "string") throw new GraphQLFault("BAD_USER_INPUT", `Variable "$${name}" of required type "String!" was not provided.`);
-  return value;
+function signedInRetailer(ctx: OperationContext): SeedRetailer {
+  const { accountId } = ctx.requireSession();
+  const retailer = ctx.state.retailers.find((r) => r.id === accountId);
+  if (!retailer) throw new GraphQLFault("FORBIDDEN", "You are not currently authorized to perform this action");
+  return retailer;
 }
 
-function discover(variables: Record<string, unknown>, { state }: OperationContext) {
-  const identifier = text(variables, "identifier").trim();
-  if (identifier.includes("@")) {
-    const email = identifier.toLowerCase();
+function discover({ identifier }: Record<string, unknown>, { state }: OperationContext) {
+  const sent = String(identifier);
+  if (sent.includes("@")) {
+    const email = sent.toLowerCase();
     const found = retailersByEmail(state, email);
     const nextStep = found.length === 0 ? "REGISTER" : found.length === 1 ? "PASSWORD" : "PHONE_REQUIRED";
-    return { discoverRetailerSignIn: { nextStep, identifier: email } };
+    return { nextStep, identifier: email };
   }
-  const phone = canonicalPhone(identifier);
-  if (!phone) throw new GraphQLFault("BAD_USER_INPUT", "Enter a valid mobile number or email address");
-  const known = state.retailers.some((r) => r.phoneNumber === phone);
-  return { discoverRetailerSignIn: { nextStep: known ? "PASSWORD" : "REGISTER", identifier: phone } };
+  // A number in any other form is one the service does not know.
+  return { nextStep: retailerByPlus880(state, sent) ? "PASSWORD" : "REGISTER", identifier: sent };
 }
 
-function login(variables: Record<string, unknown>, ctx: OperationContext) {
-  const retailer = retailerOf(ctx.state, text(variables, "username"));
-  const password = text(variables, "password");
-  if (!retailer || retailer.password !== password) {
-    return {
-      login: { __typename: "InvalidCredentialsError", errorCode: "INVALID_CREDENTIALS_ERROR", message: "The provided credentials are invalid" },
-    };
+function login({ username, password }: Record<string, unknown>, ctx: OperationContext) {
+  const retailer = retailerOf(ctx.state, String(username));
+  if (!retailer || !retailer.password || retailer.password !== password) {
+    return { __typename: "InvalidCredentialsError", errorCode: "INVALID_CREDENTIALS_ERROR", message: "The provided credentials are invalid" };
   }
   // A sign-in replaces the session the request came with.
   if (ctx.session) ctx.state.sessions.delete(ctx.session.token);
   const token = randomBytes(20).toString("hex");
   ctx.state.sessions.set(token, { token, accountId: retailer.id, createdAt: Date.now() });
   ctx.setHeader("vendure-auth-token", token);
-  return { login: { __typename: "CurrentUser", id: retailer.id, identifier: retailer.phoneNumber } };
+  return { __typename: "CurrentUser", id: retailer.id, identifier: retailer.phoneNumber };
 }
 
-function logout(_variables: Record<string, unknown>, { state, session }: OperationContext) {
+function logout(_args: Record<string, unknown>, { state, session }: OperationContext) {
   if (session) state.sessions.delete(session.token);
-  return { logout: { success: true } };
+  return { success: true };
 }
 
 function accountRecord(retailer: SeedRetailer) {
   return {
-    id: retailer.id,
-    businessName: retailer.businessName,
-    phoneNumber: retailer.phoneNumber,
-    suspended: retailer.suspended,
-    activated: retailer.activated,
-    phoneVerified: retailer.phoneVerified,
-    notificationEmail: retailer.notificationEmail,
-    notificationEmailVerified: retailer.notificationEmailVerified,
-    contactName: retailer.contactName,
-    shopAddress: retailer.shopAddress,
+    ...retailer,
     area: null,
-    onboardingStatus: retailer.onboardingStatus,
-    onboardingReason: retailer.onboardingReason,
-    commerceReady: retailer.commerceReady,
     maxStorePhotos: 5,
     storePhotos: [],
   };
 }
 
-function account(_variables: Record<string, unknown>, ctx: OperationContext) {
-  const session = ctx.requireSession();
-  const retailer = ctx.state.retailers.find((r) => r.id === session.accountId);
-  return { retailerAccount: retailer ? accountRecord(retailer) : null };
+function account(_args: Record<string, unknown>, ctx: OperationContext) {
+  const { accountId } = ctx.requireSession();
+  const retailer = ctx.state.retailers.find((r) => r.id === accountId);
+  return retailer ? accountRecord(retailer) : null;
+}
+
+function deletionRequest(_args: Record<string, unknown>, ctx: OperationContext) {
+  return ctx.state.deletionRequests.get(signedInRetailer(ctx).id) ?? null;
+}
+
+function requestDeletion({ reason }: Record<string, unknown>, ctx: OperationContext) {
+  const retailer = signedInRetailer(ctx);
+  const existing = ctx.state.deletionRequests.get(retailer.id);
+  if (existing) return existing;
+  const record = {
+    id: `del-${newId(ctx.state)}`,
+    customerId: retailer.id,
+    requestedAt: new Date().toISOString(),
+    reason: typeof reason === "string" ? reason : null,
+  };
+  ctx.state.deletionRequests.set(retailer.id, record);
+  return record;
+}
+
+function requestEmailVerification({ email }: Record<string, unknown>, ctx: OperationContext) {
+  const retailer = signedInRetailer(ctx);
+  const address = String(email);
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw new GraphQLFault("BAD_USER_INPUT", "Enter a valid email address");
+  const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+  ctx.state.emailVerifications.set(retailer.id, { email: address, code });
+  ctx.sent({ channel: "email", to: address, purpose: "notification e-mail", code });
+  return { success: true };
+}
+
+function verifyEmail({ code }: Record<string, unknown>, ctx: OperationContext) {
+  const retailer = signedInRetailer(ctx);
+  const pending = ctx.state.emailVerifications.get(retailer.id);
+  if (!pending || pending.code !== code) throw new GraphQLFault("BAD_USER_INPUT", "The verification code is not correct");
+  retailer.notificationEmail = pending.email;
+  retailer.notificationEmailVerified = true;
+  ctx.state.emailVerifications.delete(retailer.id);
+  return { success: true };
+}
+
+function removeEmail(_args: Record<string, unknown>, ctx: OperationContext) {
+  const retailer = signedInRetailer(ctx);
+  retailer.notificationEmail = null;
+  retailer.notificationEmailVerified = false;
+  ctx.state.emailVerifications.delete(retailer.id);
+  return { success: true };
 }
 
 export const session: OperationModule = {
-  graphql: {
-    DiscoverRetailerSignIn: discover,
-    Login: login,
-    Logout: logout,
-    RetailerAccount: account,
+  Query: {
+    retailerAccount: account,
+    retailerAccountDeletionRequest: deletionRequest,
+  },
+  Mutation: {
+    discoverRetailerSignIn: discover,
+    login,
+    logout,
+    requestRetailerAccountDeletion: requestDeletion,
+    requestNotificationEmailVerification: requestEmailVerification,
+    verifyNotificationEmail: verifyEmail,
+    removeNotificationEmail: removeEmail,
   },
 };
