@@ -52,7 +52,7 @@ describe("the app's GraphQL documents", () => {
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 
-  test("the fake answers every operation of the schema and nothing outside it", () => {
+  test("every resolver of the fake answers a field of the schema, and no field has two", () => {
     expect(() => executableSchema(operationModules)).not.toThrow();
   });
 });

@@ -73,8 +73,9 @@ export function loadSchema(): GraphQLSchema {
 }
 
 /**
- * The schema with every root field bound to its module's resolver. Fails when a root field has
- * no resolver, two modules answer the same field, or a resolver names a field the schema lacks.
+ * The schema with every root field bound to its module's resolver. Fails when two modules answer
+ * the same field or a resolver names a field the schema lacks. A root field no module answers yet
+ * gives the coded error "NOT_SERVED", so a journey that reaches it says so plainly.
  */
 export function executableSchema(modules: OperationModule[]): GraphQLSchema {
   const schema = loadSchema();
@@ -84,6 +85,11 @@ export function executableSchema(modules: OperationModule[]): GraphQLSchema {
   ];
   for (const [rootName, root] of roots) {
     const fields = root ? root.getFields() : {};
+    for (const [name, field] of Object.entries(fields)) {
+      field.resolve = () => {
+        throw new GraphQLFault("NOT_SERVED", `The fake shop does not serve ${rootName}.${name} yet`);
+      };
+    }
     const bound = new Set<string>();
     for (const module of modules) {
       for (const [name, resolve] of Object.entries(module[rootName as "Query" | "Mutation"] ?? {})) {
@@ -94,8 +100,6 @@ export function executableSchema(modules: OperationModule[]): GraphQLSchema {
         field.resolve = (_source, args: Record<string, unknown>, ctx: OperationContext) => resolve(args, ctx);
       }
     }
-    const missing = Object.keys(fields).filter((name) => !bound.has(name));
-    if (missing.length) throw new Error(`no resolver for ${missing.map((name) => `${rootName}.${name}`).join(", ")}`);
   }
   return schema;
 }
