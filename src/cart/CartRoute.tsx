@@ -1,9 +1,11 @@
 import { Redirect, useLocalSearchParams } from "expo-router";
 
 import { useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { firstParam, useWebTitle, type RouteParam } from "@/core/navigation";
 import { CommerceGate } from "@/session";
-import { CartScreen } from "./CartScreen";
+
+const CartScreen = lazyScreen(() => import("./screens"), "CartScreen");
 
 export function CartRoute() {
   const { t } = useI18n();

@@ -1,7 +1,9 @@
 import { textIn, useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { useWebTitle } from "@/core/navigation";
 import { CommerceGate, useSessionKey } from "@/session";
-import { BundleDetailScreen } from "./BundleDetailScreen";
+
+const BundleDetailScreen = lazyScreen(() => import("./screens"), "BundleDetailScreen");
 
 export function BundleDetailRoute() {
   const { locale } = useI18n();

@@ -1,7 +1,9 @@
 import { textIn, useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { useWebTitle } from "@/core/navigation";
 import { CommerceGate, useSessionKey } from "@/session";
-import { BundlesScreen } from "./BundlesScreen";
+
+const BundlesScreen = lazyScreen(() => import("./screens"), "BundlesScreen");
 
 export function BundlesListRoute() {
   const { locale } = useI18n();

@@ -2,10 +2,12 @@ import { useLocalSearchParams } from "expo-router";
 import { StyleSheet, View } from "react-native";
 
 import { useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { firstParam, useWebTitle, type RouteParam } from "@/core/navigation";
 import { useTheme } from "@/core/theme";
 import { CommerceGate } from "@/session";
-import { CatalogScreen } from "./CatalogScreen";
+
+const CatalogScreen = lazyScreen(() => import("./screens"), "CatalogScreen");
 
 type CatalogParams = {
   categoryId?: RouteParam;

@@ -1,10 +1,12 @@
 import { useRoute } from "expo-router";
 
 import { useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { requiredPathParam, useWebTitle, type RouteParam } from "@/core/navigation";
 import { NotFoundRoute } from "@/frame";
 import { CommerceGate } from "@/session";
-import { ProductDetailScreen } from "./ProductDetailScreen";
+
+const ProductDetailScreen = lazyScreen(() => import("./screens"), "ProductDetailScreen");
 
 export function ProductDetailRoute() {
   const { t } = useI18n();

@@ -1,11 +1,12 @@
 import { Stack, ThemeProvider } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { CartShortcut } from "@/cart";
 import { useI18n } from "@/core/i18n";
+import { prefetchAfterFirstScreen } from "@/core/lazy";
 import { ROOT_STACK_SCREENS, buildNavigationTheme, rootStackTitle, useReduceMotion } from "@/core/navigation";
 import { Spacing, useColorScheme, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
@@ -24,6 +25,14 @@ export function Navigation() {
   const theme = useMemo(() => buildNavigationTheme(colors, scheme), [colors, scheme]);
 
   const hydrating = languageHydrating || sessionHydrating;
+
+  // The stack's first screen is drawn in the commit after hydration; the rest of the app loads
+  // after the following frame, so a tap never waits and the first screen never waits for it.
+  useEffect(() => {
+    if (hydrating) return;
+    const frame = requestAnimationFrame(() => setTimeout(prefetchAfterFirstScreen, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [hydrating]);
 
   return (
     <ThemeProvider value={theme}>

@@ -1,7 +1,9 @@
 import { useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { useWebTitle } from "@/core/navigation";
 import { CommerceGate, useSessionKey } from "@/session";
-import { NotificationsScreen } from "./NotificationsScreen";
+
+const NotificationsScreen = lazyScreen(() => import("./screens"), "NotificationsScreen");
 
 export function NotificationsRoute() {
   const { t } = useI18n();

@@ -1,6 +1,8 @@
 import { useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { useWebTitle } from "@/core/navigation";
-import { SettingsScreen } from "./SettingsScreen";
+
+const SettingsScreen = lazyScreen(() => import("./screens"), "SettingsScreen");
 
 export function SettingsRoute() {
   const { t } = useI18n();

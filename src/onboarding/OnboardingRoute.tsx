@@ -1,7 +1,9 @@
 import { Redirect } from "expo-router";
 
 import { useAuth, useSessionKey } from "@/session";
-import { OnboardingScreen } from "./OnboardingScreen";
+import { lazyScreen } from "@/core/lazy";
+
+const OnboardingScreen = lazyScreen(() => import("./screens"), "OnboardingScreen");
 
 export function OnboardingRoute() {
   const { isAuthenticated } = useAuth();

@@ -1,6 +1,8 @@
 import { useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { useWebTitle } from "@/core/navigation";
-import { RegisterScreen } from "./RegisterScreen";
+
+const RegisterScreen = lazyScreen(() => import("./screens"), "RegisterScreen");
 
 export function RegisterRoute() {
   const { t } = useI18n();

@@ -1,9 +1,11 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { requiredPathParam, useWebTitle, type RouteParam } from "@/core/navigation";
 import { NotFoundRoute } from "@/frame";
-import { OrderDetailScreen } from "./OrderDetailScreen";
+
+const OrderDetailScreen = lazyScreen(() => import("./screens"), "OrderDetailScreen");
 
 export function OrderDetailRoute() {
   const { t } = useI18n();

@@ -1,6 +1,8 @@
 import { useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { useWebTitle } from "@/core/navigation";
-import { OrdersScreen } from "./OrdersScreen";
+
+const OrdersScreen = lazyScreen(() => import("./screens"), "OrdersScreen");
 
 export function OrdersRoute() {
   const { t } = useI18n();

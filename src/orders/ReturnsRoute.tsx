@@ -1,7 +1,9 @@
 import { useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { useWebTitle } from "@/core/navigation";
 import { CommerceGate, useSessionKey } from "@/session";
-import { ReturnsScreen } from "./ReturnsScreen";
+
+const ReturnsScreen = lazyScreen(() => import("./screens"), "ReturnsScreen");
 
 export function ReturnsRoute() {
   const { t } = useI18n();

@@ -1,6 +1,8 @@
 import { useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { useWebTitle } from "@/core/navigation";
-import { SupportHistoryScreen } from "./SupportHistoryScreen";
+
+const SupportHistoryScreen = lazyScreen(() => import("./screens"), "SupportHistoryScreen");
 
 export function SupportHistoryRoute() {
   const { t } = useI18n();

@@ -1,9 +1,11 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { requiredPathParam, singleParam, useWebTitle, type RouteParam } from "@/core/navigation";
 import { NotFoundRoute } from "@/frame";
-import { SupportScreen } from "./SupportScreen";
+
+const SupportScreen = lazyScreen(() => import("./screens"), "SupportScreen");
 
 export function SupportRoute() {
   const { t } = useI18n();

@@ -1,6 +1,8 @@
 import { useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { useWebTitle } from "@/core/navigation";
-import { AccountScreen } from "./AccountScreen";
+
+const AccountScreen = lazyScreen(() => import("./screens"), "AccountScreen");
 
 export function AccountRoute() {
   const { t } = useI18n();

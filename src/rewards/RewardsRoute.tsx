@@ -1,7 +1,9 @@
 import { useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { useWebTitle } from "@/core/navigation";
 import { useSessionKey } from "@/session";
-import { RewardsScreen } from "./RewardsScreen";
+
+const RewardsScreen = lazyScreen(() => import("./screens"), "RewardsScreen");
 
 export function RewardsRoute() {
   const { t } = useI18n();

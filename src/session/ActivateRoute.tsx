@@ -1,6 +1,8 @@
 import { useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { useWebTitle } from "@/core/navigation";
-import { ActivateScreen } from "./ActivateScreen";
+
+const ActivateScreen = lazyScreen(() => import("./screens"), "ActivateScreen");
 
 export function ActivateRoute() {
   const { t } = useI18n();

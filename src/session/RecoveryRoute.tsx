@@ -1,6 +1,8 @@
 import { useI18n } from "@/core/i18n";
+import { lazyScreen } from "@/core/lazy";
 import { useWebTitle } from "@/core/navigation";
-import { RecoveryScreen } from "./RecoveryScreen";
+
+const RecoveryScreen = lazyScreen(() => import("./screens"), "RecoveryScreen");
 
 export function RecoveryRoute() {
   const { t } = useI18n();

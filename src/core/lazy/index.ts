@@ -1,0 +1,1 @@
+export { lazyScreen, loadAfterFirstScreen, prefetchAfterFirstScreen, type LazyScreen } from "./lazyScreen";
