@@ -2,6 +2,72 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const globals = require("globals");
 
+// Imports point down only: app → frame → feature → widgets → core.
+const FEATURES = ["session", "catalog", "cart", "orders", "onboarding", "rewards", "notifications"];
+
+/** Forbids `@/<folder>` and anything below it, and a relative path that climbs into it. */
+function forbidFolders(folders, message) {
+  return [
+    { group: folders.flatMap((folder) => [`@/${folder}`, `@/${folder}/*`]), message },
+    { regex: `^(\\.\\./)+(${folders.join("|")})(/|$)`, message },
+  ];
+}
+
+/** Another feature is reached through its index alone: the names it shares are the ones it exports there. */
+function throughIndexOnly(folders) {
+  return {
+    group: folders.map((folder) => `@/${folder}/*`),
+    message: "Reach another feature through its index (`@/<feature>`), which lists the names it shares.",
+  };
+}
+
+const layerRules = [
+  {
+    files: ["src/core/**/*.{ts,tsx,js}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: forbidFolders(["widgets", "frame", ...FEATURES], "src/core imports nothing of the kit, the frame or a feature.") },
+      ],
+    },
+  },
+  {
+    files: ["src/widgets/**/*.{ts,tsx,js}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: forbidFolders(
+            ["frame", ...FEATURES],
+            "The kit imports no feature and no frame: take the feature's control as a slot prop, which src/frame fills.",
+          ),
+        },
+      ],
+    },
+  },
+  ...FEATURES.map((feature) => {
+    const others = FEATURES.filter((other) => other !== feature);
+    return {
+      files: [`src/${feature}/**/*.{ts,tsx,js}`],
+      rules: {
+        "no-restricted-imports": [
+          "error",
+          {
+            patterns: [
+              ...forbidFolders(["frame"], "A feature does not reach up into src/frame; shared screens live in the kit."),
+              throughIndexOnly(others),
+              {
+                group: [`@/${feature}`, `@/${feature}/*`],
+                message: "Inside a feature, import its own modules by relative path.",
+              },
+            ],
+          },
+        ],
+      },
+    };
+  }),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,6 +80,16 @@ module.exports = defineConfig([
       "no-console": "error",
     },
   },
+  {
+    files: ["app/**/*.{ts,tsx}", "src/**/*.{ts,tsx}", "test/**/*.{ts,tsx}"],
+    settings: {
+      "import/resolver": { typescript: { project: "./tsconfig.json" }, node: true },
+    },
+    rules: {
+      "import/no-cycle": "error",
+    },
+  },
+  ...layerRules,
   {
     // Node-side tooling: the fake service, browser journeys and scripts are not React code.
     files: ["e2e/**/*.{ts,mjs}", "scripts/**/*.{ts,mjs}"],

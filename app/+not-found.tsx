@@ -1,1 +1,1 @@
-export { NotFoundRoute as default } from "@/frame";
+export { NotFoundRoute as default } from "@/widgets";

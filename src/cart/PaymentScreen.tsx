@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "@/frame/PlaceholderScreen";
+import { PlaceholderScreen } from "@/widgets";
 
 export type PaymentScreenProps = { orderId: string };
 

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "@/frame/PlaceholderScreen";
+import { PlaceholderScreen } from "@/widgets";
 
 export type CatalogScreenProps = { categoryId?: string; q?: string; brandId?: string; inStockOnly?: string; discountedOnly?: string; productIds?: string };
 

@@ -3,7 +3,7 @@ import { useRoute } from "expo-router";
 import { useI18n } from "@/core/i18n";
 import { lazyScreen } from "@/core/lazy";
 import { requiredPathParam, useWebTitle, type RouteParam } from "@/core/navigation";
-import { NotFoundRoute } from "@/frame";
+import { NotFoundRoute } from "@/widgets";
 import { CommerceGate } from "@/session";
 
 const ProductDetailScreen = lazyScreen(() => import("./screens"), "ProductDetailScreen");

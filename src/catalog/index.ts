@@ -18,7 +18,6 @@ export {
   startingPrice,
   type CatalogView,
 } from "./catalogView";
-export { PRODUCT_CARD_GEOMETRY, getProductCardWidth } from "./productCardGeometry";
 export { ProductCard, type ProductCardProps } from "./components/ProductCard";
 export { Price, PRICE_SIZES, type PriceProps } from "./components/Price";
 export { SaleBadge, SALE_BADGE_SIZES, type SaleBadgeProps } from "./components/SaleBadge";

@@ -8,6 +8,7 @@ import { Sizing, Spacing, Typography, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
 import { StackHeader, SymbolIcon, TabHeader, symbolName, type SymbolName } from "@/widgets";
 import { CartBackButton } from "./CartBackButton";
+import { renderTabBarActions } from "./TabBarActions";
 
 function tabIcon(name: SymbolName) {
   return function TabIcon({ color }: { color: ColorValue }) {
@@ -39,7 +40,7 @@ export function TabLayout() {
     <Tabs
       backBehavior="history"
       screenOptions={{
-        header: (props) => <TabHeader {...props} />,
+        header: (props) => <TabHeader {...props} actions={renderTabBarActions} />,
         sceneStyle: { backgroundColor: colors.background },
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.textSecondary,

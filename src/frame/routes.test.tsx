@@ -95,6 +95,15 @@ describe("signed in", () => {
     expect(screen.queryByText("Cart")).toBeNull();
   });
 
+  test("a tab's header carries the inbox bell and the cart shortcut the frame hands the kit", async () => {
+    const app = await renderApp("/orders", { locale: "en" });
+    expect(screen.getByRole("header", { name: "Orders" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Notifications" })).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Cart: 0" }));
+    await settle();
+    expect(app.getPathname()).toBe("/cart");
+  });
+
   test.each([
     ["a link to the cart with a code", "/cart?referralCode=A+B"],
     ["the cart route with a code", "/(tabs)/cart?referralCode=A%20B"],

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from "expo-router";
 import { useI18n } from "@/core/i18n";
 import { lazyScreen } from "@/core/lazy";
 import { requiredPathParam, useWebTitle, type RouteParam } from "@/core/navigation";
-import { NotFoundRoute } from "@/frame";
+import { NotFoundRoute } from "@/widgets";
 
 const OrderDetailScreen = lazyScreen(() => import("./screens"), "OrderDetailScreen");
 

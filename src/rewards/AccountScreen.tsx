@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "@/frame/PlaceholderScreen";
+import { PlaceholderScreen } from "@/widgets";
 
 // Stands in until this screen is built.
 export function AccountScreen() {

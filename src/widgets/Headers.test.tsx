@@ -5,11 +5,9 @@ import { SymbolView } from "expo-symbols";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { I18nProvider } from "@/core/i18n";
 import { Spacing, useTheme } from "@/core/theme";
-import { CartProvider, CartShortcut } from "@/cart";
-import { NotificationsBell } from "@/notifications";
 import { renderWithI18n } from "../../test/render";
 import { settle } from "../../test/timers";
-import { AppBar, StackHeader, TabHeader, TabTopBar, resolveHeader, type HeaderOptions } from "./Headers";
+import { AppBar, StackHeader, TabHeader, TabTopBar, resolveHeader, type HeaderOptions, type TabActionLook } from "./Headers";
 import { styleOf } from "../../test/styles";
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, right: 0, bottom: 0, left: 0 } };
@@ -17,9 +15,7 @@ const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top:
 function Providers({ children }: { children: React.ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <I18nProvider>
-        <CartProvider>{children}</CartProvider>
-      </I18nProvider>
+      <I18nProvider>{children}</I18nProvider>
     </SafeAreaProvider>
   );
 }
@@ -152,13 +148,23 @@ describe("AppBar", () => {
   });
 });
 
+// Stands in for the frame's bell and cart shortcut: one button drawn in the colours it is handed.
+function actionsStandIn({ tintColor, ringColor }: TabActionLook) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Inbox">
+      <SymbolView name="bell" tintColor={tintColor} />
+      <View testID="ring" style={{ borderColor: ringColor }} />
+    </Pressable>
+  );
+}
+
 describe("tab bars", () => {
-  test("TabHeader shows the title with the bell and the cart, but not the screen's own side elements", async () => {
+  test("TabHeader shows the title with the actions handed in, but not the screen's own side elements", async () => {
     renderRouter(
       {
         _layout: () => (
           <Providers>
-            <Tabs screenOptions={{ header: (props) => <TabHeader {...props} /> }}>
+            <Tabs screenOptions={{ header: (props) => <TabHeader {...props} actions={actionsStandIn} /> }}>
               <Tabs.Screen name="index" options={{ title: "Orders", headerRight: () => <Text>Extra</Text> }} />
             </Tabs>
           </Providers>
@@ -170,8 +176,7 @@ describe("tab bars", () => {
     await settle();
     expect(screen.getByRole("header", { name: "Orders" })).toBeTruthy();
     expect(screen.queryByText("Extra")).toBeNull();
-    expect(screen.getByRole("button", { name: "বিজ্ঞপ্তি" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "কার্ট: 0" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Inbox" })).toBeTruthy();
   });
 
   test.each([
@@ -181,15 +186,17 @@ describe("tab bars", () => {
   ] as const)("TabTopBar in the %s tone", async (tone, tint, ring) => {
     const colors = renderHook(() => useTheme()).result.current;
     const tintColor = tint === "#FFFFFF" ? tint : colors[tint];
-    await renderWithI18n(
-      <CartProvider>
-        <TabTopBar title="Account" tone={tone as never} />
-      </CartProvider>,
-    );
+    await renderWithI18n(<TabTopBar title="Account" tone={tone as never} actions={actionsStandIn} />);
     expect(styleOf(screen.getByRole("header", { name: "Account" }))).toMatchObject({ color: tintColor, fontSize: 22, lineHeight: 30 });
     expect(screen.getByRole("header").props.numberOfLines).toBe(1);
-    expect(screen.UNSAFE_getByType(NotificationsBell).props).toEqual({ tintColor, ringColor: colors[ring] });
-    expect(screen.UNSAFE_getByType(CartShortcut).props).toEqual({ tintColor, ringColor: colors[ring] });
-    for (const symbol of screen.UNSAFE_getAllByType(SymbolView)) expect(symbol.props.tintColor).toBe(tintColor);
+    const action = screen.getByRole("button", { name: "Inbox" });
+    expect(within(action).UNSAFE_getByType(SymbolView).props.tintColor).toBe(tintColor);
+    expect(styleOf(within(action).getByTestId("ring")).borderColor).toBe(colors[ring]);
+  });
+
+  test("TabTopBar without actions is the title alone", async () => {
+    await renderWithI18n(<TabTopBar title="Orders" />);
+    expect(screen.getByRole("header", { name: "Orders" })).toBeTruthy();
+    expect(screen.queryAllByRole("button")).toHaveLength(0);
   });
 });

@@ -3,9 +3,6 @@ import { Pressable, StyleSheet, Text, View, type ColorValue } from "react-native
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useI18n } from "@/core/i18n";
 import { Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
-// The header shortcuts are leaf modules of their features, so the kit never loads a feature's screens.
-import { CartShortcut } from "@/cart/CartShortcut";
-import { NotificationsBell } from "@/notifications/NotificationsBell";
 import { SymbolIcon, symbolName } from "./SymbolIcon";
 
 /** The parts of a navigator's screen options the bars read. Methods, so any navigator's option types fit. */
@@ -114,24 +111,32 @@ export function StackHeader({ options, route, navigation, back }: StackHeaderPro
   );
 }
 
-/** The tab navigator's header: only the title, in the tab title bar. */
-export function TabHeader({ options, route }: HeaderDescriptor) {
+/** The colours a tab bar's action draws with: its glyph, and the ring around a mark on it. */
+export type TabActionLook = { tintColor: string; ringColor: string };
+
+/** The trailing controls of a tab title row, drawn in the row's colours. */
+export type TabActions = (look: TabActionLook) => ReactNode;
+
+export type TabHeaderProps = HeaderDescriptor & { actions?: TabActions };
+
+/** The tab navigator's header: the title and the frame's actions; a screen's own side elements are not shown. */
+export function TabHeader({ options, route, actions }: TabHeaderProps) {
   const colors = useTheme();
   const insets = useSafeAreaInsets();
   const { title } = resolveHeader({ options, route }, colors.text, false);
   return (
     <View style={[styles.tabBar, { backgroundColor: colors.card, paddingTop: insets.top }]}>
-      <TabTopBar title={title} />
+      <TabTopBar title={title} actions={actions} />
     </View>
   );
 }
 
-export type TabTopBarProps = { title?: string; tone?: "light" | "dark" };
+export type TabTopBarProps = { title?: string; tone?: "light" | "dark"; actions?: TabActions };
 
 const WHITE = "#FFFFFF";
 
-/** The tab title row: the title, then the notification bell and the cart shortcut. */
-export function TabTopBar({ title, tone = "light" }: TabTopBarProps) {
+/** The tab title row: the title, then the actions the caller hands in (the bell and the cart shortcut). */
+export function TabTopBar({ title, tone = "light", actions }: TabTopBarProps) {
   const colors = useTheme();
   const dark = tone === "dark";
   const tint = dark ? WHITE : colors.text;
@@ -141,10 +146,7 @@ export function TabTopBar({ title, tone = "light" }: TabTopBarProps) {
       <Text accessibilityRole="header" numberOfLines={1} style={[styles.tabTitle, { color: tint }]}>
         {title}
       </Text>
-      <View style={styles.actions}>
-        <NotificationsBell tintColor={tint} ringColor={ring} />
-        <CartShortcut tintColor={tint} ringColor={ring} />
-      </View>
+      {actions ? <View style={styles.actions}>{actions({ tintColor: tint, ringColor: ring })}</View> : null}
     </View>
   );
 }

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useI18n } from "@/core/i18n";
 import { Radius, Sizing, Spacing, Typography, useTheme, type ThemeColors } from "@/core/theme";
-import { getProductCardWidth } from "@/catalog/productCardGeometry";
+import { getProductCardWidth } from "./productCardGeometry";
 import { ProductCardSkeleton, SkeletonBlock, TabHeaderSkeleton, TextBar, textScale } from "./SkeletonBlocks";
 
 export type ScreenSkeletonVariant =

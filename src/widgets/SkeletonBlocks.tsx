@@ -3,7 +3,7 @@
 import { StyleSheet, View, useWindowDimensions, type DimensionValue, type StyleProp, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
-import { PRODUCT_CARD_GEOMETRY } from "@/catalog/productCardGeometry";
+import { PRODUCT_CARD_GEOMETRY } from "./productCardGeometry";
 import { Skeleton } from "./Skeleton";
 
 /** Placeholders grow with large system text but never shrink below the design sizes. */

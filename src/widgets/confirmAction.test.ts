@@ -1,8 +1,5 @@
 import { Alert, type AlertButton, type AlertOptions } from "react-native";
-// The linter resolves both paths to the browser file; Jest loads the native one for the first.
-// eslint-disable-next-line import/no-duplicates
 import { confirmAction } from "./confirmAction";
-// eslint-disable-next-line import/no-duplicates
 import { confirmAction as confirmInBrowser } from "./confirmAction.web";
 
 const options = {

@@ -26,6 +26,8 @@ export { Panel, type PanelProps } from "./Panel";
 export { IconDisc, type IconDiscProps, type IconDiscTone } from "./IconDisc";
 export { Skeleton, type SkeletonProps } from "./Skeleton";
 export { SkeletonBlock, ProductCardSkeleton, type SkeletonBlockProps } from "./SkeletonBlocks";
+// The product tile's measurements: the catalog's tile and its skeleton share them.
+export { PRODUCT_CARD_GEOMETRY, getProductCardWidth } from "./productCardGeometry";
 export {
   ScreenSkeleton,
   FULL_SCREEN_SKELETON_VARIANTS,
@@ -42,6 +44,9 @@ export {
   type AppBarProps,
   type StackHeaderProps,
   type TabTopBarProps,
+  type TabHeaderProps,
+  type TabActions,
+  type TabActionLook,
   type HeaderOptions,
 } from "./Headers";
 
@@ -86,3 +91,7 @@ export { SectionHeader, type SectionHeaderProps } from "./SectionHeader";
 export { TextLink, type TextLinkProps } from "./TextLink";
 export { Scrim, DEFAULT_SCRIM_STOPS, type ScrimProps, type ScrimStop } from "./Scrim";
 export { useSvgId } from "./useSvgId";
+
+// Screens every feature may show: a stand-in for one not built yet, and the not-found screen
+export { PlaceholderScreen, type PlaceholderScreenProps } from "./PlaceholderScreen";
+export { NotFoundRoute } from "./NotFoundRoute";

@@ -6,8 +6,7 @@ import { renderSignedOutRoutes } from "../../../test/signedOutRouter";
 import { styleOf } from "../../../test/styles";
 import type { Locale } from "@/core/i18n";
 import type { CatalogProduct, ProductVariant } from "../CatalogService";
-import { ProductImage } from "@/widgets";
-import { getProductCardWidth } from "../productCardGeometry";
+import { ProductImage, getProductCardWidth } from "@/widgets";
 import { ProductCard } from "./ProductCard";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the palette is a CommonJS module shared with Tailwind

@@ -14,12 +14,11 @@ import {
 import { textIn, useI18n, type Locale } from "@/core/i18n";
 import { formatSellingUnit } from "@/core/labels";
 import { Fonts, Radius, Typography, useTheme } from "@/core/theme";
-import { ProductImage, SymbolIcon, symbolName } from "@/widgets";
+import { PRODUCT_CARD_GEOMETRY as G, ProductImage, SymbolIcon, symbolName } from "@/widgets";
 
 import { CatalogTexts } from "../catalogTexts";
 import { discountPercentOf, hasKnownStock, isVariantSellable, minimumOrder, selectBestVariant } from "../catalogView";
 import type { CatalogProduct, ProductVariant } from "../CatalogService";
-import { PRODUCT_CARD_GEOMETRY as G } from "../productCardGeometry";
 import { Price } from "./Price";
 import { SaleBadge } from "./SaleBadge";
 

@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useI18n } from "@/core/i18n";
 import { useWebTitle } from "@/core/navigation";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { Button, SymbolIcon, symbolName } from "@/widgets";
+import { Button } from "./Button";
+import { SymbolIcon, symbolName } from "./SymbolIcon";
 
 const SEARCH_OFF = symbolName("magnifyingglass", "search_off");
 
