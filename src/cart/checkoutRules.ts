@@ -1,5 +1,6 @@
 // The checkout's rules without React or I/O: the scope, the destination rule, the address check,
 // the signatures that tell whether a review still holds, and the shapes its drafts must have.
+import { isRecord } from "@/core/isRecord";
 import type { RetailerAccount, RetailerArea } from "@/onboarding";
 
 import type { CheckoutSelection, CommerceAddressInput, CommerceSettings, DeliveryDestination } from "./CheckoutService";
@@ -192,15 +193,12 @@ export function quoteKeyOf(
   ]);
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 export type AddressDraftReading = { kind: "none" } | { kind: "address"; address: CommerceAddressInput } | { kind: "invalid" };
 
 /** A stored address must be an object with all six texts; its city follows its district. */
 export function readAddressDraft(value: unknown): AddressDraftReading {
   if (value === null || value === undefined) return { kind: "none" };
-  if (!isPlainObject(value) || ADDRESS_FIELDS.some((field) => typeof value[field] !== "string")) return { kind: "invalid" };
+  if (!isRecord(value) || ADDRESS_FIELDS.some((field) => typeof value[field] !== "string")) return { kind: "invalid" };
   const stored = value as CommerceAddressInput;
   const address = { ...EMPTY_ADDRESS };
   for (const field of ADDRESS_FIELDS) address[field] = stored[field];
@@ -215,7 +213,7 @@ const nonEmptyText = (value: unknown): value is string => typeof value === "stri
 /** A stored placement record needs its three non-empty texts. */
 export function readPlacementDraft(value: unknown): PlacementDraftReading {
   if (value === null || value === undefined) return { kind: "none" };
-  if (!isPlainObject(value)) return { kind: "invalid" };
+  if (!isRecord(value)) return { kind: "invalid" };
   const { orderId, reviewToken, submissionKey } = value;
   if (!nonEmptyText(orderId) || !nonEmptyText(reviewToken) || !nonEmptyText(submissionKey)) return { kind: "invalid" };
   return { kind: "record", record: { orderId, reviewToken, submissionKey } };
@@ -226,7 +224,7 @@ export type RewardsDraftReading = { kind: "none" } | { kind: "selection"; referr
 /** A stored selection needs a text code and a coupon id that is null or a text. */
 export function readRewardsDraft(value: unknown): RewardsDraftReading {
   if (value === null || value === undefined) return { kind: "none" };
-  if (!isPlainObject(value)) return { kind: "invalid" };
+  if (!isRecord(value)) return { kind: "invalid" };
   const { referralCode, couponId } = value;
   if (typeof referralCode !== "string" || (couponId !== null && typeof couponId !== "string")) return { kind: "invalid" };
   return { kind: "selection", referralCode, couponId };
