@@ -1,4 +1,5 @@
 // A small, realistic shop. Each subsystem adds its records here; keep it small.
+import { seedCatalog, type SeedCatalog } from "./catalogSeed";
 
 export type SeedRetailer = {
   id: string;
@@ -25,6 +26,8 @@ export type SeedData = {
   activationCodes: Record<string, string>;
   /** How long a recovery code stays valid; a journey may shorten it. */
   recoveryCodeTtlMs: number;
+  /** The supplier's categories, brands and products, and each shop's access to the categories. */
+  catalog: SeedCatalog;
 };
 
 export function seed(): SeedData {
@@ -68,5 +71,6 @@ export function seed(): SeedData {
     ],
     activationCodes: { "102": "482913" },
     recoveryCodeTtlMs: 5 * 60 * 1000,
+    catalog: seedCatalog(),
   };
 }

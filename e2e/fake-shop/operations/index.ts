@@ -5,7 +5,8 @@ import { files } from "./files";
 import { session } from "./session";
 import { recovery } from "./recovery";
 import { notifications } from "./notifications";
+import { catalog } from "./catalog";
 
-export const operationModules: OperationModule[] = [files, session, recovery, notifications];
+export const operationModules: OperationModule[] = [files, session, recovery, notifications, catalog];
 
 export const restOperations: Record<string, RestHandler> = Object.assign({}, ...operationModules.map((m) => m.rest ?? {}));
