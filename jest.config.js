@@ -5,7 +5,9 @@ process.env.EXPO_PUBLIC_SUPPORT_EMAIL ??= "support@dorvanti.test";
 
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: "jest-expo",
+  // Android is the product: platform files, Platform.OS and the babel inlines resolve as on the phone.
+  preset: "jest-expo/android",
+  globalSetup: "<rootDir>/test/globalSetup.js",
   setupFiles: ["<rootDir>/test/env.ts"],
   setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/dist/"],
@@ -14,7 +16,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/src/$1",
-    // The style sheet is compiled by the bundler; test/theme.ts declares its variables instead.
+    // The style sheet is compiled by the bundler; test/theme.ts registers its native compile's variables instead.
     "\\.css$": "<rootDir>/test/styleSheetStub.js",
   },
 };

@@ -11,9 +11,16 @@ for (const name of Object.keys(primitiveVariables)) {
   colors[name.replace(/^--/, "")] = `var(${name})`;
 }
 
+// NativeWind's native compile keeps only the variables some emitted class uses, but useTheme reads
+// every theme variable at run time: one utility per variable keeps them all in the device's style
+// sheet. The browser gets every variable from :root anyway.
+const buildsNative = Boolean(process.env.NATIVEWIND_OS) && process.env.NATIVEWIND_OS !== "web";
+const safelist = buildsNative ? Object.keys(themeVariables).map((name) => `text-${name.replace(/^--color-/, "")}`) : [];
+
 /** @type {import('tailwindcss').Config} */
 module.exports = {
   content: ["./app/**/*.{ts,tsx}", "./src/**/*.{ts,tsx}"],
+  safelist,
   presets: [require("nativewind/preset")],
   // The scheme is forced in code, which NativeWind only allows with class-based dark mode.
   darkMode: "class",

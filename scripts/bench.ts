@@ -1,4 +1,4 @@
-// Prints the web build's JavaScript size and the median time to the first drawn screen.
+// Prints the web build's JavaScript size, the Android bundle's size and the median time to the first drawn screen.
 // npm run bench  (E2E_SKIP_BUILD=1 reuses the last e2e build)
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
@@ -6,6 +6,7 @@ import { gzipSync } from "node:zlib";
 import { startFakeShop } from "../e2e/fake-shop/server";
 import { launchBrowser, newAppPage } from "../e2e/support/browser";
 import { E2E_BASE_URL, E2E_PORT, E2E_WEB_ROOT, exportWeb } from "../e2e/support/build";
+import { androidBundles, exportAndroid } from "./androidBundle";
 
 const RUNS = 5;
 // The hydration placeholder's text in either language: the first screen is drawn once it is gone.
@@ -23,6 +24,9 @@ async function main() {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   process.stdout.write(`web js size: ${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip\n`);
+  if (!process.env.E2E_SKIP_BUILD) exportAndroid();
+  const android = androidBundles().reduce((sum, { bytes }) => sum + bytes.length, 0);
+  process.stdout.write(`android bundle: ${(android / 1024).toFixed(1)} KiB Hermes bytecode\n`);
 
   const shop = await startFakeShop({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
   const browser = await launchBrowser();

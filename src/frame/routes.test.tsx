@@ -86,11 +86,12 @@ describe("signed in", () => {
     const app = await renderApp("/", { locale: "en" });
     expect(app.getPathname()).toBe("/");
     expect(screen.getByText("HomeScreen")).toBeTruthy();
-    // The tab items are the only controls of a placeholder home screen.
-    const items = screen.getAllByRole("button");
+    // Android announces the items as tabs; they are the only controls of a placeholder home screen.
+    expect(screen.queryAllByRole("button")).toHaveLength(0);
+    const items = screen.getAllByRole("tab");
     expect(items).toHaveLength(5);
     ["Home", "Catalog", "Rewards", "Orders", "Account"].forEach((name, index) => {
-      expect(screen.getByRole("button", { name })).toBe(items[index]);
+      expect(screen.getByRole("tab", { name })).toBe(items[index]);
     });
     expect(screen.queryByText("Cart")).toBeNull();
   });

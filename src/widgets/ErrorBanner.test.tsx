@@ -2,16 +2,11 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { ApiError } from "@/core/api";
 import { renderWithI18n } from "../../test/render";
+import { symbolsDrawn, textOf } from "../../test/symbols";
 import { ErrorBanner } from "./ErrorBanner";
 
 const TIMEOUT_BN = "অনুরোধের সময়সীমা শেষ হয়েছে। আবার চেষ্টা করুন।";
 const TIMEOUT_EN = "Request timed out. Please retry.";
-
-// Jest draws the iOS symbol names.
-const symbolsDrawn = () =>
-  screen.UNSAFE_root.findAll((node) => typeof node.type === "string" && typeof node.props.name === "string" && "tint" in node.props).map(
-    (node) => node.props.name as string,
-  );
 
 // The banner is an alert region, not one accessibility element, so that its retry button stays reachable.
 const alertBox = () => {
@@ -23,11 +18,11 @@ describe("ErrorBanner", () => {
   test("an ApiError TIMEOUT reads the listed message in the current language and follows a change of language", async () => {
     const view = await renderWithI18n(<ErrorBanner message={new ApiError("অনুরোধ সময়মতো শেষ হয়নি / Request timed out", "TIMEOUT", true)} />);
     const banner = alertBox();
-    expect(banner).toHaveTextContent(TIMEOUT_BN);
+    expect(textOf(banner)).toBe(TIMEOUT_BN);
     expect(banner.props.accessibilityLiveRegion).toBe("polite");
 
     await view.setLocale("en");
-    expect(alertBox()).toHaveTextContent(TIMEOUT_EN);
+    expect(textOf(alertBox())).toBe(TIMEOUT_EN);
     expect(screen.queryByText(TIMEOUT_BN)).toBeNull();
   });
 
@@ -64,18 +59,18 @@ describe("ErrorBanner", () => {
   });
 
   test.each([
-    ["danger", false, ["exclamationmark.circle"]],
-    ["danger", true, ["wifi.slash"]],
-    ["warning", true, ["exclamationmark.triangle"]],
-    ["info", false, ["info.circle"]],
+    ["danger", false, ["error"]],
+    ["danger", true, ["wifi_off"]],
+    ["warning", true, ["warning"]],
+    ["info", false, ["info"]],
   ] as const)("a %s banner (offline %p) draws its own icon", async (severity, isOffline, icons) => {
     await renderWithI18n(<ErrorBanner message="Failed" severity={severity} isOffline={isOffline} />, { locale: "en" });
-    expect(symbolsDrawn()).toEqual(icons);
+    expect(await symbolsDrawn()).toEqual(icons);
   });
 
   test("the offline and draft notes follow the message", async () => {
     await renderWithI18n(<ErrorBanner message="Failed" severity="warning" isOffline draftPreserved />, { locale: "en" });
-    expect(alertBox()).toHaveTextContent(
+    expect(textOf(alertBox())).toBe(
       "Failed" + "No internet connection. Try again when you are connected." + "Your draft is still on this device.",
     );
   });

@@ -2,19 +2,16 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 import { ListGroup } from "./ListGroup";
 import { ListRow } from "./ListRow";
-
-// Jest draws the iOS symbol names.
-const chevrons = () =>
-  screen.UNSAFE_root.findAll((node) => typeof node.type === "string" && node.props.name === "chevron.right");
+import { symbolsDrawn } from "../../test/symbols";
 
 describe("ListRow", () => {
-  test("a pressable row is a button labelled by its label and value, with a chevron", () => {
+  test("a pressable row is a button labelled by its label and value, with a chevron", async () => {
     const onPress = jest.fn();
     render(<ListRow label="Language" value="English" detail="App texts" onPress={onPress} accessibilityHint="Opens the choice" />);
     const row = screen.getByRole("button", { name: "Language, English" });
     expect(row.props.accessibilityHint).toBe("Opens the choice");
     expect(screen.getByText("App texts")).toBeTruthy();
-    expect(chevrons()).toHaveLength(1);
+    expect(await symbolsDrawn()).toEqual(["chevron_right"]);
     fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -29,13 +26,13 @@ describe("ListRow", () => {
     expect(screen.getByRole("button")).toHaveProp("accessibilityLabel", "");
   });
 
-  test("a disabled pressable row is dimmed, keeps its chevron, is announced disabled and ignores presses", () => {
+  test("a disabled pressable row is dimmed, keeps its chevron, is announced disabled and ignores presses", async () => {
     const onPress = jest.fn();
     render(<ListRow label="Sign out" onPress={onPress} disabled destructive />);
     const row = screen.getByRole("button", { name: "Sign out" });
     expect(row).toBeDisabled();
     expect(StyleSheet.flatten(row.props.style).opacity).toBe(0.55);
-    expect(chevrons()).toHaveLength(1);
+    expect(await symbolsDrawn()).toEqual(["chevron_right"]);
     fireEvent.press(row);
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -43,16 +40,16 @@ describe("ListRow", () => {
   test.each([
     ["with onPress", jest.fn()],
     ["without onPress", undefined],
-  ])("an accessory replaces the chevron %s", (_name, onPress) => {
+  ])("an accessory replaces the chevron %s", async (_name, onPress) => {
     render(<ListRow label="Alerts" onPress={onPress} accessory={<Text>On</Text>} />);
     expect(screen.getByText("On")).toBeTruthy();
-    expect(chevrons()).toHaveLength(0);
+    expect(await symbolsDrawn()).toEqual([]);
   });
 
-  test("a plain row is no button and has no trailing item; disabled changes nothing", () => {
+  test("a plain row is no button and has no trailing item; disabled changes nothing", async () => {
     render(<ListRow label="Shop" value="Dhaka" disabled />);
     expect(screen.queryByRole("button")).toBeNull();
-    expect(chevrons()).toHaveLength(0);
+    expect(await symbolsDrawn()).toEqual([]);
     expect(screen.getByText("Dhaka").props.numberOfLines).toBe(1);
   });
 });

@@ -1,13 +1,11 @@
 import { renderHook } from "@testing-library/react-native";
 import * as ReactNative from "react-native";
-import { setThemeVariables } from "../../../test/theme";
+import { deviceThemeValues, setThemeVariables } from "../../../test/theme";
 import { THEME_VARIABLES, useColorScheme, useTheme } from "./index";
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the palette is CommonJS for the Tailwind config
-const palette = require("./palette") as { themeVariables: Record<string, string> };
-
 describe("useTheme", () => {
-  test("reads every theme variable and repeats the primaries under the accent names", () => {
+  test("reads every theme variable of the device's style sheet and repeats the primaries under the accent names", () => {
+    const device = deviceThemeValues();
     const { result } = renderHook(() => useTheme());
     const colors = result.current;
     expect(Object.keys(colors)).toHaveLength(44);
@@ -17,7 +15,7 @@ describe("useTheme", () => {
       "accent", "accentLight", "accentDark", "accentMuted", "onAccent",
     ]);
     for (const [name, member] of THEME_VARIABLES) {
-      expect(colors[member]).toBe(palette.themeVariables[name]);
+      expect(colors[member]).toBe(device[name]);
     }
     expect([colors.accent, colors.accentLight, colors.accentDark, colors.accentMuted, colors.onAccent]).toEqual([
       colors.primary, colors.primaryLight, colors.primaryDark, colors.primaryMuted, colors.onPrimary,

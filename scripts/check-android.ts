@@ -1,0 +1,46 @@
+// Builds the Android bundle and checks what can be checked without a device: the export succeeds,
+// it is Hermes bytecode, its style sheet declares every theme variable useTheme reads, and that style
+// sheet is the one the Jest kit compiles.
+import { deepStrictEqual } from "node:assert";
+import { THEME_VARIABLES } from "../src/core/theme/themeColors";
+import { androidBundles, bundledStyleSheet, exportAndroid } from "./androidBundle";
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { asBundled, compileNativeStyleSheet } = require("../test/nativeStyleSheet") as {
+  compileNativeStyleSheet: (platform: string) => Promise<unknown>;
+  asBundled: (value: unknown) => unknown;
+};
+
+async function main() {
+  exportAndroid();
+  const bundles = androidBundles();
+  const sheets = bundles.map(({ file }) => {
+    try {
+      return bundledStyleSheet(file);
+    } catch {
+      return null;
+    }
+  });
+  const sheet = sheets.find((s) => s !== null);
+  if (!sheet || sheets.filter((s) => s !== null).length !== 1) throw new Error("Expected exactly one bundle to carry the style sheet");
+
+  const variables = sheet.rootVariables ?? {};
+  const missing = THEME_VARIABLES.map(([name]) => name).filter((name) => {
+    const value = variables[name]?.light;
+    return typeof value !== "string" || value.trim() === "";
+  });
+  if (missing.length > 0) {
+    throw new Error(`The Android style sheet lacks ${missing.length} theme variable(s): ${missing.join(", ")}`);
+  }
+  const kitSheet = asBundled(await compileNativeStyleSheet("android"));
+  deepStrictEqual(asBundled(sheet), kitSheet, "The Jest kit's native compile differs from the bundle's style sheet");
+
+  const bytes = bundles.reduce((sum, { bytes: b }) => sum + b.length, 0);
+  process.stdout.write(
+    `android export: ${(bytes / 1024).toFixed(1)} KiB Hermes bytecode; its style sheet declares all ${THEME_VARIABLES.length} theme variables\n`,
+  );
+}
+
+main().catch((error) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});
