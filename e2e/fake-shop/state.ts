@@ -1,5 +1,6 @@
 // The fake service's in-memory state. Each subsystem's operations add what they need
 // to `FakeState` and seed it in seed.ts.
+import { seedCommerceSettings, seedOrders, type FakeCommerceSettings, type FakeOrder, type FakeReview } from "./orders";
 import { seed, type SeedData } from "./seed";
 
 export type Session = { token: string; accountId: string; createdAt: number };
@@ -33,6 +34,14 @@ export type FakeState = SeedData & {
   emailVerifications: Map<string, { email: string; code: string }>;
   /** When the last activation code went out, by retailer id. */
   activationCodeSentAt: Map<string, number>;
+  /** Every account's open order (its cart) and placed orders. */
+  orders: FakeOrder[];
+  /** The shop's payment mode, instructions and delivery destinations; a journey may change them. */
+  commerceSettings: FakeCommerceSettings;
+  /** Reviewed checkouts by review token. */
+  reviews: Map<string, FakeReview>;
+  /** Every placement the fake applied, in order; a repeat of the same pair adds none. */
+  appliedPlacements: { orderId: string; reviewToken: string; submissionKey: string; at: number }[];
   nextId: number;
 };
 
@@ -47,6 +56,10 @@ export function createState(): FakeState {
     activationCodeSentAt: new Map(),
     deletionRequests: new Map(),
     emailVerifications: new Map(),
+    orders: seedOrders(),
+    commerceSettings: seedCommerceSettings(),
+    reviews: new Map(),
+    appliedPlacements: [],
     nextId: 1000,
   };
 }
