@@ -3,7 +3,6 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 import type { RetailerAccount } from "@/onboarding";
 
 import { AuthController } from "./AuthController";
-import { runActivate, runLogin, runLogout } from "./authSequences";
 import type { ActivateRetailerAccountInput, SuccessRecord } from "./AuthService";
 
 export type AuthContext = {
@@ -54,10 +53,10 @@ function operationsOf(auth: AuthController): Operations {
   return {
     isLogoutInProgress: auth.isLogoutInProgress,
     clearSessionRevokedNotice: auth.clearSessionRevokedNotice,
-    login: (identifier, password) => runLogin(auth, identifier, password),
-    activate: (input) => runActivate(auth, input),
+    login: auth.login,
+    activate: auth.activate,
     resendActivationCode: auth.resendActivationCode,
-    logout: () => runLogout(auth),
+    logout: auth.logout,
     refreshAccount: auth.refreshAccount,
     requestNotificationEmailVerification: auth.requestNotificationEmailVerification,
     verifyNotificationEmail: auth.verifyNotificationEmail,
