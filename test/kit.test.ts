@@ -13,6 +13,14 @@ describe("test kit", () => {
     expect(await SecureStore.getItemAsync("k")).toBe("v");
   });
 
+  test("secure store refuses the keys and values the phone refuses", async () => {
+    for (const key of ["", "dorvanti_draft_a:b", "draft/1", "ক"]) {
+      await expect(SecureStore.setItemAsync(key, "v")).rejects.toThrow("Invalid key");
+    }
+    await expect(SecureStore.setItemAsync("k", 1 as unknown as string)).rejects.toThrow("Invalid value");
+    expect(secureStore.data.size).toBe(0);
+  });
+
   test("fetch fake answers by operation name, once before on, and records", async () => {
     fetchFake.on("RetailerAccount", reply.data({ n: 1 })).once("RetailerAccount", reply.status(500));
     const post = () =>

@@ -55,7 +55,10 @@ export const secureStore = {
   },
 };
 
-export const secureStoreModule = {
+// Stands in for the native side only: expo-secure-store's own JavaScript still runs, so a key or a
+// value the phone would refuse (an empty key, a ":" or "/" in it, a value that is not a text) is
+// refused here too.
+export const nativeSecureStoreModule = {
   AFTER_FIRST_UNLOCK: 0,
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
   ALWAYS: 2,
@@ -63,27 +66,26 @@ export const secureStoreModule = {
   ALWAYS_THIS_DEVICE_ONLY: 4,
   WHEN_UNLOCKED: 5,
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-  isAvailableAsync: jest.fn(async () => true),
-  getItemAsync: jest.fn(async (key: string) => {
+  getValueWithKeyAsync: jest.fn(async (key: string) => {
     calls.push({ op: "get", key });
     await waitGate();
     maybeFail("get", key);
     return data.has(key) ? data.get(key)! : null;
   }),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
+  setValueWithKeyAsync: jest.fn(async (value: string, key: string) => {
     calls.push({ op: "set", key, value });
     await waitGate();
     maybeFail("set", key);
     data.set(key, value);
   }),
-  deleteItemAsync: jest.fn(async (key: string) => {
+  deleteValueWithKeyAsync: jest.fn(async (key: string) => {
     calls.push({ op: "delete", key });
     await waitGate();
     maybeFail("delete", key);
     data.delete(key);
   }),
-  getItem: jest.fn((key: string) => (data.has(key) ? data.get(key)! : null)),
-  setItem: jest.fn((key: string, value: string) => {
+  getValueWithKeySync: jest.fn((key: string) => (data.has(key) ? data.get(key)! : null)),
+  setValueWithKeySync: jest.fn((value: string, key: string) => {
     data.set(key, value);
   }),
   canUseBiometricAuthentication: jest.fn(() => false),

@@ -1,12 +1,20 @@
-// Shared platform stand-ins: every test gets the same in-memory secure store,
-// the fetch fake, a controllable AppState and the app's theme variables, reset before each test.
+// Shared platform stand-ins: every test gets the same in-memory secure store (behind the library's
+// own checks), Android's alert dialogs, the fetch fake, a controllable AppState and the theme
+// variables of the device's style sheet, reset before each test.
 import { secureStore } from "./secureStore";
 import { fetchFake } from "./fetchFake";
 import { appState, installAppState } from "./appState";
 import { setThemeVariables } from "./theme";
+import { dialogs } from "./dialogs";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock("expo-secure-store", () => require("./secureStore").secureStoreModule);
+jest.mock("expo-secure-store/build/ExpoSecureStore", () => require("./secureStore").nativeSecureStoreModule);
+
+jest.mock("react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid", () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require("./dialogs").nativeDialogManagerModule,
+}));
 
 // Worklets need the native runtime; the library's own mock runs animations on Jest's timers.
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
@@ -33,6 +41,7 @@ beforeEach(() => {
   secureStore.reset();
   fetchFake.reset();
   appState.reset();
+  dialogs.reset();
   setThemeVariables();
   installAppState();
   global.fetch = jest.fn(fetchFake.fetch) as unknown as typeof fetch;

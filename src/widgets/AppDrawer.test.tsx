@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { Dimensions, ScrollView, StyleSheet, Text, View } from "react-native";
+import { BackHandler, DeviceEventEmitter, Dimensions, ScrollView, StyleSheet, Text, View } from "react-native";
 import { BottomSheetModal } from "@gorhom/bottom-sheet";
 import { renderWithI18n } from "../../test/render";
 import { AppDrawer, drawerHeights, type AppDrawerProps } from "./AppDrawer";
@@ -73,6 +73,27 @@ describe("presenting and closing", () => {
     fireEvent.press(close);
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Body")).toBeTruthy();
+  });
+
+  test("Android's back button asks like the close button while the sheet is open, and is let through after it closed", async () => {
+    const exitApp = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => {});
+    const onDismiss = jest.fn();
+    const view = await renderDrawer({ onDismiss });
+    act(() => DeviceEventEmitter.emit("hardwareBackPress"));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByText("Body")).toBeTruthy();
+
+    view.rerender(
+      <AppDrawer isPresented={false} title="Sort" onDismiss={onDismiss}>
+        <Text>Body</Text>
+      </AppDrawer>,
+    );
+    act(() => DeviceEventEmitter.emit("hardwareBackPress"));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    // Nothing of the closed sheet holds the press back from the screen below.
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    exitApp.mockRestore();
   });
 
   test("a caller that closes in onDismiss removes the sheet, and reopening starts its contents afresh", async () => {

@@ -1,6 +1,7 @@
 import { Alert, type AlertButton, type AlertOptions } from "react-native";
 import { confirmAction } from "./confirmAction";
 import { confirmAction as confirmInBrowser } from "./confirmAction.web";
+import { dialogs } from "../../test/dialogs";
 
 const options = {
   title: "Sign out?",
@@ -9,14 +10,13 @@ const options = {
   cancelLabel: "Stay",
 };
 
-type Shown = { buttons: AlertButton[]; alertOptions: AlertOptions };
-
-function captureAlert(): () => Shown {
+// Handlers as the app handed them to Alert, to send the events a dialog cannot send twice.
+function captureHandlers() {
   const spy = jest.spyOn(Alert, "alert");
   return () => {
     expect(spy).toHaveBeenCalledTimes(1);
     const [, , buttons, alertOptions] = spy.mock.calls[0];
-    return { buttons: buttons ?? [], alertOptions: alertOptions ?? {} };
+    return { buttons: (buttons ?? []) as AlertButton[], alertOptions: (alertOptions ?? {}) as AlertOptions };
   };
 }
 
@@ -31,40 +31,47 @@ async function answerOf(pending: Promise<boolean>) {
 describe("confirmAction", () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test("shows the cancelling button first, then the confirming one in the asked style", () => {
-    const shown = captureAlert();
+  test("shows one cancelable dialog: the cancelling button as its negative one, the confirming one as its positive one", () => {
     void confirmAction({ ...options, destructive: true });
-    const { buttons, alertOptions } = shown();
-    expect(Alert.alert).toHaveBeenCalledWith(options.title, options.message, expect.anything(), expect.anything());
-    expect(buttons.map((b) => [b.text, b.style])).toEqual([
-      ["Stay", "cancel"],
-      ["Sign out", "destructive"],
-    ]);
-    expect(alertOptions.cancelable).toBe(true);
-  });
-
-  test("uses the default style without destructive", () => {
-    const shown = captureAlert();
-    void confirmAction(options);
-    expect(shown().buttons[1].style).toBe("default");
+    expect(dialogs.shown).toHaveLength(1);
+    expect(dialogs.open()).toMatchObject({
+      title: options.title,
+      message: options.message,
+      negative: "Stay",
+      positive: "Sign out",
+      neutral: undefined,
+      cancelable: true,
+    });
   });
 
   test.each([
-    ["the confirming button", (s: Shown) => s.buttons[1].onPress?.(), true],
-    ["the cancelling button", (s: Shown) => s.buttons[0].onPress?.(), false],
-    ["a dismissal without a button", (s: Shown) => s.alertOptions.onDismiss?.(), false],
+    [true, "destructive"],
+    [false, "default"],
+  ])("asks for the destructive style (%p) where the platform has one", (destructive, style) => {
+    const handlers = captureHandlers();
+    void confirmAction({ ...options, destructive });
+    expect(handlers().buttons.map((b) => [b.text, b.style])).toEqual([
+      ["Stay", "cancel"],
+      ["Sign out", style],
+    ]);
+  });
+
+  test.each([
+    ["the confirming button", () => dialogs.open().press("positive"), true],
+    ["the cancelling button", () => dialogs.open().press("negative"), false],
+    ["back or a tap outside", () => dialogs.open().dismiss(), false],
   ])("answers once after %s, ignoring what comes later", async (_name, first, expected) => {
-    const shown = captureAlert();
+    const handlers = captureHandlers();
     const pending = confirmAction(options);
-    const alert = shown();
     const settled = await answerOf(pending);
     expect(settled).not.toHaveBeenCalled();
 
-    first(alert);
-    // Later events (another press, the dismissal that follows a press) change nothing.
-    alert.buttons[0].onPress?.();
-    alert.buttons[1].onPress?.();
-    alert.alertOptions.onDismiss?.();
+    first();
+    // Later events (another press, a dismissal after a press) change nothing.
+    const { buttons, alertOptions } = handlers();
+    buttons[0].onPress?.();
+    buttons[1].onPress?.();
+    alertOptions.onDismiss?.();
     await Promise.resolve();
     expect(settled).toHaveBeenCalledTimes(1);
     expect(settled).toHaveBeenCalledWith(expected);

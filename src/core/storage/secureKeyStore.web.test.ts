@@ -22,6 +22,16 @@ describe("browser storage adapter", () => {
     expect(map.has("dorvanti_auth_token")).toBe(false);
   });
 
+  test("refuses the keys the phone's secure store refuses, touching nothing", async () => {
+    const setItem = jest.fn();
+    Object.defineProperty(globalThis, "localStorage", { value: { getItem: jest.fn(), setItem, removeItem: jest.fn() }, configurable: true });
+    for (const key of ["", "dorvanti_draft_a:b", "draft/1"]) {
+      await expect(secureKeyStore.setItem(key, "v")).rejects.toThrow("Invalid secure-store key");
+      await expect(secureKeyStore.getItem(key)).rejects.toThrow("Invalid secure-store key");
+    }
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
   test("a browser without storage fails the call instead of losing the write", async () => {
     Object.defineProperty(globalThis, "localStorage", { value: undefined, configurable: true });
     await expect(secureKeyStore.setItem("k", "v")).rejects.toThrow("Browser storage is unavailable");

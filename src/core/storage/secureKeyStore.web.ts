@@ -3,7 +3,11 @@ import type { SecureKeyStore } from "./secureKeyStore";
 
 export type { SecureKeyStore } from "./secureKeyStore";
 
-function browserStorage(): globalThis.Storage {
+// The phone's secure store refuses any other key; refusing it here too keeps the journeys honest.
+const VALID_KEY = /^[\w.-]+$/;
+
+function browserStorage(key: string): globalThis.Storage {
+  if (!VALID_KEY.test(key)) throw new Error(`Invalid secure-store key "${key}"`);
   const storage = globalThis.localStorage;
   if (!storage) throw new Error("Browser storage is unavailable");
   return storage;
@@ -11,12 +15,12 @@ function browserStorage(): globalThis.Storage {
 
 export const secureKeyStore: SecureKeyStore = {
   async getItem(key) {
-    return browserStorage().getItem(key);
+    return browserStorage(key).getItem(key);
   },
   async setItem(key, value) {
-    browserStorage().setItem(key, value);
+    browserStorage(key).setItem(key, value);
   },
   async deleteItem(key) {
-    browserStorage().removeItem(key);
+    browserStorage(key).removeItem(key);
   },
 };
