@@ -16,6 +16,13 @@ jest.mock("react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid
   default: require("./dialogs").nativeDialogManagerModule,
 }));
 
+// The native UUID source is absent under Jest; Node's makes keys of the same version-4 form.
+jest.mock("expo-crypto", () => ({
+  ...jest.requireActual("expo-crypto"),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  randomUUID: jest.fn(() => require("node:crypto").randomUUID()),
+}));
+
 // Worklets need the native runtime; the library's own mock runs animations on Jest's timers.
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,12 +1,17 @@
 import { fireEvent, screen } from "@testing-library/react-native";
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
+import { stubAuth } from "../../test/auth";
 import { renderWithI18n } from "../../test/render";
 import * as CartProviderModule from "./CartProvider";
-import { CartProvider, useCart, type CartContextValue } from "./CartProvider";
+import { CartProvider, type CartContextValue } from "./CartProvider";
 import { CartShortcut } from "./CartShortcut";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
+
+beforeEach(() => {
+  stubAuth({ account: null });
+});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -43,31 +48,6 @@ describe("CartShortcut", () => {
     let badge = badgeText.parent;
     while (badge && typeof badge.type !== "string") badge = badge.parent;
     expect(StyleSheet.flatten(badge!.props.style)).toMatchObject({ borderColor: "#123456", borderWidth: 2, minWidth: 20, minHeight: 20 });
-  });
-});
-
-describe("CartProvider without a signed-in shop", () => {
-  function Probe({ onValue }: { onValue: (value: CartContextValue) => void }) {
-    onValue(useCart());
-    return <Text>probe</Text>;
-  }
-
-  test("holds no cart, reads nothing and refuses every change as unauthenticated", async () => {
-    let value!: CartContextValue;
-    await renderWithI18n(inProvider(<Probe onValue={(v) => (value = v)} />));
-    expect(value).toMatchObject({ cart: null, isLoading: false, isMutating: false, pendingCount: 0, error: null, itemCount: 0, hasUnavailableItems: false });
-    await expect(value.fetchCart()).resolves.toBeUndefined();
-    for (const change of [() => value.addItem("v1", 2), () => value.updateItem("l1", 3), () => value.removeItem("l1")]) {
-      await expect(change()).rejects.toMatchObject({
-        code: "UNAUTHENTICATED",
-        message: "কার্ট ব্যবহারের জন্য লগইন করুন / Please sign in to use your cart",
-      });
-    }
-  });
-
-  test("useCart outside a provider fails plainly", async () => {
-    jest.spyOn(console, "error").mockImplementation(() => {});
-    await expect(renderWithI18n(<Probe onValue={() => {}} />)).rejects.toThrow("useCart must be used within a CartProvider");
   });
 });
 

@@ -1,2 +1,3 @@
-export { CartProvider, useCart, type CartContextValue, type CartOrder } from "./CartProvider";
+export { CartProvider, useCart, countCartItems, type CartContextValue } from "./CartProvider";
+export { CART_CHANGE_FIELDS, CART_LINE_FIELDS, type CartLine, type CartOrder, type OrderSavingsCoupon } from "./CartService";
 export { CartShortcut, type CartShortcutProps } from "./CartShortcut";

@@ -24,4 +24,8 @@ export const DraftIds = {
   checkoutPlacement: (accountId: string): string => accountDraftId("checkout_placement", accountId),
   /** The checkout's coupon and referral code, written 350 ms after the last change. */
   checkoutRewards: (accountId: string): string => accountDraftId("checkout_rewards", accountId),
+  /** A bundle add that has not been confirmed yet, with its submission key. */
+  bundleSubmission: (accountId: string, bundleId: string): string => accountDraftId("bundle_submission", accountId, bundleId),
+  /** The submission key of a later-list item's move to the cart, kept until the move is settled. */
+  laterListMoveKey: (accountId: string, itemId: string): string => accountDraftId("move_later_key", accountId, itemId),
 };
