@@ -21,3 +21,14 @@ export {
 export { ProductCard, type ProductCardProps } from "./components/ProductCard";
 export { Price, PRICE_SIZES, type PriceProps } from "./components/Price";
 export { SaleBadge, SALE_BADGE_SIZES, type SaleBadgeProps } from "./components/SaleBadge";
+export {
+  BundlesService,
+  PENDING_BUNDLE_CHANGED,
+  createBundleSubmissionKey,
+  isAmbiguousAddFailure,
+  type AddBundleToCartInput,
+  type BundleSelectedItem,
+  type ProductBundle,
+  type ProductBundleItem,
+  type ProductBundleType,
+} from "./BundlesService";

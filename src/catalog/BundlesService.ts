@@ -1,0 +1,175 @@
+// Bundle offers: listing and reading them, adding one to the cart under an idempotency key that
+// every retry of the same add repeats, and changing or removing a bundle already in the cart.
+import { CART_CHANGE_FIELDS, type CartOrder } from "@/cart";
+import { isAmbiguousAddFailure, requestShopGraphQL } from "@/core/api";
+import { isRecord } from "@/core/isRecord";
+import { AUTH_SESSION_CHANGED, DraftIds, Storage } from "@/core/storage";
+import { newSubmissionKey } from "@/core/submissionKey";
+
+export { isAmbiguousAddFailure };
+
+export type ProductBundleType = "FIXED_DISCOUNT" | "SUGGESTION" | "PREPACKED";
+
+/** One item of a set; `quantity` is the units of its variant in one set (suggested, for a suggestion). */
+export type ProductBundleItem = {
+  id: string;
+  productVariantId: string;
+  quantity: number;
+  productName: string;
+  variantName: string;
+  sku: string;
+  basePrice: number;
+  sellingPrice: number;
+  sellingUnit: string;
+  /** 0 or absent counts as 1. */
+  moq: number;
+  assetUrl: string | null;
+};
+
+/** A bundle offer as the service returns it; amounts in poisha. */
+export type ProductBundle = {
+  id: string;
+  nameEn: string;
+  nameBn: string;
+  slug: string;
+  descriptionEn: string | null;
+  descriptionBn: string | null;
+  bundleType: ProductBundleType;
+  assetUrl: string | null;
+  bundleDiscountPercent: number;
+  prepackedVariantId: string | null;
+  displayOrder: number;
+  totalBasePrice: number;
+  totalSellingPrice: number;
+  totalBundlePrice: number;
+  totalSaving: number;
+  availableStock: number;
+  canOrder: boolean;
+  items: ProductBundleItem[];
+};
+
+export type BundleSelectedItem = { variantId: string; quantity: number };
+
+export type AddBundleToCartInput = {
+  bundleId: string;
+  /** Number of sets; always 1 for a suggestion. */
+  quantity: number;
+  /** Only for a suggestion: the chosen variants and the units of each. */
+  selectedItems?: BundleSelectedItem[];
+  submissionKey?: string;
+};
+
+export const PENDING_BUNDLE_CHANGED =
+  "Resolve the pending bundle addition before changing its quantities or selection.";
+
+const BUNDLE_FIELDS = `id nameEn nameBn slug descriptionEn descriptionBn bundleType assetUrl bundleDiscountPercent
+  prepackedVariantId displayOrder totalBasePrice totalSellingPrice totalBundlePrice totalSaving availableStock canOrder
+  items { id productVariantId quantity productName variantName sku basePrice sellingPrice sellingUnit moq assetUrl }`;
+
+const BUNDLES = `query RetailerBundles($type: ProductBundleType) {
+  retailerBundles(type: $type) { ${BUNDLE_FIELDS} }
+}`;
+
+const BUNDLE = `query RetailerBundle($id: ID, $slug: String) {
+  retailerBundle(id: $id, slug: $slug) { ${BUNDLE_FIELDS} }
+}`;
+
+const ADD_TO_CART = `mutation AddBundleToCart($input: AddBundleToCartInput!) {
+  addBundleToCart(input: $input) { ${CART_CHANGE_FIELDS} }
+}`;
+
+const REMOVE_FROM_CART = `mutation RemoveBundleFromCart($bundleGroupId: String!) {
+  removeBundleFromCart(bundleGroupId: $bundleGroupId) { ${CART_CHANGE_FIELDS} }
+}`;
+
+const UPDATE_IN_CART = `mutation UpdateBundleInCart($bundleGroupId: String!, $quantity: Int!) {
+  updateBundleInCart(bundleGroupId: $bundleGroupId, quantity: $quantity) { ${CART_CHANGE_FIELDS} }
+}`;
+
+/** The idempotency key of one bundle add: a version-4 UUID. */
+export function createBundleSubmissionKey(): string {
+  return newSubmissionKey();
+}
+
+/** The selection as (variant id, quantity) pairs ordered by id, so the listing order does not matter. */
+function normalizeItems(items: readonly BundleSelectedItem[] | undefined): [string, number][] {
+  return (items ?? [])
+    .map((item): [string, number] => [String(item.variantId), item.quantity])
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+function sameSelection(a: readonly BundleSelectedItem[] | undefined, b: readonly BundleSelectedItem[] | undefined): boolean {
+  const left = normalizeItems(a);
+  const right = normalizeItems(b);
+  return left.length === right.length && left.every(([id, quantity], i) => id === right[i][0] && quantity === right[i][1]);
+}
+
+async function getPendingSubmission(accountId: string, bundleId: string): Promise<AddBundleToCartInput | null> {
+  const stored = await Storage.getDraft(DraftIds.bundleSubmission(accountId, bundleId));
+  return isRecord(stored) ? (stored as AddBundleToCartInput) : null;
+}
+
+export const BundlesService = {
+  /** The offers of one kind, or of every kind when `type` is left out. */
+  async getBundles(type?: ProductBundleType): Promise<ProductBundle[]> {
+    const data = await requestShopGraphQL<{ retailerBundles: ProductBundle[] | null }>(BUNDLES, { type });
+    return data.retailerBundles ?? [];
+  },
+
+  async getBundle(id?: string | null, slug?: string | null): Promise<ProductBundle | null> {
+    const data = await requestShopGraphQL<{ retailerBundle: ProductBundle | null }>(BUNDLE, {
+      id: id ?? undefined,
+      slug: slug ?? undefined,
+    });
+    return data.retailerBundle ?? null;
+  },
+
+  /** The add of this bundle by this account that has not been settled yet, if any. */
+  getPendingSubmission,
+
+  /**
+   * Adds a bundle to the cart. The submission, with its key, is stored before it is sent and
+   * stays while the outcome is unknown; a later add of the same bundle sends the stored one again
+   * with its own key and refuses a different quantity or selection until it is settled.
+   */
+  async addBundleToCart(accountId: string, input: AddBundleToCartInput): Promise<CartOrder> {
+    const sessionId = Storage.getSessionId();
+    const draftId = DraftIds.bundleSubmission(accountId, input.bundleId);
+    const pending = await getPendingSubmission(accountId, input.bundleId);
+    if (Storage.getSessionId() !== sessionId) throw new Error(AUTH_SESSION_CHANGED);
+    if (pending && (pending.quantity !== input.quantity || !sameSelection(pending.selectedItems, input.selectedItems))) {
+      throw new Error(PENDING_BUNDLE_CHANGED);
+    }
+
+    const submission: AddBundleToCartInput = pending ?? {
+      ...input,
+      submissionKey: input.submissionKey ? input.submissionKey : createBundleSubmissionKey(),
+    };
+    if (!pending) await Storage.setDraft(draftId, submission);
+    if (Storage.getSessionId() !== sessionId) throw new Error(AUTH_SESSION_CHANGED);
+
+    let cart: CartOrder;
+    try {
+      const data = await requestShopGraphQL<{ addBundleToCart: CartOrder }>(ADD_TO_CART, { input: submission });
+      cart = data.addBundleToCart;
+    } catch (error) {
+      if (!isAmbiguousAddFailure(error) && Storage.getSessionId() === sessionId) await Storage.clearDraft(draftId);
+      throw error;
+    }
+    await Storage.clearDraft(draftId);
+    if (Storage.getSessionId() !== sessionId) throw new Error(AUTH_SESSION_CHANGED);
+    return cart;
+  },
+
+  /** Removes a bundle group from the cart; the reply's cart is the changed order. */
+  async removeBundleFromCart(bundleGroupId: string): Promise<CartOrder> {
+    const data = await requestShopGraphQL<{ removeBundleFromCart: CartOrder }>(REMOVE_FROM_CART, { bundleGroupId });
+    return data.removeBundleFromCart;
+  },
+
+  /** Sets the number of sets of a bundle group in the cart. */
+  async updateBundleInCart(bundleGroupId: string, quantity: number): Promise<CartOrder> {
+    const data = await requestShopGraphQL<{ updateBundleInCart: CartOrder }>(UPDATE_IN_CART, { bundleGroupId, quantity });
+    return data.updateBundleInCart;
+  },
+};
