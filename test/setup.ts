@@ -44,6 +44,15 @@ jest.mock("expo-status-bar", () => ({ StatusBar: () => null }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
 
+// On Android, expo-symbols draws a symbol once its font promise settles: a state change inside the
+// library that a test rendering synchronously cannot wrap in act(). That one warning says nothing
+// about the app; every other console error still shows.
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === "string" && args[0].startsWith("An update to %s inside a test was not wrapped in act") && args[1] === "SymbolView") return;
+  consoleError(...args);
+};
+
 beforeEach(() => {
   secureStore.reset();
   fetchFake.reset();
