@@ -1,4 +1,6 @@
 import { Redirect, Tabs } from "expo-router";
+import { PlatformPressable } from "expo-router/react-navigation";
+import type { BottomTabBarButtonProps } from "expo-router/tabs";
 import { StyleSheet, Text, useWindowDimensions, type ColorValue } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -22,6 +24,9 @@ const REWARDS_ICON = tabIcon(symbolName("gift", "redeem"));
 const ORDERS_ICON = tabIcon(symbolName("shippingbox", "package_2"));
 const ACCOUNT_ICON = tabIcon(symbolName("person", "person_outline"));
 const renderCartBack = () => <CartBackButton />;
+// The navigator pads its tab buttons by 5 on every side, more than the bar's height leaves:
+// without it icon and label fill the item exactly.
+const renderTabButton = ({ style, ...props }: BottomTabBarButtonProps) => <PlatformPressable {...props} style={[style, styles.button]} />;
 
 /** The tab frame: five tabs and the cart, for a signed-in shop only. */
 export function TabLayout() {
@@ -34,7 +39,7 @@ export function TabLayout() {
   // Also on a sign-out or a revoked session while a tab is open.
   if (!isAuthenticated) return <Redirect href="/welcome" />;
 
-  const { labelLines, barHeight } = tabBarMetrics(width, fontScale, insets.bottom);
+  const { labelLines, barHeight, itemHeight } = tabBarMetrics(width, fontScale, insets.bottom);
 
   return (
     <Tabs
@@ -51,7 +56,9 @@ export function TabLayout() {
             {children}
           </Text>
         ),
-        tabBarItemStyle: styles.item,
+        tabBarItemStyle: [styles.item, { height: itemHeight }],
+        tabBarIconStyle: styles.icon,
+        tabBarButton: renderTabButton,
         tabBarStyle: [
           styles.bar,
           { backgroundColor: colors.card, height: barHeight, paddingBottom: insets.bottom + Spacing.one },
@@ -89,5 +96,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
   },
   item: { minHeight: Sizing.touch },
+  button: { paddingVertical: 0, justifyContent: "center" },
+  icon: { height: 24 },
   label: { ...Typography.tab, textAlign: "center", alignSelf: "stretch", paddingHorizontal: Spacing.half },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View, type Insets } from "react-native";
 import { normalizeBengaliDigits, useI18n } from "@/core/i18n";
 import { Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
+import { fieldFocusLook } from "./fieldFocusLook";
 import { SymbolIcon, symbolName, type SymbolName } from "./SymbolIcon";
 
 export interface QuantityStepperProps {
@@ -129,7 +130,7 @@ export function QuantityStepper({
           underlineColorAndroid="transparent"
           selectionColor={colors.primary}
           cursorColor={colors.primary}
-          style={[styles.field, fieldStyle, { color: colors.text }]}
+          style={[styles.field, fieldStyle, { color: colors.text }, fieldFocusLook(colors.primary)]}
         />
         <StepButton
           symbol={PLUS}

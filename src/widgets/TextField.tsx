@@ -15,6 +15,7 @@ import {
 import { useI18n } from "@/core/i18n";
 import { Fonts, Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
 import { Input as InputPrimitive } from "./primitives";
+import { fieldFocusLook } from "./fieldFocusLook";
 import { SymbolIcon, symbolName } from "./SymbolIcon";
 
 export interface TextFieldProps extends Omit<TextInputProps, "style"> {
@@ -149,6 +150,7 @@ export function Input({
     },
     style,
     { backgroundColor: "transparent", borderColor: "transparent" },
+    fieldFocusLook(cursorColor ?? accent, selectionColor ?? accent),
   ];
 
   const editableOff = editable === false;

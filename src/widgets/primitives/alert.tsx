@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from "react";
 import { View, type ViewProps } from "react-native";
 import { cn } from "../cn";
+import { explicitStyle } from "./explicitStyle";
 import { Icon, type IconComponent } from "./icon";
 import { Text, TextClassContext, type TextProps } from "./text";
 
@@ -25,12 +26,12 @@ export function alertTextClassName(variant: AlertVariant, className?: string) {
   return cn("text-[15px] text-foreground", variant === "destructive" && "text-destructive", className);
 }
 
-export function Alert({ variant, icon, iconClassName, className, children, ...props }: AlertProps) {
+export function Alert({ variant, icon, iconClassName, className, children, style, ...props }: AlertProps) {
   const tone: AlertVariant = variant === "destructive" ? "destructive" : "default";
   return (
     <AlertVariantContext.Provider value={tone}>
       <TextClassContext.Provider value={alertTextClassName(tone, className)}>
-        <View role="alert" className={alertClassName(className)} {...props}>
+        <View role="alert" className={alertClassName(className)} {...props} style={explicitStyle(style)}>
           {icon ? (
             <View className="absolute left-[14px] top-[14px]">
               <Icon as={icon} className={cn("size-[16px]", tone === "destructive" && "text-destructive", iconClassName)} />

@@ -1,6 +1,7 @@
 import { cva, type VariantProps } from "class-variance-authority";
 import { Pressable, type PressableProps } from "react-native";
 import { cn } from "../cn";
+import { explicitStyle } from "./explicitStyle";
 import { TextClassContext } from "./text";
 
 export const buttonVariants = cva("group shrink-0 flex-row items-center justify-center gap-[8px] rounded-[10px] shadow-none", {
@@ -53,10 +54,11 @@ export function buttonClassName({ variant, size, disabled, className }: Pick<But
   return cn(disabled === true && "opacity-50", buttonVariants({ variant, size }), className);
 }
 
-export function Button({ variant, size, className, disabled, ...props }: ButtonPrimitiveProps) {
+export function Button({ variant, size, className, disabled, style, ...props }: ButtonPrimitiveProps) {
+  const ownStyle: PressableProps["style"] = typeof style === "function" ? (state) => explicitStyle(style(state)) : explicitStyle(style);
   return (
     <TextClassContext.Provider value={buttonTextVariants({ variant, size })}>
-      <Pressable role="button" disabled={disabled} className={buttonClassName({ variant, size, disabled, className })} {...props} />
+      <Pressable role="button" disabled={disabled} className={buttonClassName({ variant, size, disabled, className })} {...props} style={ownStyle} />
     </TextClassContext.Provider>
   );
 }

@@ -138,6 +138,11 @@ describe("input primitive", () => {
     for (const gone of ["border", "rounded-[12px]", "bg-transparent", "px-[16px]", "py-[8px]"]) expect(classes).not.toContain(gone);
     expect(classes).toContain("placeholder:text-muted-foreground");
   });
+
+  test("a caller's own placeholder colour replaces the class one", () => {
+    render(<Input testID="box" placeholderTextColor="#3b4541" />);
+    expect(classesOf(screen.getByTestId("box")).filter((name) => name.startsWith("placeholder:"))).toEqual([]);
+  });
 });
 
 test.each([
