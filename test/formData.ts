@@ -5,6 +5,10 @@ export type FormPart = { name: string; value: unknown; fileName?: string };
 export class NativeFormData {
   readonly parts: FormPart[] = [];
   append(name: string, value: unknown, fileName?: string) {
+    // Android's networking refuses to send a file part without a type; fail where the phone would.
+    if (value && typeof value === "object" && "uri" in value && !(value as { type?: unknown }).type) {
+      throw new Error("Binary FormData part needs a content-type header.");
+    }
     this.parts.push(fileName === undefined ? { name, value } : { name, value, fileName });
   }
 }

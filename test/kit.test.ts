@@ -3,6 +3,7 @@ import { AppState } from "react-native";
 import { secureStore } from "./secureStore";
 import { fetchFake, reply, operationNameOf } from "./fetchFake";
 import { appState } from "./appState";
+import { NativeFormData } from "./formData";
 
 describe("test kit", () => {
   test("secure store keeps values and fails on demand", async () => {
@@ -51,6 +52,13 @@ describe("test kit", () => {
     expect(fetchFake.release(reply.status(200))).toBe(0);
     fetchFake.abortAll();
     await expect(pending).rejects.toMatchObject({ name: "AbortError" });
+  });
+
+  test("the native form data refuses a file part without a type, as Android does", () => {
+    const form = new NativeFormData();
+    form.append("file", { uri: "file:///a.jpg", name: "a.jpg", type: "image/jpeg" });
+    expect(() => form.append("file", { uri: "file:///b.jpg", name: "b.jpg" })).toThrow("content-type");
+    expect(form.parts).toHaveLength(1);
   });
 
   test("app state changes reach listeners", () => {
