@@ -8,11 +8,11 @@ import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { countdownFor, useCountdown, type CountdownWindow } from "@/core/useCountdown";
 import { Button, ErrorBanner, TextLink } from "@/widgets";
 
-import { AuthScaffold } from "./AuthScaffold";
+import { AuthScaffold } from "./components/AuthScaffold";
 import { useAuth } from "./AuthProvider";
 import { isActivationCode, isPhone11, normalizedCode, startingPhone, typedPhone11 } from "./codeEntry";
 import { isPasswordLengthAccepted } from "./PasswordScreen";
-import { NewPasswordInput, PhoneNumberInput, SmsCodeInput } from "./CodeEntryInputs";
+import { NewPasswordInput, PhoneNumberInput, SmsCodeInput } from "./components/CodeEntryInputs";
 import { bannerFailure, useFormScreen } from "./useFormScreen";
 
 export const RESEND_COOLDOWN_SECONDS = 60;

@@ -12,7 +12,7 @@ import { Button, Input, Toggle } from "@/widgets";
 
 import { AuthService } from "./AuthService";
 import { checkIdentifier, type IdentifierCheck } from "./identifierRules";
-import { SignInStep, useSignInStep } from "./SignInStep";
+import { SignInStep, useSignInStep } from "./components/SignInStep";
 
 type LoginParams = { identifier?: RouteParam; returnUrl?: RouteParam; expectedAccountId?: RouteParam };
 

@@ -9,7 +9,7 @@ import { Radius, Sizing, Spacing, useTheme } from "@/core/theme";
 import { Button, Input, SymbolIcon, TextLink, symbolName } from "@/widgets";
 
 import { isEmailIdentifier } from "./identifierRules";
-import { SignInStep, useSignInStep } from "./SignInStep";
+import { SignInStep, useSignInStep } from "./components/SignInStep";
 
 type PasswordParams = { identifier?: RouteParam; returnUrl?: RouteParam; expectedAccountId?: RouteParam };
 

@@ -6,12 +6,12 @@ import { localizeFeedback, useI18n, type Locale } from "@/core/i18n";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { Button, ErrorBanner, IconDisc, Panel, SymbolIcon, symbolName, type SymbolName } from "@/widgets";
 
-import { AuthScaffold } from "./AuthScaffold";
+import { AuthScaffold } from "./components/AuthScaffold";
 import { useAuth } from "./AuthProvider";
-import { PrivacyLinks } from "./PrivacyLinks";
+import { PrivacyLinks } from "./components/PrivacyLinks";
 import { codeStepSubtitle, keyedRecoveryText, recoveryText } from "./recoveryTexts";
-import { NewPasswordInput, PhoneNumberInput, SmsCodeInput } from "./CodeEntryInputs";
-import { SignedOutSkeleton } from "./SignedOutSkeleton";
+import { NewPasswordInput, PhoneNumberInput, SmsCodeInput } from "./components/CodeEntryInputs";
+import { SignedOutSkeleton } from "./components/SignedOutSkeleton";
 import { useRecoveryFlow, type RecoveryError, type RecoveryFlow } from "./useRecoveryFlow";
 
 const ICONS = {

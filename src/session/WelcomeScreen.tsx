@@ -7,11 +7,11 @@ import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { Button, ScreenSkeleton } from "@/widgets";
 
 import { useAuth } from "./AuthProvider";
-import { BrandBand } from "./BrandBand";
-import { BrandLogo } from "./BrandLogo";
-import { CompactLanguageSwitch } from "./CompactLanguageSwitch";
-import { PrivacyLinks } from "./PrivacyLinks";
-import { SignedOutBanner } from "./SignedOutBanner";
+import { BrandBand } from "./components/BrandBand";
+import { BrandLogo } from "./components/BrandLogo";
+import { CompactLanguageSwitch } from "./components/CompactLanguageSwitch";
+import { PrivacyLinks } from "./components/PrivacyLinks";
+import { SignedOutBanner } from "./components/SignedOutBanner";
 
 const WELCOME_PICTURE = require("../../assets/images/welcome-reception.webp");
 

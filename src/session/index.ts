@@ -12,7 +12,7 @@ export {
 export { resolveSafeReturnUrl, type SafeReturnTarget } from "./resolveSafeReturnUrl";
 export { CommerceGate } from "./CommerceGate";
 export { useSessionKey } from "./useSessionKey";
-export { AuthScaffold, type AuthScaffoldProps } from "./AuthScaffold";
-export { BrandLogo, type BrandLogoProps } from "./BrandLogo";
-export { CompactLanguageSwitch, type CompactLanguageSwitchProps } from "./CompactLanguageSwitch";
-export { PrivacyLinks } from "./PrivacyLinks";
+export { AuthScaffold, type AuthScaffoldProps } from "./components/AuthScaffold";
+export { BrandLogo, type BrandLogoProps } from "./components/BrandLogo";
+export { CompactLanguageSwitch, type CompactLanguageSwitchProps } from "./components/CompactLanguageSwitch";
+export { PrivacyLinks } from "./components/PrivacyLinks";

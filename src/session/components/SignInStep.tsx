@@ -9,14 +9,14 @@ import { Spacing } from "@/core/theme";
 import { TextLink } from "@/widgets";
 
 import { AuthScaffold } from "./AuthScaffold";
-import { useAuth } from "./AuthProvider";
-import { AuthService } from "./AuthService";
+import { useAuth } from "../AuthProvider";
+import { AuthService } from "../AuthService";
 import { PrivacyLinks } from "./PrivacyLinks";
-import { resolveSafeReturnUrl } from "./resolveSafeReturnUrl";
+import { resolveSafeReturnUrl } from "../resolveSafeReturnUrl";
 import { ResumeBox } from "./ResumeBox";
 import { SignedOutBanner } from "./SignedOutBanner";
 import { SignedOutSkeleton } from "./SignedOutSkeleton";
-import { bannerFailure, returnParams, useFormScreen } from "./useFormScreen";
+import { bannerFailure, returnParams, useFormScreen } from "../useFormScreen";
 
 /** Where a sign-in step goes once someone is signed in. */
 export type SignInReturn = { returnUrl?: RouteParam; expectedAccountId?: RouteParam };

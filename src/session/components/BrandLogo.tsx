@@ -42,12 +42,12 @@ export const BRAND_LOGO_SIZES: Record<BrandLogoVariant, Record<BrandLogoSize, Bo
 
 const IMAGES: Record<BrandLogoVariant, Record<"light" | "dark", ImageSourcePropType>> = {
   horizontal: {
-    light: require("../../assets/images/brand-logo-horizontal.png"),
-    dark: require("../../assets/images/brand-logo-horizontal-dark.png"),
+    light: require("../../../assets/images/brand-logo-horizontal.png"),
+    dark: require("../../../assets/images/brand-logo-horizontal-dark.png"),
   },
   symbol: {
-    light: require("../../assets/images/brand-symbol.png"),
-    dark: require("../../assets/images/brand-symbol-dark.png"),
+    light: require("../../../assets/images/brand-symbol.png"),
+    dark: require("../../../assets/images/brand-symbol-dark.png"),
   },
 };
 

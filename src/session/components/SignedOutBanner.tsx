@@ -1,7 +1,7 @@
 import { useI18n } from "@/core/i18n";
 import { ErrorBanner } from "@/widgets";
 
-import { useAuth } from "./AuthProvider";
+import { useAuth } from "../AuthProvider";
 
 export type SignedOutBannerProps = {
   /** The screen's own failure, shown before the account's. */
