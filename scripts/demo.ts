@@ -1,4 +1,5 @@
 // Builds the web app against the fake service and serves both at one HTTPS address.
+import { printSentCode, printSeed } from "../e2e/fake-shop/console";
 import { startFakeShop } from "../e2e/fake-shop/server";
 import { exportWeb, ROOT } from "../e2e/support/build";
 import path from "node:path";
@@ -9,8 +10,8 @@ const webRoot = path.join(ROOT, "dist");
 
 process.stdout.write("Building the web app…\n");
 exportWeb(baseUrl, webRoot);
-startFakeShop({ port, webRoot }).then((shop) => {
+startFakeShop({ port, webRoot, onSent: printSentCode }).then((shop) => {
   process.stdout.write(`\nDorvanti Store (web build + fake service): ${shop.url}\n`);
   process.stdout.write("The certificate is self-signed for this run: accept it in the browser.\n");
-  process.stdout.write(`Seeded retailer: 01712345678, password ${shop.state.retailers[0]?.password ?? ""}\n`);
+  printSeed(shop);
 });

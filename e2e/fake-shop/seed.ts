@@ -4,7 +4,7 @@ import { seedCatalog, type SeedCatalog } from "./catalogSeed";
 export type SeedRetailer = {
   id: string;
   businessName: string;
-  /** Canonical "+880…" form; the fake also accepts the 11-digit "01…" form. */
+  /** The "+880" form the service keeps; operations that take the 11-digit form match "01…" to it. */
   phoneNumber: string;
   password: string;
   activated: boolean;
@@ -30,47 +30,129 @@ export type SeedData = {
   catalog: SeedCatalog;
 };
 
+type RetailerFields = Pick<SeedRetailer, "id" | "businessName" | "phoneNumber" | "password" | "contactName" | "shopAddress"> &
+  Partial<SeedRetailer>;
+
+/** An activated, approved shop unless `fields` say otherwise. */
+function retailer(fields: RetailerFields): SeedRetailer {
+  return {
+    activated: true,
+    suspended: false,
+    phoneVerified: true,
+    notificationEmail: null,
+    notificationEmailVerified: false,
+    areaId: null,
+    onboardingStatus: "APPROVED",
+    onboardingReason: null,
+    commerceReady: true,
+    ...fields,
+  };
+}
+
+/** A number no account has: discovery answers "REGISTER". */
+export const UNKNOWN_PHONE = "+8801912345678";
+
+/** Two accounts share this notification e-mail address: discovery answers "PHONE_REQUIRED". */
+export const SHARED_EMAIL = "hisab@karim-traders.test";
+
 export function seed(): SeedData {
   return {
     retailers: [
-      {
+      retailer({
         id: "101",
         businessName: "মায়ের দোয়া স্টোর",
         phoneNumber: "+8801712345678",
         password: "Dorvanti#2026",
-        activated: true,
-        suspended: false,
-        phoneVerified: true,
-        notificationEmail: null,
-        notificationEmailVerified: false,
         contactName: "রফিকুল ইসলাম",
         shopAddress: "১২ কলেজ রোড, বগুড়া",
-        areaId: null,
-        onboardingStatus: "APPROVED",
-        onboardingReason: null,
-        commerceReady: true,
-      },
-      {
+      }),
+      retailer({
         id: "102",
         businessName: "নিউ বিসমিল্লাহ ট্রেডার্স",
         phoneNumber: "+8801812345678",
         // Not activated yet: no password works until the SMS code sets one.
         password: "",
         activated: false,
-        suspended: false,
         phoneVerified: false,
-        notificationEmail: null,
-        notificationEmailVerified: false,
         contactName: "সাবিনা ইয়াসমিন",
         shopAddress: "৪৫ স্টেশন রোড, রংপুর",
-        areaId: null,
-        onboardingStatus: "APPROVED",
-        onboardingReason: null,
-        commerceReady: true,
-      },
+      }),
+      retailer({
+        id: "103",
+        businessName: "রহমান জেনারেল স্টোর",
+        phoneNumber: "+8801312345678",
+        password: "Rahman#Store2026",
+        contactName: "আবদুর রহমান",
+        shopAddress: "৭ বাজার রোড, নওগাঁ",
+        onboardingStatus: "PENDING",
+        commerceReady: false,
+      }),
+      retailer({
+        id: "104",
+        businessName: "সোনালী ভ্যারাইটি স্টোর",
+        phoneNumber: "+8801512345678",
+        password: "Sonali#Variety26",
+        contactName: "নাসরিন আক্তার",
+        shopAddress: "২৩ পুরাতন বাজার, জয়পুরহাট",
+        onboardingStatus: "REJECTED",
+        onboardingReason: "দোকানের ছবি অস্পষ্ট। সাইনবোর্ডসহ পরিষ্কার ছবি দিয়ে আবার জমা দিন।",
+        commerceReady: false,
+      }),
+      retailer({
+        id: "105",
+        businessName: "করিম ট্রেডার্স",
+        phoneNumber: "+8801612345678",
+        password: "Karim#Traders26",
+        contactName: "করিম উদ্দিন",
+        shopAddress: "৩ মেইন রোড, সিরাজগঞ্জ",
+        notificationEmail: SHARED_EMAIL,
+        notificationEmailVerified: true,
+      }),
+      retailer({
+        id: "106",
+        businessName: "করিম ট্রেডার্স (শাখা ২)",
+        phoneNumber: "+8801612345679",
+        password: "Karim#Branch2026",
+        contactName: "করিম উদ্দিন",
+        shopAddress: "১৮ কলেজ রোড, সিরাজগঞ্জ",
+        notificationEmail: SHARED_EMAIL,
+        notificationEmailVerified: true,
+      }),
+      retailer({
+        id: "107",
+        businessName: "আল-আমিন স্টোর",
+        phoneNumber: "+8801412345678",
+        // The password is set, but the account was deactivated: sign-in ends at the account check.
+        password: "AlAmin#Store2026",
+        activated: false,
+        contactName: "আল-আমিন হোসেন",
+        shopAddress: "৯ স্টেশন রোড, দিনাজপুর",
+      }),
     ],
     activationCodes: { "102": "482913" },
     recoveryCodeTtlMs: 5 * 60 * 1000,
     catalog: seedCatalog(),
   };
+}
+
+/** One line per seeded account, with what signs it in, for whoever runs the demo. */
+export function describeSeed(data: SeedData): string[] {
+  const lines = data.retailers.map((r) => {
+    const phone = `0${r.phoneNumber.slice(4)}`;
+    const secret = r.password ? `password ${r.password}` : `activation code ${data.activationCodes[r.id] ?? "(resend one)"}`;
+    const status = !r.activated
+      ? r.password
+        ? "inactive"
+        : "not activated"
+      : r.commerceReady
+        ? "ready to shop"
+        : `${r.onboardingStatus}${r.onboardingReason ? `: ${r.onboardingReason}` : ""}`;
+    const email = r.notificationEmail ? `, e-mail ${r.notificationEmail}` : "";
+    return `  ${phone}  ${secret}  (${r.businessName}, ${status}${email})`;
+  });
+  return [
+    ...lines,
+    `  0${UNKNOWN_PHONE.slice(4)}  no account: sign-in offers registration`,
+    `  ${SHARED_EMAIL}  shared by two accounts: sign-in asks for the mobile number`,
+  ];
 }

@@ -92,3 +92,21 @@ test("the resend link counts down from 60 once a second and then offers a resend
   assert.deepEqual(resends[0].variables, { input: { phoneNumber: INACTIVE_PHONE } });
   assertNoPageErrors(app);
 });
+
+test("a resend the service refuses with SMS_RATE_LIMIT shows its text and starts the cooldown", async () => {
+  const app = await kit.open(`/activate?identifier=%2B880${INACTIVE_PHONE.slice(1)}`);
+  const { page } = app;
+  await resendLink(page).waitFor();
+  // A code went out a moment ago (from another device): the service refuses another one for now.
+  kit.shop.state.activationCodeSentAt.set(INACTIVE_ID, Date.now());
+  const code = kit.shop.state.activationCodes[INACTIVE_ID];
+
+  await resendLink(page).click();
+  await page.getByRole("alert").filter({ visible: true }).filter({ hasText: "Please wait before asking for another code" }).waitFor();
+  assert.match(await resendLink(page).innerText(), new RegExp(`^${BN.waitToResend} \\((60|59)s\\)$`));
+  assert.equal(await resendLink(page).isDisabled(), true);
+  assert.equal(await page.getByText(BN.codeResent).count(), 0, "no new code is announced");
+  assert.equal(operations("ResendActivationCode").length, 1);
+  assert.equal(kit.shop.state.activationCodes[INACTIVE_ID], code, "the code in force did not change");
+  assertNoPageErrors(app);
+});

@@ -23,6 +23,8 @@ const BN = {
   requestAgain: "আবার কোড পাঠান",
   uncertainHeading: "ফল নিশ্চিত করা যায়নি",
   uncertainError: "কোডের অনুরোধের ফল জানা যায়নি।",
+  uncertainVerify: "পাসওয়ার্ড পরিবর্তিত হয়ে থাকতে পারে।",
+  terminal: "এই কোড আর ব্যবহার করা যাবে না।",
   backToSignIn: "লগইনে ফিরুন",
   saved: "নতুন পাসওয়ার্ড সেভ হয়েছে",
   sessionExpired: "আপনার লগইন সেশন শেষ হয়েছে। আবার লগইন করুন।",
@@ -137,5 +139,57 @@ test("a signed-in retailer resets the password: the device is signed out and sig
 
   await signIn(page, NEW_PASSWORD);
   assert.deepEqual(operations("Login").at(-1)?.variables, { username: `+880${PHONE.slice(1)}`, password: NEW_PASSWORD });
+  assertNoPageErrors(app);
+});
+
+/** From the number to the code step, for the seeded shop. */
+async function requestCode(page: Page) {
+  await field(page, BN.phone).fill(PHONE);
+  await page.getByRole("button", { name: BN.send }).click();
+  await page.getByRole("heading", { name: BN.codeTitle }).waitFor();
+}
+
+test("a code the service no longer takes (RECOVERY_CHALLENGE_TERMINAL) drops the code step for a new request", async () => {
+  const app = await kit.open("/recovery");
+  const { page } = app;
+  await requestCode(page);
+  // The code was used up elsewhere; the screen still counts it as valid.
+  latestChallenge().used = true;
+  await field(page, BN.code).fill(latestChallenge().code);
+  await field(page, BN.newPassword).fill(NEW_PASSWORD);
+  await page.getByRole("button", { name: BN.save }).click();
+
+  await page.getByText(BN.terminal, { exact: false }).filter({ visible: true }).waitFor();
+  // Back on the number step, which asks for a new code.
+  await page.getByRole("button", { name: BN.send }).filter({ visible: true }).waitFor();
+  assert.equal(await field(page, BN.code).count(), 0, "the code step is gone");
+  assert.equal(await field(page, BN.phone).inputValue(), PHONE);
+  assert.equal(kit.shop.state.retailers[0].password, OLD_PASSWORD, "nothing changed at the service");
+  assert.equal(operations("ResetRetailerPassword").length, 1);
+  assertNoPageErrors(app);
+});
+
+test("a reset whose reply is lost shows the uncertain view, blocks a repeat, and the service applied it once", async () => {
+  const app = await kit.open("/recovery");
+  const { page } = app;
+  await requestCode(page);
+  kit.shop.fail("ResetRetailerPassword", { kind: "lostReply" });
+  await field(page, BN.code).fill(latestChallenge().code);
+  await field(page, BN.newPassword).fill(NEW_PASSWORD);
+  await page.getByRole("button", { name: BN.save }).click();
+
+  await page.getByRole("heading", { name: BN.uncertainHeading }).waitFor();
+  await page.getByText(BN.uncertainVerify, { exact: false }).filter({ visible: true }).waitFor();
+  assert.equal(await page.getByRole("button", { name: BN.save }).filter({ visible: true }).count(), 0, "the save button is gone");
+  assert.equal(await field(page, BN.newPassword).count(), 0, "the password can no longer be sent");
+  // Give a silent resend of the browser time to show up in the log.
+  await page.waitForTimeout(500);
+  assert.equal(operations("ResetRetailerPassword").length, 1, "sent once");
+  assert.equal(kit.shop.state.retailers[0].password, NEW_PASSWORD, "applied once");
+  assert.equal(latestChallenge().used, true);
+
+  await page.getByRole("button", { name: BN.signIn }).click();
+  await page.waitForURL((url) => url.pathname === "/login");
+  await signIn(page, NEW_PASSWORD);
   assertNoPageErrors(app);
 });

@@ -2,7 +2,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import type { LoggedRequest } from "../fake-shop/server";
-import { assertNoPageErrors, useJourneyKit } from "../support/journey";
+import { assertNoPageErrors, backgroundAndBack, useJourneyKit } from "../support/journey";
 
 const kit = useJourneyKit();
 
@@ -22,16 +22,6 @@ const operations = (name: string) => kit.shop.log.filter((entry) => entry.operat
 /** The tab bar's labels, without the glyphs of their symbols (private-use characters of the symbol font). */
 async function tabNames(page: Page): Promise<string[]> {
   return (await page.getByRole("tab").allInnerTexts()).map((name) => name.replace(/[\uE000-\uF8FF]/g, "").trim());
-}
-
-/** Hides the page and shows it again, as a phone does when the app leaves and regains the foreground. */
-async function backgroundAndBack(page: Page) {
-  for (const state of ["hidden", "visible"]) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, "visibilityState", { value: visibility, configurable: true });
-      document.dispatchEvent(new Event("visibilitychange"));
-    }, state);
-  }
 }
 
 /** Waits until the fake has answered one more request of `name` than `before`, and gives that request. */

@@ -1,7 +1,7 @@
 // Each journey starts its own fake service over the e2e web build and a fresh browser page.
 import { after, before, beforeEach } from "node:test";
 import assert from "node:assert/strict";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { startFakeShop, type FakeShop } from "../fake-shop/server";
 import { launchBrowser, newAppPage, type AppPage } from "./browser";
 import { E2E_PORT, E2E_WEB_ROOT } from "./build";
@@ -44,4 +44,14 @@ export function assertNoPageErrors(app: AppPage) {
     [],
     "the page raised errors",
   );
+}
+
+/** Hides the page and shows it again, as a phone does when the app leaves and regains the foreground. */
+export async function backgroundAndBack(page: Page) {
+  for (const state of ["hidden", "visible"]) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, "visibilityState", { value: visibility, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
 }
