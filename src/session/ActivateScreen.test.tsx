@@ -50,6 +50,12 @@ describe("starting number", () => {
   });
 });
 
+test("in Bengali the subtitle and the already-activated line are written with the single letter U+09DF", async () => {
+  await openActivation("", "bn");
+  expect(screen.getByText("অ্যাকাউন্ট সক্রি\u09DF করতে SMS কোড ও পাসও\u09DFার্ড দিন।")).toBeTruthy();
+  expect(screen.getByText("অ্যাকাউন্ট আগেই সক্রি\u09DF?")).toBeTruthy();
+});
+
 describe("activating", () => {
   test("with everything empty, all four fields are marked at once and nothing is sent", async () => {
     await openActivation();

@@ -19,10 +19,10 @@ export const RESEND_COOLDOWN_SECONDS = 60;
 
 const TEXTS = {
   subtitle: {
-    bn: "অ্যাকাউন্ট সক্রিয় করতে SMS কোড ও পাসওয়ার্ড দিন।",
+    bn: "অ্যাকাউন্ট সক্রিয় করতে SMS কোড ও পাসওয়ার্ড দিন।",
     en: "Enter your SMS verification code and set your password.",
   },
-  alreadyActivated: { bn: "অ্যাকাউন্ট আগেই সক্রিয়?", en: "Already activated?" },
+  alreadyActivated: { bn: "অ্যাকাউন্ট আগেই সক্রিয়?", en: "Already activated?" },
   // The service answered, but said no code went out.
   resendRefused: {
     bn: "কোড পাঠানো যায়নি। একটু পরে আবার চেষ্টা করুন।",

@@ -37,6 +37,13 @@ test("a number in Bengali digits is sent in its +880 form and opens the password
   expect(fetchFake.calls("DiscoverRetailerSignIn").map((call) => call.variables)).toEqual([{ identifier: "+8801712345678" }]);
 });
 
+test("a repeated return target is not passed on: the router would join it into one that looks valid", async () => {
+  fetchFake.on("DiscoverRetailerSignIn", discovered("PASSWORD", "+8801712345678"));
+  await openLogin("/login?returnUrl=%2Fcheckout%3FreferralCode%3DAB&returnUrl=CD&expectedAccountId=15");
+  typeAndContinue("01712345678");
+  expect(await findLanding("/password", { identifier: "+8801712345678", expectedAccountId: "15" })).toBeTruthy();
+});
+
 test.each([
   ["", "Enter a phone number or email"],
   ["rahim@shop", "Enter a valid email address"],
@@ -148,6 +155,11 @@ describe("a stored session whose account did not load", () => {
     expect(bannerTexts()).toEqual([expect.stringContaining("Unable to connect")]);
     expect(screen.queryByRole("button", { name: "Continue" })).toBeNull();
     expect(screen.queryByLabelText(FIELD)).toBeNull();
+  });
+
+  test("in Bengali the box's text is written with the single letter U+09DF", async () => {
+    await renderSignedOutRoutes({ login: LoginScreen }, { initialUrl: "/login", locale: "bn" });
+    expect(await screen.findByText("আগের সেশন পাও\u09DFা গেছে। এগি\u09DFে যেতে লোড করুন।")).toBeTruthy();
   });
 
   test("loading the account opens the return target for the account it loaded", async () => {

@@ -1,10 +1,10 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { ApiError } from "@/core/api";
 import { textIn, useI18n } from "@/core/i18n";
-import type { RouteParam } from "@/core/navigation";
+import { useRouteParams, type RouteParam } from "@/core/navigation";
 import { sessionGuard } from "@/core/sessionGuard";
 import { DraftIds, Storage } from "@/core/storage";
 import { Spacing, Typography, useTheme } from "@/core/theme";
@@ -41,7 +41,8 @@ function isCancellation(failure: unknown, signal: AbortSignal): boolean {
 
 /** The first sign-in step: a mobile number or e-mail address, and which step comes next for it. */
 export function LoginScreen() {
-  const params = useLocalSearchParams<LoginParams>();
+  // Read as they came: a return target must reach the next step byte for byte.
+  const params = useRouteParams<LoginParams>();
   const router = useRouter();
   const colors = useTheme();
   const { t, locale } = useI18n();

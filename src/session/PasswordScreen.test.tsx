@@ -64,6 +64,12 @@ test.each([
   ["an order page", "returnUrl=%2Forders%2F12", "/orders/12", { id: "12" }],
   ["the tab group when another account signs in", "returnUrl=%2Fcategories&expectedAccountId=15", "/", {}],
   ["the tab group for a target that is not on the list", "returnUrl=%2Fbundles", "/", {}],
+  [
+    "the checkout with a referral code holding \"+\" and \"%\", exactly as given",
+    `returnUrl=${encodeURIComponent(`/checkout?referralCode=${encodeURIComponent("A+B%")}`)}`,
+    "/checkout",
+    { referralCode: "A+B%" },
+  ],
 ])("a sign-in lands on %s", async (_case, query, pathname, params) => {
   await openPassword(`identifier=${encodeURIComponent(PHONE)}&${query}`);
   typeAndSignIn("Dorvanti#2026");

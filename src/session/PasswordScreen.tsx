@@ -1,9 +1,9 @@
-import { Redirect, useLocalSearchParams, useRouter } from "expo-router";
+import { Redirect, useRouter } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
-import { singleParam, type RouteParam } from "@/core/navigation";
+import { singleParam, useRouteParams, type RouteParam } from "@/core/navigation";
 import { sessionGuard } from "@/core/sessionGuard";
 import { Radius, Sizing, Spacing, useTheme } from "@/core/theme";
 import { Button, Input, SymbolIcon, TextLink, symbolName } from "@/widgets";
@@ -31,7 +31,8 @@ export function isPasswordLengthAccepted(password: string): boolean {
 
 /** The second sign-in step: the password of the identifier found before, then the safe return target. */
 export function PasswordScreen() {
-  const params = useLocalSearchParams<PasswordParams>();
+  // Read as they came: a return target must reach the next step byte for byte.
+  const params = useRouteParams<PasswordParams>();
   const router = useRouter();
   const colors = useTheme();
   const { t, locale } = useI18n();

@@ -250,6 +250,20 @@ describe("the reset", () => {
     expect(screen.queryByText("Your session has ended. Sign in again.")).toBeNull();
   });
 
+  test("signed out by an earlier refusal: a reset keeps that revoked-session notice for the sign-in screen", async () => {
+    await storeSession();
+    fetchFake.once("RetailerAccount", reply.status(401));
+    fetchFake.on("ResetRetailerPassword", reply.data({ resetRetailerPassword: { success: true } }));
+    await openRecovery();
+    await requestCode("01712345678");
+    fillReset();
+    fireEvent.press(saveButton());
+
+    expect(await screen.findByText("New password saved")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Sign in" }));
+    expect(await screen.findByText("Your session has ended. Sign in again.")).toBeTruthy();
+  });
+
   test("a reset confirmed after the session moved still shows the saved view", async () => {
     fetchFake.on("ResetRetailerPassword", reply.data({ resetRetailerPassword: { success: true } }));
     const send = RecoveryService.resetPassword;

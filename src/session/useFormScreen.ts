@@ -83,10 +83,13 @@ export function presentParam(value: RouteParam): string | string[] | undefined {
   return Array.isArray(value) && value.length > 0 ? value : undefined;
 }
 
-/** `returnUrl` and `expectedAccountId`, kept only when present and not empty. */
+/**
+ * `returnUrl` and `expectedAccountId`, kept only when present and not empty. A repeated `returnUrl`
+ * is refused here: the router would join the list with commas into a target that looks valid.
+ */
 export function returnParams(returnUrl: RouteParam, expectedAccountId: RouteParam): Record<string, string | string[]> {
   const params: Record<string, string | string[]> = {};
-  const url = presentParam(returnUrl);
+  const url = typeof returnUrl === "string" ? presentParam(returnUrl) : undefined;
   const expected = presentParam(expectedAccountId);
   if (url !== undefined) params.returnUrl = url;
   if (expected !== undefined) params.expectedAccountId = expected;

@@ -34,7 +34,7 @@ function phoneOf(account: RetailerAccount | null): string {
 }
 
 export function useRecoveryFlow() {
-  const { account, isAuthenticated, sessionId, isHydrating, accountError, clearSessionRevokedNotice } = useAuth();
+  const { account, isAuthenticated, sessionId, isHydrating, accountError, sessionRevoked, clearSessionRevokedNotice } = useAuth();
   const { isOpen: isShown } = useFormScreen();
   const key = sessionAccountKey(sessionId, account?.id);
 
@@ -136,14 +136,23 @@ export function useRecoveryFlow() {
 
   const codeExpired = () => held === null || countdown.expired || !(Date.now() < held.span.until);
 
+  // A notice already up before the reset's sign-out tells of an earlier one, and stays.
+  const noticeNow = useRef(sessionRevoked);
+  const noticeBeforeReset = useRef(false);
+  useLayoutEffect(() => {
+    noticeNow.current = sessionRevoked;
+  });
+
   // This sign-out was expected: the sign-in screens show no revoked-session notice for it.
   const signedOut = useCallback(() => {
-    clearSessionRevokedNotice();
+    if (!noticeBeforeReset.current) clearSessionRevokedNotice();
     setSignOutError(null);
   }, [clearSessionRevokedNotice]);
   // Runs once the saved view is committed, so the session change it causes finds it in place.
   useEffect(() => {
-    if (signOutOf !== null) invalidateSession(signOutOf.session).then(signedOut, setSignOutError);
+    if (signOutOf === null) return;
+    noticeBeforeReset.current = noticeNow.current;
+    invalidateSession(signOutOf.session).then(signedOut, setSignOutError);
   }, [signOutOf, signedOut]);
 
   const verify = async () => {

@@ -5,3 +5,4 @@ export { firstParam, singleParam, requiredPathParam, sessionAccountKey, type Rou
 export { ROOT_STACK_SCREENS, rootStackTitle, type RootStackScreen } from "./rootStackScreens";
 export { buildNavigationTheme } from "./navigationTheme";
 export { useReduceMotion } from "./useReduceMotion";
+export { useRouteParams } from "./useRouteParams";

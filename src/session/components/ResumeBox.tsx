@@ -13,7 +13,7 @@ export type ResumeBoxProps = {
 
 const SHIELD = symbolName("checkmark.shield", "verified_user");
 const TEXT = {
-  bn: "আগের সেশন পাওয়া গেছে। এগিয়ে যেতে লোড করুন।",
+  bn: "আগের সেশন পাওয়া গেছে। এগিয়ে যেতে লোড করুন।",
   en: "Previous session found. Load account to continue.",
 };
 
