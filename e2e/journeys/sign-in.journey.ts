@@ -141,3 +141,17 @@ test("a 401 on a later request lands on the welcome screen with the session-ende
   assert.equal(await app.page.evaluate(() => localStorage.getItem("dorvanti_auth_token")), null, "the token is gone");
   assertNoPageErrors(app);
 });
+
+test("a checkout target's referral code reaches the checkout through both steps exactly as given, \"+\" and \"%\" included", async () => {
+  const target = `/checkout?referralCode=${encodeURIComponent("A+B%C")}`;
+  const app = await kit.open(`/login?returnUrl=${encodeURIComponent(target)}`);
+  await app.page.getByRole("textbox").fill(PHONE_IN_BENGALI_DIGITS);
+  await app.page.getByRole("button", { name: BN.continue }).click();
+  await app.page.waitForURL((url) => url.pathname === "/password");
+  assert.equal(new URL(app.page.url()).searchParams.get("returnUrl"), target);
+  await app.page.getByLabel(BN.password, { exact: true }).fill(PASSWORD);
+  await app.page.getByRole("button", { name: BN.signIn }).click();
+  await app.page.waitForURL((url) => url.pathname === "/checkout");
+  assert.equal(new URL(app.page.url()).searchParams.get("referralCode"), "A+B%C");
+  assertNoPageErrors(app);
+});
