@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
-import { SymbolView } from "expo-symbols";
 import { renderWithI18n } from "../../test/render";
+import { loadSymbolFonts, symbolGlyph } from "../../test/symbols";
 import { BellButton, NotificationsBell } from "./NotificationsBell";
 
 const mockPush = jest.fn();
@@ -32,10 +32,8 @@ describe("NotificationsBell", () => {
       borderWidth: 2,
       borderColor: "#0b6e5a",
     });
-    expect(screen.UNSAFE_getByType(SymbolView).props).toMatchObject({
-      tintColor: "#FFFFFF",
-      size: 26,
-      name: { ios: "bell", android: "notifications", web: "notifications" },
-    });
+    await loadSymbolFonts();
+    // The bell glyph is drawn in the tint, at 26.
+    expect(screen.getByText(symbolGlyph("notifications"), { includeHiddenElements: true })).toHaveStyle({ color: "#FFFFFF", fontSize: 26 });
   });
 });

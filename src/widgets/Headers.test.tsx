@@ -1,7 +1,6 @@
 import { Stack, Tabs, router } from "expo-router";
 import { act, fireEvent, renderHook, renderRouter, screen, within } from "expo-router/testing-library";
 import { Pressable, Text, View } from "react-native";
-import { SymbolView } from "expo-symbols";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { I18nProvider } from "@/core/i18n";
 import { Spacing, useTheme } from "@/core/theme";
@@ -151,9 +150,8 @@ describe("AppBar", () => {
 // Stands in for the frame's bell and cart shortcut: one button drawn in the colours it is handed.
 function actionsStandIn({ tintColor, ringColor }: TabActionLook) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Inbox">
-      <SymbolView name="bell" tintColor={tintColor} />
-      <View testID="ring" style={{ borderColor: ringColor }} />
+    <Pressable accessibilityRole="button" accessibilityLabel="Inbox" style={{ borderColor: ringColor }}>
+      <Text style={{ color: tintColor }}>bell</Text>
     </Pressable>
   );
 }
@@ -189,9 +187,8 @@ describe("tab bars", () => {
     await renderWithI18n(<TabTopBar title="Account" tone={tone as never} actions={actionsStandIn} />);
     expect(styleOf(screen.getByRole("header", { name: "Account" }))).toMatchObject({ color: tintColor, fontSize: 22, lineHeight: 30 });
     expect(screen.getByRole("header").props.numberOfLines).toBe(1);
-    const action = screen.getByRole("button", { name: "Inbox" });
-    expect(within(action).UNSAFE_getByType(SymbolView).props.tintColor).toBe(tintColor);
-    expect(styleOf(within(action).getByTestId("ring")).borderColor).toBe(colors[ring]);
+    expect(screen.getByRole("button", { name: "Inbox" })).toHaveStyle({ borderColor: colors[ring] });
+    expect(screen.getByText("bell")).toHaveStyle({ color: tintColor });
   });
 
   test("TabTopBar without actions is the title alone", async () => {

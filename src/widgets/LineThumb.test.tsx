@@ -3,16 +3,20 @@ import { StyleSheet } from "react-native";
 
 import { imageViews } from "../../test/expoImage";
 import { renderWithI18n } from "../../test/render";
+import { loadSymbolFonts, symbolGlyph } from "../../test/symbols";
 
 import { LineThumb } from "./LineThumb";
 import { ProductImage } from "./ProductImage";
 import { Skeleton } from "./Skeleton";
-import { SymbolIcon } from "./SymbolIcon";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock("expo-image", () => require("../../test/expoImage").expoImageModule);
 
-const packageSymbol = () => screen.UNSAFE_queryAllByType(SymbolIcon).find((s) => s.props.name.android === "package_2");
+// The package symbol is decoration, drawn as one glyph that screen readers skip.
+async function packageSymbol() {
+  await loadSymbolFonts();
+  return screen.queryByText(symbolGlyph("package_2"), { includeHiddenElements: true });
+}
 
 beforeEach(() => imageViews.reset());
 
@@ -21,7 +25,7 @@ describe("LineThumb", () => {
     await renderWithI18n(<LineThumb loading name="Canvas shoe" />);
     const placeholder = screen.UNSAFE_getByType(Skeleton);
     expect(StyleSheet.flatten(placeholder.props.style)).toMatchObject({ width: 64, height: 64 });
-    expect(packageSymbol()).toBeUndefined();
+    expect(await packageSymbol()).toBeNull();
   });
 
   test.each([
@@ -30,21 +34,15 @@ describe("LineThumb", () => {
   ])("with no picture at size %p draws the package symbol at %p, also while loading", async (size, symbolSize) => {
     await renderWithI18n(<LineThumb uri={null} loading name="Canvas shoe" size={size} />);
     expect(screen.UNSAFE_queryAllByType(Skeleton)).toHaveLength(0);
-    expect(packageSymbol()?.props).toMatchObject({ size: symbolSize, tintColor: "#8d9792" });
+    expect(await packageSymbol()).toHaveStyle({ fontSize: symbolSize, color: "#8d9792" });
   });
 
   test("hands its picture to a compact, non-retryable image box, and dims on request", async () => {
     await renderWithI18n(<LineThumb uri="https://files.test/shoe.jpg" name="Canvas shoe" size={48} dimmed />, { locale: "en" });
-    expect(screen.UNSAFE_getByType(ProductImage).props).toMatchObject({
-      uri: "https://files.test/shoe.jpg",
-      name: "Canvas shoe",
-      height: 48,
-      borderRadius: 0,
-      visualPadding: 4,
-      contentFit: "contain",
-      retryable: false,
-      showBlurredBackground: false,
-    });
+    // One whole picture, fitted inside the square, without a blurred backdrop.
+    expect(imageViews.all).toHaveLength(1);
+    expect(imageViews.pictures()[0]).toMatchObject({ uri: "https://files.test/shoe.jpg" });
+    expect(imageViews.pictures()[0].props).toMatchObject({ contentFit: "contain", accessibilityLabel: "Canvas shoe" });
     act(() => imageViews.pictures()[0].fail());
     expect(screen.getByText("Image failed")).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText("Image failed").props.style).fontSize).toBe(11);

@@ -1,11 +1,11 @@
 import { render, renderHook, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { SymbolView } from "expo-symbols";
 import { IconDisc, iconDiscSymbolSize } from "./IconDisc";
 import { Panel } from "./Panel";
-import { SymbolIcon, symbolName } from "./SymbolIcon";
+import { symbolName } from "./SymbolIcon";
 import { useTheme, type ThemeColors } from "@/core/theme";
 import { styleOf } from "../../test/styles";
+import { loadSymbolFonts, symbolGlyph } from "../../test/symbols";
 
 // Theme colours by member name, read the way the widgets read them.
 let colors: ThemeColors;
@@ -56,13 +56,14 @@ describe("IconDisc", () => {
     ["success", "successFill", null],
     ["danger", "dangerBg", "danger"],
     ["plum", "primaryMuted", "actionText"],
-  ] as const)("tone %s", (tone, disc, tintName) => {
+  ] as const)("tone %s", async (tone, disc, tintName) => {
     const tint = tintName ? color(tintName) : "#FFFFFF";
     render(<IconDisc name={name} tone={tone as never} size={26} style={{ marginTop: 2 }} />);
-    const symbol = screen.UNSAFE_getByType(SymbolIcon);
-    expect(symbol.props).toMatchObject({ tintColor: tint, size: 15 });
-    expect(screen.UNSAFE_getByType(SymbolView)).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ importantForAccessibility: "no-hide-descendants", "aria-hidden": true })).toBeTruthy();
-    expect(styleOf(symbol.parent!.parent!)).toMatchObject({ width: 26, height: 26, backgroundColor: color(disc), marginTop: 2, flexShrink: 0 });
+    await loadSymbolFonts();
+    // The symbol is decoration: drawn in the tint at 15, and out of reach of screen readers.
+    const glyph = screen.getByText(symbolGlyph("notifications"), { includeHiddenElements: true });
+    expect(glyph).toHaveStyle({ color: tint, fontSize: 15 });
+    expect(screen.queryByText(symbolGlyph("notifications"))).toBeNull();
+    expect(styleOf(screen.root)).toMatchObject({ width: 26, height: 26, backgroundColor: color(disc), marginTop: 2, flexShrink: 0 });
   });
 });
