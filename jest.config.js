@@ -8,7 +8,8 @@ module.exports = {
   // Android is the product: platform files, Platform.OS and the babel inlines resolve as on the phone.
   preset: "jest-expo/android",
   globalSetup: "<rootDir>/test/globalSetup.js",
-  setupFiles: ["<rootDir>/test/env.ts"],
+  // The gesture system's native module stand-in, as the library documents it for Jest.
+  setupFiles: ["<rootDir>/test/env.ts", "react-native-gesture-handler/jestSetup"],
   setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/dist/"],
   transformIgnorePatterns: [

@@ -1,8 +1,10 @@
-// Renders a widget or screen inside the language provider (and a safe area), the way the app mounts it.
+// Renders a widget or screen inside the language provider, the sheet host and a safe area, the way the app mounts it.
 import { createRef, useEffect, type ReactElement } from "react";
 import { act, render, type RenderOptions } from "@testing-library/react-native";
 import { SafeAreaProvider, type EdgeInsets } from "react-native-safe-area-context";
 import { I18nProvider, useI18n, type I18nContextValue, type Locale } from "../src/core/i18n";
+import { prefetchAfterFirstScreen } from "../src/core/lazy";
+import { AppDrawerProvider } from "../src/widgets/AppDrawer";
 import { secureStore } from "./secureStore";
 import { settle } from "./timers";
 
@@ -34,13 +36,17 @@ export async function renderWithI18n(ui: ReactElement, { locale, insets, frame, 
   const wrap = (node: ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <I18nProvider>
-        <I18nProbe probeRef={probe} />
-        {node}
+        <AppDrawerProvider>
+          <I18nProbe probeRef={probe} />
+          {node}
+        </AppDrawerProvider>
       </I18nProvider>
     </SafeAreaProvider>
   );
   const result = render(wrap(ui), options);
   await settle();
+  // As in the app, what loads after the first screen (the sheet stack) is there before a tap.
+  await act(() => prefetchAfterFirstScreen());
   return {
     ...result,
     rerender: (next: ReactElement) => result.rerender(wrap(next)),

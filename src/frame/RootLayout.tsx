@@ -1,5 +1,5 @@
 // Set up before any view, for its effect alone.
-import "react-native-gesture-handler";
+import "./sharedSetUp";
 import "../../global.css";
 
 import { useFonts } from "expo-font";

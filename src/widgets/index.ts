@@ -56,7 +56,6 @@ export { Badge, badgeTone, type BadgeProps, type BadgeVariant } from "./Badge";
 export { ErrorBanner, bannerLook, type ErrorBannerProps, type ErrorBannerSeverity } from "./ErrorBanner";
 export {
   AppDrawer,
-  AppDrawerContent,
   AppDrawerProvider,
   drawerHeights,
   type AppDrawerProps,

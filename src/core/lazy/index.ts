@@ -1,1 +1,8 @@
-export { lazyScreen, loadAfterFirstScreen, prefetchAfterFirstScreen, type LazyScreen } from "./lazyScreen";
+export {
+  lazyScreen,
+  loadAfterFirstScreen,
+  prefetchAfterFirstScreen,
+  useLazyModule,
+  type LazyModule,
+  type LazyScreen,
+} from "./lazyScreen";

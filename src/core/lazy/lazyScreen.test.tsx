@@ -90,9 +90,10 @@ describe("lazy screens", () => {
 
   test("a load deferred once the first screen is drawn starts at once, and is shared", async () => {
     const importer = jest.fn(async () => ({ ready: true }));
-    const load = loadAfterFirstScreen(importer);
+    const module = loadAfterFirstScreen(importer);
     expect(importer).toHaveBeenCalledTimes(1);
-    await expect(load()).resolves.toEqual({ ready: true });
+    await expect(module.load()).resolves.toEqual({ ready: true });
+    expect(module.current()).toEqual({ ready: true });
     expect(importer).toHaveBeenCalledTimes(1);
   });
 });

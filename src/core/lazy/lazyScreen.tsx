@@ -1,11 +1,11 @@
-import { useEffect, useState, useSyncExternalStore, type FunctionComponent, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type FunctionComponent, type ReactNode } from "react";
 
 /** A screen component: its one argument is its props. */
 type ScreenComponent = (props: never) => ReactNode;
 type ScreenProps<C> = C extends () => ReactNode ? object : C extends (props: infer P) => ReactNode ? P : never;
 
 /** A module loaded on demand, once; a failed load is tried again on the next request. */
-type LazyModule<M> = {
+export type LazyModule<M> = {
   load(): Promise<M>;
   /** The module once it has arrived, else undefined. */
   current(): M | undefined;
@@ -44,11 +44,34 @@ function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
 }
 
 /**
- * Loads `importer` once the first screen is drawn (see `prefetchAfterFirstScreen`), or at once when
- * that moment has passed. The returned function loads it now, sharing the same load.
+ * A module loaded once the first screen is drawn (see `prefetchAfterFirstScreen`), or at once when
+ * that moment has passed; `load` loads it now, sharing the same load.
  */
-export function loadAfterFirstScreen<M>(importer: () => Promise<M>): () => Promise<M> {
-  return deferredModule(importer).load;
+export function loadAfterFirstScreen<M>(importer: () => Promise<M>): LazyModule<M> {
+  return deferredModule(importer);
+}
+
+/**
+ * The module once it has arrived. With `needed`, a draw that finds it missing loads it now; a
+ * failed load is handed to `onFailure` (while the caller is drawn) and tried again on the next need.
+ */
+export function useLazyModule<M>(module: LazyModule<M>, needed: boolean, onFailure?: (error: unknown) => void) {
+  const loaded = useSyncExternalStore(module.subscribe, module.current, module.current);
+  const failed = useRef(onFailure);
+  useLayoutEffect(() => {
+    failed.current = onFailure;
+  });
+  useEffect(() => {
+    if (loaded || !needed) return;
+    let live = true;
+    module.load().catch((error: unknown) => {
+      if (live) failed.current?.(error);
+    });
+    return () => {
+      live = false;
+    };
+  }, [module, loaded, needed]);
+  return loaded;
 }
 
 function deferredModule<M>(importer: () => Promise<M>): LazyModule<M> {
@@ -81,18 +104,8 @@ export function lazyScreen<K extends string, M extends { [key in K]: ScreenCompo
   const module = deferredModule(importer);
 
   function Lazy(props: ScreenProps<M[K]>) {
-    const loaded = useSyncExternalStore(module.subscribe, module.current, module.current);
     const [failure, setFailure] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (loaded) return;
-      let live = true;
-      module.load().catch((error: unknown) => {
-        if (live) setFailure({ error });
-      });
-      return () => {
-        live = false;
-      };
-    }, [loaded]);
+    const loaded = useLazyModule(module, true, (error) => setFailure({ error }));
     if (failure) throw failure.error;
     if (!loaded) return null;
     // Read at each draw, so a test's stand-in for the export is honoured.
