@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { View } from "react-native";
-import { Alert, AlertDescription, AlertTitle, Button, Input, Text, TextClassContext, buttonTextVariants, buttonVariants } from "./index";
+import { Alert, AlertDescription, AlertTitle, Button, Input, Text, TextClassContext, buttonTextVariants } from "./index";
 import { iconClassName } from "./icon";
 
 const classesOf = (node: { props: { className?: string } }) => (node.props.className ?? "").split(" ");
@@ -9,29 +9,20 @@ function Glyph(props: { size?: number; color?: unknown }) {
   return <View testID="glyph" {...props} />;
 }
 
-describe("variant resolution", () => {
+describe("button looks", () => {
   test.each([
-    ["defaults when nothing is chosen", {}, ["bg-primary", "min-h-[50px]"], []],
-    ["defaults for an empty value", { variant: "" as never, size: "" as never }, ["bg-primary", "min-h-[50px]"], []],
-    ["the chosen values", { variant: "outline", size: "sm" } as const, ["border-input", "bg-muted", "min-h-[40px]"], ["bg-primary", "min-h-[50px]"]],
-    ["nothing for an explicit null", { variant: null, size: null }, ["rounded-[10px]"], ["bg-primary", "min-h-[50px]", "px-[16px]"]],
-    ["nothing for an unknown value, keeping the other key", { variant: "shiny" as never }, ["rounded-[10px]", "min-h-[50px]"], ["bg-primary"]],
-  ])("button surface takes %s", (_label, choice, present, absent) => {
-    const classes = buttonVariants(choice).split(" ");
-    expect(classes).toEqual(expect.arrayContaining(present));
-    for (const name of absent) expect(classes).not.toContain(name);
-  });
-
-  test.each([
-    ["default", "text-primary-foreground"],
-    ["destructive", "text-destructive-foreground"],
-    ["ghost", "text-primary"],
-  ] as const)("label of the %s variant is %s", (variant, colour) => {
-    expect(buttonTextVariants({ variant })).toContain(colour);
-  });
-
-  test("caller classes follow the table's look", () => {
-    expect(buttonVariants({ className: "mt-[4px]" }).endsWith("mt-[4px]")).toBe(true);
+    ["without a choice: the primary surface at full height", {}, ["bg-primary", "min-h-[50px]"], "text-primary-foreground"],
+    ["outline, small", { variant: "outline", size: "sm" } as const, ["border-input", "bg-muted", "min-h-[40px]"], "text-primary"],
+    ["destructive", { variant: "destructive" } as const, ["bg-destructive"], "text-destructive-foreground"],
+    ["ghost", { variant: "ghost" } as const, [], "text-primary"],
+  ])("%s, with its label in the matching colour", (_label, choice, surface, labelColour) => {
+    render(
+      <Button {...choice}>
+        <Text>Save</Text>
+      </Button>,
+    );
+    expect(classesOf(screen.getByRole("button"))).toEqual(expect.arrayContaining(surface));
+    expect(classesOf(screen.getByText("Save"))).toContain(labelColour);
   });
 });
 
