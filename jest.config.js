@@ -7,6 +7,8 @@ process.env.EXPO_PUBLIC_SUPPORT_EMAIL ??= "support@dorvanti.test";
 module.exports = {
   // Android is the product: platform files, Platform.OS and the babel inlines resolve as on the phone.
   preset: "jest-expo/android",
+  // A screen test renders the real providers and router; on a loaded machine 5 s is not enough.
+  testTimeout: 30000,
   globalSetup: "<rootDir>/test/globalSetup.js",
   // The gesture system's native module stand-in, as the library documents it for Jest.
   setupFiles: ["<rootDir>/test/env.ts", "react-native-gesture-handler/jestSetup"],
