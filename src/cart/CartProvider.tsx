@@ -1,9 +1,9 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
-import { ApiError, assertCurrentSession } from "@/core/api";
+import { ApiError, assertCurrentSession, sessionChangedError } from "@/core/api";
 import { bilingual } from "@/core/bilingual";
 import { publishRefresh } from "@/core/refresh";
-import { AUTH_SESSION_CHANGED, Storage } from "@/core/storage";
+import { Storage } from "@/core/storage";
 import { useAuth } from "@/session";
 
 import { CartService, type CartLine, type CartOrder } from "./CartService";
@@ -52,10 +52,6 @@ const CartMessages = {
 
 function freshRecord(scope: CartScope | null): CartScopeState {
   return { scope, cart: null, loaded: false, reads: 0, mutations: 0, error: null };
-}
-
-function scopeChanged(): ApiError {
-  return new ApiError(AUTH_SESSION_CHANGED, "SESSION_CHANGED");
 }
 
 /** Units of the lines that can be bought now, bundle lines included; 0 without a cart. */
@@ -120,7 +116,7 @@ export function CartProvider({ children }: { children?: ReactNode }) {
     if (scope === null) return;
     enqueue(async () => {
       assertCurrentSession(sessionId);
-      if (!stillCurrent(scope, sessionId)) throw scopeChanged();
+      if (!stillCurrent(scope, sessionId)) throw sessionChangedError();
       let cart: CartOrder | null;
       try {
         cart = await CartService.getCart();
@@ -168,7 +164,7 @@ export function CartProvider({ children }: { children?: ReactNode }) {
       return enqueue(async () => {
         try {
           assertCurrentSession(sessionId);
-          if (scopeRef.current !== own) throw scopeChanged();
+          if (scopeRef.current !== own) throw sessionChangedError();
           const cart = await operation.run();
           assertCurrentSession(sessionId);
           // A result of a scope that has ended is dropped without a word.
