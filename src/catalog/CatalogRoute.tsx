@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from "expo-router";
+import { useRoute } from "expo-router";
 import { StyleSheet, View } from "react-native";
 
 import { useI18n } from "@/core/i18n";
@@ -21,7 +21,9 @@ type CatalogParams = {
 export function CatalogRoute() {
   const { t } = useI18n();
   const colors = useTheme();
-  const params = useLocalSearchParams<CatalogParams>();
+  // Decoded once from the address: the search-params hook decodes each value a second time, so a
+  // search for "100%" or "a%20b" would not come back as it was written.
+  const params = (useRoute().params ?? {}) as CatalogParams;
   useWebTitle(t("tabCatalog"));
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>

@@ -28,3 +28,30 @@ export const CatalogTexts = {
   discounted: pair("ছাড়যুক্ত", "Discounted only"),
   discountedLabel: pair("শুধু ছাড়যুক্ত", "Discounted only"),
 } as const;
+
+export const CatalogScreenTexts = {
+  missingPage: pair("পণ্যের তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।", "The product list could not be loaded. Please retry."),
+  results: pair("টি ফলাফল", " results"),
+  retryMore: pair("আরও পণ্য দেখুন", "Retry loading more"),
+  updatingCategories: pair("ক্যাটাগরি তথ্য আপডেট হচ্ছে...", "Updating category information..."),
+  narrowedText: pair("অন্য নাম দিয়ে খুঁজুন, অথবা সব অনুমোদিত পণ্য দেখুন।", "Try another search term or browse all available products."),
+  browseAll: pair("সব পণ্য দেখুন", "Browse all products"),
+  nothingYetTitle: pair("এখন কোনো পণ্য দেখা যাচ্ছে না", "No products available yet"),
+  nothingYetText: pair("আপনার জন্য অনুমোদিত পণ্য এখানে থাকবে।", "Permitted wholesale products will appear here."),
+
+  clearSearch: pair("খোঁজা মুছুন", "Clear search"),
+  cancel: pair("বাতিল", "Cancel"),
+  sort: pair("সাজান", "Sort"),
+  filter: pair("ফিল্টার", "Filter"),
+  all: pair("সব", "All"),
+  allIn: pair("সব", "All in"),
+  allCategories: pair("সব ক্যাটাগরি", "All categories"),
+  searchTerm: pair("অনুসন্ধান", "Search Term"),
+  searchFor: pair("অনুসন্ধান করুন", "Search for"),
+  matchingProducts: pair("মিলে যাওয়া পণ্য", "Matching Products"),
+  categories: pair("ক্যাটাগরি", "Categories"),
+  recentSearches: pair("সাম্প্রতিক অনুসন্ধান", "Recent Searches"),
+  clear: pair("মুছুন", "Clear"),
+  removeTerm: pair("মুছুন", "Remove"),
+  browseByCategory: pair("ক্যাটাগরি থেকে খুঁজুন", "Browse by Category"),
+} as const;

@@ -8,7 +8,7 @@ import { useI18n } from "@/core/i18n";
 import { tabBarMetrics } from "@/core/navigation";
 import { Sizing, Spacing, Typography, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
-import { StackHeader, SymbolIcon, TabHeader, symbolName, type SymbolName } from "@/widgets";
+import { StackHeader, SymbolIcon, TabActionsContext, TabHeader, symbolName, type SymbolName } from "@/widgets";
 import { CartBackButton } from "./CartBackButton";
 import { renderTabBarActions } from "./TabBarActions";
 
@@ -42,6 +42,7 @@ export function TabLayout() {
   const { labelLines, barHeight, itemHeight } = tabBarMetrics(width, fontScale, insets.bottom);
 
   return (
+    <TabActionsContext.Provider value={renderTabBarActions}>
     <Tabs
       backBehavior="history"
       screenOptions={{
@@ -82,6 +83,7 @@ export function TabLayout() {
       <Tabs.Screen name="orders" options={{ title: t("tabOrders"), tabBarIcon: ORDERS_ICON }} />
       <Tabs.Screen name="account" options={{ title: t("tabAccount"), headerShown: false, tabBarIcon: ACCOUNT_ICON }} />
     </Tabs>
+    </TabActionsContext.Provider>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { createContext, useContext, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View, type ColorValue } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useI18n } from "@/core/i18n";
@@ -133,11 +133,16 @@ export function TabHeader({ options, route, actions }: TabHeaderProps) {
 
 export type TabTopBarProps = { title?: string; tone?: "light" | "dark"; actions?: TabActions };
 
+/** The actions the frame hands every tab, for tabs that draw their own top bar. */
+export const TabActionsContext = createContext<TabActions | undefined>(undefined);
+
 const WHITE = "#FFFFFF";
 
 /** The tab title row: the title, then the actions the caller hands in (the bell and the cart shortcut). */
-export function TabTopBar({ title, tone = "light", actions }: TabTopBarProps) {
+export function TabTopBar({ title, tone = "light", actions: given }: TabTopBarProps) {
   const colors = useTheme();
+  const framed = useContext(TabActionsContext);
+  const actions = given ?? framed;
   const dark = tone === "dark";
   const tint = dark ? WHITE : colors.text;
   const ring = dark ? colors.band : colors.card;

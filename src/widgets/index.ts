@@ -40,6 +40,7 @@ export {
   StackHeader,
   TabHeader,
   TabTopBar,
+  TabActionsContext,
   resolveHeader,
   type AppBarProps,
   type StackHeaderProps,

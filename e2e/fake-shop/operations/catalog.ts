@@ -20,6 +20,19 @@ type Index = {
   brands: Map<string, { id: string; name: string }>;
 };
 
+/**
+ * Paging as a journey sets it for one seeded state: a smaller page than asked for, first pages that
+ * come back empty while the total says products remain, and pages that repeat the last product of
+ * the page before.
+ */
+export type CatalogPagingQuirks = { pageSize?: number; emptyFirstPages?: number; repeatAcrossPages?: boolean };
+
+const pagingQuirks = new WeakMap<object, CatalogPagingQuirks>();
+
+export function setCatalogPaging(state: object, quirks: CatalogPagingQuirks) {
+  pagingQuirks.set(state, { ...quirks });
+}
+
 // Built once per seeded catalog; a reset seeds a new one.
 const indexes = new WeakMap<SeedCatalog, Index>();
 
@@ -183,10 +196,16 @@ function retailerCatalog(args: Record<string, unknown>, ctx: OperationContext) {
     }
     offset = Number(cursor.slice(CURSOR_PREFIX.length));
   }
-  const take = Math.min(MAX_TAKE, Math.max(0, whole(args.take) ?? DEFAULT_TAKE));
-  const page = found.slice(offset, offset + take);
-  const end = offset + page.length;
+  const quirks = pagingQuirks.get(ctx.state) ?? {};
+  const take = Math.min(MAX_TAKE, quirks.pageSize ?? MAX_TAKE, Math.max(0, whole(args.take) ?? DEFAULT_TAKE));
+  const start = quirks.repeatAcrossPages && offset > 0 ? offset - 1 : offset;
+  let page = found.slice(start, start + take);
+  const end = start + page.length;
   const hasMore = end < found.length;
+  if (offset === 0 && (quirks.emptyFirstPages ?? 0) > 0) {
+    quirks.emptyFirstPages! -= 1;
+    page = [];
+  }
 
   const brandIds = new Set(found.map((product) => product.brandId).filter((id): id is string => id !== null));
   const brands = [...brandIds].map((id) => index.brands.get(id)!).sort((a, b) => a.name.localeCompare(b.name));

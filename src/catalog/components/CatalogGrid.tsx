@@ -1,0 +1,147 @@
+// The catalog's product grid: a recycled list of tiles with its notices above, the next page's
+// spinner or failure below, the empty states, and the pull to refresh.
+import { FlashList } from "@shopify/flash-list";
+import { useRouter } from "expo-router";
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+
+import { textIn, useI18n } from "@/core/i18n";
+import { Spacing, Typography, useTheme } from "@/core/theme";
+import { EmptyState, ErrorBanner } from "@/widgets";
+
+import type { CatalogBody, CatalogBodySnapshot } from "../catalogBody";
+import { catalogGridLayout } from "../catalogRequest";
+import { CatalogScreenTexts as T } from "../catalogTexts";
+import type { CatalogProduct } from "../CatalogService";
+import { ProductCard } from "./ProductCard";
+
+type Props = {
+  body: CatalogBody;
+  state: CatalogBodySnapshot;
+  onPull: () => void;
+  onRetryAccount: () => void;
+};
+
+const keyOf = (item: CatalogProduct) => item.id;
+
+export function CatalogGrid({ body, state, onPull, onRetryAccount }: Props) {
+  const colors = useTheme();
+  const router = useRouter();
+  const { locale, t } = useI18n();
+  const window = useWindowDimensions();
+  const { columns, tileWidth, gap } = catalogGridLayout(window.width, window.fontScale, state.gridWidth);
+
+  const { currentResult, currentLoadError, accountError, categoryError, categoriesRefreshing, approvedList, mode } = state;
+  const items = currentResult?.items ?? [];
+  const term = state.searchText.trim();
+  const loadRuns = mode !== null;
+  const topError = currentLoadError && currentLoadError.mode !== "more" ? currentLoadError : null;
+  const updating = categoriesRefreshing && approvedList.length > 0;
+  const hasAccountError = accountError !== null && accountError !== undefined;
+  const hasCategoryError = categoryError !== null && categoryError !== undefined;
+
+  const header =
+    hasAccountError || topError || hasCategoryError || updating || (term !== "" && currentResult) ? (
+      <View style={styles.header}>
+        {term !== "" && currentResult ? (
+          <Text style={[styles.count, { color: colors.textSecondary }]}>
+            {locale === "bn" ? `${currentResult.total}${T.results.bn}` : `${currentResult.total}${T.results.en}`}
+          </Text>
+        ) : null}
+        {hasAccountError ? <ErrorBanner message={accountError} onRetry={onRetryAccount} retryLabel={t("retry")} /> : null}
+        {topError ? (
+          <ErrorBanner
+            message={topError.error}
+            retryLabel={t("retry")}
+            loading={loadRuns}
+            onRetry={() => void body.loadProducts(topError.mode)}
+          />
+        ) : null}
+        {hasCategoryError ? (
+          <ErrorBanner message={categoryError} retryLabel={t("retry")} loading={categoriesRefreshing} onRetry={() => void body.refreshCategories()} />
+        ) : null}
+        {updating ? (
+          <View style={styles.notice}>
+            <ActivityIndicator size="small" color={colors.primary} />
+            <Text style={[styles.noticeText, { color: colors.textSecondary }]}>{textIn(locale, T.updatingCategories)}</Text>
+          </View>
+        ) : null}
+      </View>
+    ) : null;
+
+  const footer =
+    mode === "more" ? (
+      <View style={styles.footer}>
+        <ActivityIndicator accessibilityLabel={t("loading")} color={colors.primary} />
+      </View>
+    ) : currentLoadError?.mode === "more" ? (
+      <View style={styles.footer}>
+        <ErrorBanner
+          message={currentLoadError.error}
+          retryLabel={textIn(locale, T.retryMore)}
+          loading={loadRuns}
+          onRetry={() => void body.loadProducts("more")}
+        />
+      </View>
+    ) : null;
+
+  const narrowed = term !== "" || state.categoryId !== null || state.filtered;
+  const noAccess =
+    term === "" && state.categoryId === null && state.categories !== null && !categoriesRefreshing && !hasCategoryError && approvedList.length === 0;
+  const empty =
+    currentLoadError || loadRuns || state.searchPending ? null : noAccess ? (
+      <EmptyState
+        art="orders"
+        title={t("noCategoryAccessTitle")}
+        text={t("noCategoryAccessDesc")}
+        actionLabel={t("viewCategories")}
+        onAction={() => router.push("/categories")}
+      />
+    ) : narrowed ? (
+      <EmptyState
+        art="search"
+        title={t("noProductsFound")}
+        text={textIn(locale, T.narrowedText)}
+        actionLabel={textIn(locale, T.browseAll)}
+        onAction={() => body.resetFilters()}
+      />
+    ) : (
+      <EmptyState art="search" title={textIn(locale, T.nothingYetTitle)} text={textIn(locale, T.nothingYetText)} />
+    );
+
+  return (
+    <FlashList
+      // Rebuilt when the number of columns changes.
+      key={columns}
+      data={items}
+      keyExtractor={keyOf}
+      numColumns={columns}
+      renderItem={({ item, index }) => (
+        <View style={[styles.cell, { alignItems: columns === 1 || index % columns === 0 ? "flex-start" : "flex-end", paddingBottom: gap }]}>
+          <ProductCard item={item} width={tileWidth} />
+        </View>
+      )}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={empty}
+      onEndReached={() => body.endReached()}
+      onEndReachedThreshold={0.3}
+      onLayout={(event) => body.setGridWidth(event.nativeEvent.layout.width)}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={mode === "refresh"} onRefresh={onPull} colors={[colors.primary]} tintColor={colors.primary} />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: Spacing.screen, paddingTop: Spacing.three, paddingBottom: Spacing.section },
+  cell: { flex: 1 },
+  header: { gap: Spacing.three, paddingBottom: Spacing.three },
+  count: Typography.detail,
+  notice: { flexDirection: "row", alignItems: "center", gap: Spacing.two },
+  noticeText: Typography.detail,
+  footer: { paddingVertical: Spacing.four, alignItems: "stretch" },
+});

@@ -1,0 +1,129 @@
+// What replaces the grid while the retailer searches: the typed term, matching products and
+// categories, the recent terms, and every category to browse.
+import { useRouter } from "expo-router";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+
+import { textIn, useI18n } from "@/core/i18n";
+import { Spacing, useTheme } from "@/core/theme";
+import { ListGroup, ListRow, SectionHeader, SymbolIcon, symbolName } from "@/widgets";
+
+import type { CatalogBody, CatalogBodySnapshot } from "../catalogBody";
+import { CatalogScreenTexts as T } from "../catalogTexts";
+
+const SEARCH = symbolName("magnifyingglass", "search");
+const FILL_IN = symbolName("arrow.up.left", "north_west");
+const CATEGORY = symbolName("square.grid.2x2", "category");
+const RECENT = symbolName("clock.arrow.circlepath", "history");
+const FOLDER = symbolName("folder", "folder");
+const REMOVE = symbolName("xmark", "close");
+
+const PRODUCT_SUGGESTIONS = 4;
+const CATEGORY_SUGGESTIONS = 3;
+
+function contains(name: string, needle: string): boolean {
+  return name.toLowerCase().includes(needle.toLowerCase());
+}
+
+type Props = { body: CatalogBody; state: CatalogBodySnapshot };
+
+export function SearchSuggestions({ body, state }: Props) {
+  const colors = useTheme();
+  const router = useRouter();
+  const { locale } = useI18n();
+  const term = state.searchText.trim();
+  const products = term === "" ? [] : (state.currentResult?.items ?? []).filter((item) => contains(item.name, term)).slice(0, PRODUCT_SUGGESTIONS);
+  const categories = term === "" ? [] : state.approvedList.filter((entry) => contains(entry.name, term)).slice(0, CATEGORY_SUGGESTIONS);
+  const arrow = <SymbolIcon name={FILL_IN} size={20} tintColor={colors.textSecondary} />;
+
+  const chooseCategory = (categoryId: string) => {
+    body.setSearchMode(false);
+    body.changeFilters({ categoryId, searchText: "" });
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.content} style={{ backgroundColor: colors.background }}>
+      {term !== "" ? (
+        <View style={styles.group}>
+          <SectionHeader title={textIn(locale, T.searchTerm)} />
+          <ListGroup>
+            <ListRow
+              icon={SEARCH}
+              label={term}
+              accessibilityLabel={`${textIn(locale, T.searchFor)} ${term}`}
+              accessory={arrow}
+              onPress={() => body.submitTerm(term)}
+            />
+          </ListGroup>
+        </View>
+      ) : null}
+      {products.length > 0 ? (
+        <View style={styles.group}>
+          <SectionHeader title={textIn(locale, T.matchingProducts)} />
+          <ListGroup>
+            {products.map((product) => (
+              <ListRow
+                key={product.id}
+                icon={SEARCH}
+                label={product.name}
+                accessory={arrow}
+                onPress={() => router.push({ pathname: "/product/[slug]", params: { slug: product.slug } })}
+              />
+            ))}
+          </ListGroup>
+        </View>
+      ) : null}
+      {categories.length > 0 ? (
+        <View style={styles.group}>
+          <SectionHeader title={textIn(locale, T.categories)} />
+          <ListGroup>
+            {categories.map((entry) => (
+              <ListRow key={entry.id} icon={CATEGORY} label={entry.name} onPress={() => chooseCategory(entry.id)} />
+            ))}
+          </ListGroup>
+        </View>
+      ) : null}
+      {state.recentTerms.length > 0 ? (
+        <View style={styles.group}>
+          <SectionHeader title={textIn(locale, T.recentSearches)} actionLabel={textIn(locale, T.clear)} onAction={() => body.clearRecentTerms()} />
+          <ListGroup>
+            {state.recentTerms.map((recent) => (
+              <ListRow
+                key={recent}
+                icon={RECENT}
+                label={recent}
+                onPress={() => body.submitTerm(recent)}
+                accessory={
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${textIn(locale, T.removeTerm)}: ${recent}`}
+                    hitSlop={8}
+                    onPress={() => body.removeRecentTerm(recent)}
+                    style={styles.remove}
+                  >
+                    <SymbolIcon name={REMOVE} size={20} tintColor={colors.textSecondary} />
+                  </Pressable>
+                }
+              />
+            ))}
+          </ListGroup>
+        </View>
+      ) : null}
+      {state.approvedList.length > 0 ? (
+        <View style={styles.group}>
+          <SectionHeader title={textIn(locale, T.browseByCategory)} />
+          <ListGroup>
+            {state.approvedList.map((entry) => (
+              <ListRow key={entry.id} icon={FOLDER} label={entry.name} onPress={() => chooseCategory(entry.id)} />
+            ))}
+          </ListGroup>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Spacing.screen, gap: Spacing.section },
+  group: { gap: Spacing.two },
+  remove: { width: 36, height: 36, alignItems: "center", justifyContent: "center" },
+});
