@@ -53,13 +53,14 @@ console.error = (...args: unknown[]) => {
   consoleError(...args);
 };
 
-// Recycled lists measure their window and items natively: a phone-sized window and small items
-// here, so a list draws its first rows. (The library's own Jest setup names an export 2.0 lacks.)
+// Recycled lists measure their window and items natively: a phone-sized window and items of a
+// product tile's size here, so a list draws its first rows. (The library's own Jest setup names an
+// export 2.0 lacks.)
 jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => ({
   ...jest.requireActual("@shopify/flash-list/dist/recyclerview/utils/measureLayout"),
   measureParentSize: () => ({ x: 0, y: 0, width: 360, height: 800 }),
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 360, height: 800 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 160, height: 100 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 164, height: 300 }),
 }));
 
 beforeEach(() => {

@@ -12,6 +12,7 @@ const SEARCH = "পণ্য খুঁজুন";
 const MISSING_PAGE = "পণ্যের তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।";
 const RETRY = "আবার চেষ্টা করুন";
 
+const quiet = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const catalogCalls = () => kit.shop.log.filter((entry) => entry.operationName === "RetailerCatalog");
 
 /** Opens `path` signed in as the seeded shop, the way a stored session opens the app. */
@@ -24,10 +25,46 @@ async function openSignedIn(journey: JourneyKit, path: string) {
   return app;
 }
 
-/** The product tiles on the screen, by their spoken names (which begin with the product's name). */
-async function tileNames(page: Page): Promise<string[]> {
-  return page.locator('[role="button"][aria-label*="MOQ"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute("aria-label") ?? ""));
+const BEVERAGES = "পানীয়";
+const BACK = "ফিরে যান";
+const TILES = '[role="button"][aria-label*="MOQ"]';
+
+/** The grid's scrolling element: the nearest scrollable box around the first tile. */
+const GRID_SCROLLER = `(() => {
+  let node = document.querySelector(${JSON.stringify(TILES)});
+  while (node && !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== "visible")) node = node.parentElement;
+  return node;
+})()`;
+
+async function gridScrollTop(page: Page): Promise<number> {
+  return page.evaluate(`${GRID_SCROLLER}.scrollTop`) as Promise<number>;
 }
+
+/**
+ * The tiles of the grid from its top, in their places, until `enough` are seen: a recycled grid
+ * holds only the tiles near the window, so it is scrolled through; each place is read once.
+ */
+async function tilesFromTop(page: Page, enough: number): Promise<string[]> {
+  const places = new Map<string, string>();
+  await page.evaluate(`${GRID_SCROLLER}.scrollTo(0, 0)`);
+  for (let step = 0; step < 30 && places.size < enough; step += 1) {
+    await quiet(150);
+    const seen = (await page.evaluate(`(() => {
+      const scroller = ${GRID_SCROLLER};
+      const origin = scroller.getBoundingClientRect().top - scroller.scrollTop;
+      return [...document.querySelectorAll(${JSON.stringify(TILES)})].map((node) => {
+        const box = node.getBoundingClientRect();
+        return [Math.round(box.top - origin), Math.round(box.left), node.getAttribute("aria-label") || ""];
+      });
+    })()`)) as [number, number, string][];
+    for (const [top, left, label] of seen) places.set(`${String(top).padStart(6, "0")}:${String(left).padStart(4, "0")}`, label);
+    await page.evaluate(`${GRID_SCROLLER}.scrollBy(0, 300)`);
+  }
+  return [...places.keys()].sort().map((place) => places.get(place)!).slice(0, enough);
+}
+
+/** The product name a tile's spoken name begins with. */
+const nameOf = (label: string) => label.split(", ")[0];
 
 async function waitForCalls(count: number, timeout = 5000): Promise<LoggedRequest[]> {
   for (let waited = 0; waited < timeout; waited += 50) {
@@ -37,7 +74,6 @@ async function waitForCalls(count: number, timeout = 5000): Promise<LoggedReques
   throw new Error(`expected ${count} catalog requests, saw ${catalogCalls().length}`);
 }
 
-const quiet = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 test("typing a search sends one request for the whole word after the last key, and the address gains it", async () => {
   const app = await openSignedIn(kit, "/catalog");
@@ -57,5 +93,105 @@ test("typing a search sends one request for the whole word after the last key, a
   );
   await app.page.waitForURL((url) => url.searchParams.get("q") === "soap");
   await app.page.screenshot({ path: "e2e/.out/catalog-search.png" });
+  assertNoPageErrors(app);
+});
+
+test("a category chip with no search text sends its request at once and the address gains it", async () => {
+  const app = await openSignedIn(kit, "/catalog");
+  await waitForCalls(1);
+  await app.page.locator(TILES).first().waitFor();
+  const beverages = kit.shop.state.catalog.categories.find((category) => category.slug === "beverages")!;
+
+  const pressed = Date.now();
+  await app.page.getByRole("button", { name: BEVERAGES, exact: true }).click();
+  const [, sent] = await waitForCalls(2);
+  assert.equal(sent.variables?.categoryId, beverages.id);
+  assert.ok(sent.at - pressed < 250, `sent ${sent.at - pressed} ms after the tap`);
+  await app.page.waitForURL((url) => url.searchParams.get("categoryId") === beverages.id);
+  assertNoPageErrors(app);
+});
+
+test("a discounted-only catalog served five at a time pages on until it holds at least 8 products", async () => {
+  setCatalogPaging(kit.shop.state, { pageSize: 5 });
+  const app = await openSignedIn(kit, "/catalog?discountedOnly=true");
+  await waitForCalls(2);
+  await quiet(800);
+  assert.deepEqual(
+    catalogCalls().map((entry) => [entry.variables?.discountedOnly, entry.variables?.skip ?? null, entry.variables?.cursor ?? null]),
+    [
+      [true, 0, null],
+      [true, null, "offset:5"],
+    ],
+  );
+  // Two pages: the grid holds ten products before the retailer scrolls.
+  const tiles = await tilesFromTop(app.page, 10);
+  assert.equal(new Set(tiles).size, 10);
+  await app.page.screenshot({ path: "e2e/.out/catalog-discounted.png" });
+  assertNoPageErrors(app);
+});
+
+test("a product the service sends on two pages is shown once", async () => {
+  setCatalogPaging(kit.shop.state, { pageSize: 5, repeatAcrossPages: true });
+  const app = await openSignedIn(kit, "/catalog?discountedOnly=true");
+  await waitForCalls(2);
+  await quiet(800);
+  assert.equal(catalogCalls().length, 2, "five and four new products fill the grid");
+  // Scrolling on pages further, every page starting with the last product of the one before.
+  const names = (await tilesFromTop(app.page, 24)).map(nameOf);
+  assert.ok(catalogCalls().length >= 5, "the grid paged on while scrolled");
+  assert.equal(names.length, 24);
+  assert.deepEqual(names.filter((name, index) => names.indexOf(name) !== index), []);
+  assertNoPageErrors(app);
+});
+
+test("an empty first page while the total says products remain shows the load error, whose retry loads the grid", async () => {
+  setCatalogPaging(kit.shop.state, { emptyFirstPages: 1 });
+  // The categories come first, so the failure stands until the retry.
+  kit.shop.fail("RetailerCatalog", { kind: "delay", ms: 600 });
+  const app = await openSignedIn(kit, "/catalog");
+  await app.page.getByText(MISSING_PAGE).waitFor();
+  assert.equal(await app.page.locator(TILES).count(), 0);
+  await app.page.screenshot({ path: "e2e/.out/catalog-missing-page.png" });
+
+  await app.page.getByRole("button", { name: RETRY }).click();
+  await app.page.locator(TILES).first().waitFor();
+  assert.equal(await app.page.getByText(MISSING_PAGE).count(), 0);
+  assert.deepEqual(
+    catalogCalls().map((entry) => entry.variables?.skip),
+    [0, 0],
+  );
+  assertNoPageErrors(app);
+});
+
+test("back from a product returns to the same scroll position and filters, without loading again", async () => {
+  const app = await openSignedIn(kit, "/catalog?inStockOnly=true");
+  await waitForCalls(1);
+  await app.page.locator(TILES).first().waitFor();
+  await app.page.getByRole("button", { name: BEVERAGES, exact: true }).click();
+  await waitForCalls(2);
+  await app.page.waitForURL((url) => url.searchParams.has("categoryId"));
+  const catalogUrl = app.page.url();
+  await quiet(400);
+
+  await app.page.evaluate(`${GRID_SCROLLER}.scrollBy(0, 900)`);
+  await quiet(400);
+  const scrolled = await gridScrollTop(app.page);
+  assert.ok(scrolled > 800, `scrolled to ${scrolled}`);
+  const requestsBefore = catalogCalls().length;
+
+  const tile = app.page.locator(TILES).filter({ visible: true }).nth(2);
+  await tile.click();
+  await app.page.waitForURL((url) => url.pathname.startsWith("/product/"));
+  await app.page.getByRole("button", { name: BACK }).click();
+  await app.page.waitForURL((url) => url.pathname === "/catalog");
+  await quiet(400);
+
+  assert.equal(app.page.url(), catalogUrl);
+  const back = await gridScrollTop(app.page);
+  assert.ok(Math.abs(back - scrolled) <= 2, `the grid kept its place: ${scrolled}, then ${back}`);
+  // The chosen department: its "All" chip selected, its sub-categories beside it.
+  assert.equal(await app.page.getByRole("button", { name: `সব ${BEVERAGES}`, exact: true }).getAttribute("aria-selected"), "true");
+  assert.equal(catalogCalls().length, requestsBefore);
+  await app.page.screenshot({ path: "e2e/.out/catalog-back.png" });
   assertNoPageErrors(app);
 });

@@ -1,8 +1,9 @@
 // The catalog's product grid: a recycled list of tiles with its notices above, the next page's
 // spinner or failure below, the empty states, and the pull to refresh.
-import { FlashList } from "@shopify/flash-list";
-import { useRouter } from "expo-router";
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { FlashList, type FlashListRef } from "@shopify/flash-list";
+import { useFocusEffect, useRouter } from "expo-router";
+import { useCallback, useRef } from "react";
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
@@ -22,6 +23,56 @@ type Props = {
 };
 
 const keyOf = (item: CatalogProduct) => item.id;
+const RESTORE_FRAMES = 30;
+
+/**
+ * Keeps the grid's place while another screen is on top. The browser build hides the screens
+ * underneath, which loses their scroll offset (the hidden box scrolls back to its top); the offset
+ * noted as the grid lost focus is put back once it is shown again. On the phone nothing moves.
+ */
+function useScrollKeptOnReturn(onWidth: (width: number) => void) {
+  const listRef = useRef<FlashListRef<CatalogProduct>>(null);
+  const offset = useRef(0);
+  const kept = useRef<number | null>(null);
+  const restore = useCallback(() => {
+    const target = kept.current;
+    if (target !== null && target > 0) listRef.current?.scrollToOffset({ offset: target, animated: false });
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      // The hidden grid lays its tiles out again once shown: a few frames pass before it is tall
+      // enough to scroll back into.
+      let frame = 0;
+      let tries = 0;
+      const step = () => {
+        restore();
+        tries += 1;
+        if (kept.current !== null && tries < RESTORE_FRAMES) frame = requestAnimationFrame(step);
+      };
+      frame = requestAnimationFrame(step);
+      return () => {
+        cancelAnimationFrame(frame);
+        kept.current = offset.current;
+      };
+    }, [restore]),
+  );
+  const onScroll = useCallback((event: { nativeEvent: { contentOffset: { y: number } } }) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    // The first scroll after the return lands where it was left: the kept offset has served.
+    if (kept.current !== null && Math.abs(offset.current - kept.current) < 1) kept.current = null;
+  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      if (height > 0) {
+        restore();
+        onWidth(width);
+      }
+    },
+    [onWidth, restore],
+  );
+  return { listRef, onScroll, onLayout };
+}
 
 export function CatalogGrid({ body, state, onPull, onRetryAccount }: Props) {
   const colors = useTheme();
@@ -29,6 +80,8 @@ export function CatalogGrid({ body, state, onPull, onRetryAccount }: Props) {
   const { locale, t } = useI18n();
   const window = useWindowDimensions();
   const { columns, tileWidth, gap } = catalogGridLayout(window.width, window.fontScale, state.gridWidth);
+  const setGridWidth = useCallback((width: number) => body.setGridWidth(width), [body]);
+  const { listRef, onScroll, onLayout } = useScrollKeptOnReturn(setGridWidth);
 
   const { currentResult, currentLoadError, accountError, categoryError, categoriesRefreshing, approvedList, mode } = state;
   const items = currentResult?.items ?? [];
@@ -110,8 +163,11 @@ export function CatalogGrid({ body, state, onPull, onRetryAccount }: Props) {
 
   return (
     <FlashList
+      ref={listRef}
       // Rebuilt when the number of columns changes.
       key={columns}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       data={items}
       keyExtractor={keyOf}
       numColumns={columns}
@@ -125,7 +181,7 @@ export function CatalogGrid({ body, state, onPull, onRetryAccount }: Props) {
       ListEmptyComponent={empty}
       onEndReached={() => body.endReached()}
       onEndReachedThreshold={0.3}
-      onLayout={(event) => body.setGridWidth(event.nativeEvent.layout.width)}
+      onLayout={onLayout}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}

@@ -87,23 +87,7 @@ export function SearchSuggestions({ body, state }: Props) {
           <SectionHeader title={textIn(locale, T.recentSearches)} actionLabel={textIn(locale, T.clear)} onAction={() => body.clearRecentTerms()} />
           <ListGroup>
             {state.recentTerms.map((recent) => (
-              <ListRow
-                key={recent}
-                icon={RECENT}
-                label={recent}
-                onPress={() => body.submitTerm(recent)}
-                accessory={
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`${textIn(locale, T.removeTerm)}: ${recent}`}
-                    hitSlop={8}
-                    onPress={() => body.removeRecentTerm(recent)}
-                    style={styles.remove}
-                  >
-                    <SymbolIcon name={REMOVE} size={20} tintColor={colors.textSecondary} />
-                  </Pressable>
-                }
-              />
+              <RecentTermRow key={recent} term={recent} onPress={() => body.submitTerm(recent)} onRemove={() => body.removeRecentTerm(recent)} />
             ))}
           </ListGroup>
         </View>
@@ -122,8 +106,32 @@ export function SearchSuggestions({ body, state }: Props) {
   );
 }
 
+type RecentTermRowProps = { term: string; onPress: () => void; onRemove: () => void; divider?: boolean };
+
+/** A recent term and, beside it rather than inside it, its own remove button, so each is reachable. */
+function RecentTermRow({ term, onPress, onRemove, divider = false }: RecentTermRowProps) {
+  const colors = useTheme();
+  const { locale } = useI18n();
+  return (
+    <View style={[styles.recentRow, divider && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border }]}>
+      <ListRow icon={RECENT} label={term} onPress={onPress} accessory={<View />} style={styles.recentTerm} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${textIn(locale, T.removeTerm)}: ${term}`}
+        hitSlop={8}
+        onPress={onRemove}
+        style={styles.remove}
+      >
+        <SymbolIcon name={REMOVE} size={20} tintColor={colors.textSecondary} />
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  recentRow: { flexDirection: "row", alignItems: "center" },
+  recentTerm: { flex: 1, minWidth: 0 },
   content: { padding: Spacing.screen, gap: Spacing.section },
   group: { gap: Spacing.two },
-  remove: { width: 36, height: 36, alignItems: "center", justifyContent: "center" },
+  remove: { width: 44, height: 44, marginRight: Spacing.two, alignItems: "center", justifyContent: "center" },
 });
