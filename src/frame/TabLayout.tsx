@@ -43,46 +43,46 @@ export function TabLayout() {
 
   return (
     <TabActionsContext.Provider value={renderTabBarActions}>
-    <Tabs
-      backBehavior="history"
-      screenOptions={{
-        header: (props) => <TabHeader {...props} actions={renderTabBarActions} />,
-        sceneStyle: { backgroundColor: colors.background },
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.textSecondary,
-        tabBarHideOnKeyboard: true,
-        tabBarLabelPosition: "below-icon",
-        tabBarLabel: ({ color, children }) => (
-          <Text numberOfLines={labelLines} style={[styles.label, { color }]}>
-            {children}
-          </Text>
-        ),
-        tabBarItemStyle: [styles.item, { height: itemHeight }],
-        tabBarIconStyle: styles.icon,
-        tabBarButton: renderTabButton,
-        tabBarStyle: [
-          styles.bar,
-          { backgroundColor: colors.card, height: barHeight, paddingBottom: insets.bottom + Spacing.one },
-        ],
-      }}
-    >
-      <Tabs.Screen name="index" options={{ title: t("tabHome"), headerShown: false, tabBarIcon: HOME_ICON }} />
-      <Tabs.Screen name="catalog" options={{ title: t("tabCatalog"), headerShown: false, tabBarIcon: CATALOG_ICON }} />
-      <Tabs.Screen name="rewards" options={{ title: t("tabRewards"), tabBarIcon: REWARDS_ICON }} />
-      <Tabs.Screen
-        name="cart"
-        options={{
-          title: t("tabCart"),
-          href: null,
-          header: (props) => <StackHeader {...props} />,
-          headerTitle: t("cartTitle"),
-          headerLeft: renderCartBack,
-          headerRight: () => null,
+      <Tabs
+        backBehavior="history"
+        screenOptions={{
+          header: (props) => <TabHeader {...props} actions={renderTabBarActions} />,
+          sceneStyle: { backgroundColor: colors.background },
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: colors.textSecondary,
+          tabBarHideOnKeyboard: true,
+          tabBarLabelPosition: "below-icon",
+          tabBarLabel: ({ color, children }) => (
+            <Text numberOfLines={labelLines} style={[styles.label, { color }]}>
+              {children}
+            </Text>
+          ),
+          tabBarItemStyle: [styles.item, { height: itemHeight }],
+          tabBarIconStyle: styles.icon,
+          tabBarButton: renderTabButton,
+          tabBarStyle: [
+            styles.bar,
+            { backgroundColor: colors.card, height: barHeight, paddingBottom: insets.bottom + Spacing.one },
+          ],
         }}
-      />
-      <Tabs.Screen name="orders" options={{ title: t("tabOrders"), tabBarIcon: ORDERS_ICON }} />
-      <Tabs.Screen name="account" options={{ title: t("tabAccount"), headerShown: false, tabBarIcon: ACCOUNT_ICON }} />
-    </Tabs>
+      >
+        <Tabs.Screen name="index" options={{ title: t("tabHome"), headerShown: false, tabBarIcon: HOME_ICON }} />
+        <Tabs.Screen name="catalog" options={{ title: t("tabCatalog"), headerShown: false, tabBarIcon: CATALOG_ICON }} />
+        <Tabs.Screen name="rewards" options={{ title: t("tabRewards"), tabBarIcon: REWARDS_ICON }} />
+        <Tabs.Screen
+          name="cart"
+          options={{
+            title: t("tabCart"),
+            href: null,
+            header: (props) => <StackHeader {...props} />,
+            headerTitle: t("cartTitle"),
+            headerLeft: renderCartBack,
+            headerRight: () => null,
+          }}
+        />
+        <Tabs.Screen name="orders" options={{ title: t("tabOrders"), tabBarIcon: ORDERS_ICON }} />
+        <Tabs.Screen name="account" options={{ title: t("tabAccount"), headerShown: false, tabBarIcon: ACCOUNT_ICON }} />
+      </Tabs>
     </TabActionsContext.Provider>
   );
 }
