@@ -16,10 +16,11 @@ const quiet = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const catalogCalls = () => kit.shop.log.filter((entry) => entry.operationName === "RetailerCatalog");
 
 /** Opens `path` signed in as the seeded shop, the way a stored session opens the app. */
-async function openSignedIn(journey: JourneyKit, path: string) {
+async function openSignedIn(journey: JourneyKit, path: string, initScript?: string) {
   journey.shop.state.sessions.set(TOKEN, { token: TOKEN, accountId: SHOP_ID, createdAt: Date.now() });
   const app = await journey.open("/welcome");
   await app.page.evaluate((token) => localStorage.setItem("dorvanti_auth_token", token), TOKEN);
+  if (initScript) await app.page.addInitScript(initScript);
   await app.page.goto(`${journey.shop.url}${path}`);
   await app.page.getByLabel(SEARCH).waitFor();
   return app;
@@ -96,17 +97,31 @@ test("typing a search sends one request for the whole word after the last key, a
   assertNoPageErrors(app);
 });
 
+// Notes, in the page's own clock, the last tap and the start of every catalog request, so a
+// busy machine's delays between the browser and the journey do not count.
+const NOTE_TAPS_AND_REQUESTS = `
+  window.__tapAt = 0;
+  window.__catalogAt = [];
+  document.addEventListener("click", function (event) { window.__tapAt = event.timeStamp; }, true);
+  var send = window.fetch;
+  window.fetch = function (input, init) {
+    if (init && typeof init.body === "string" && init.body.indexOf("query RetailerCatalog") >= 0) window.__catalogAt.push(performance.now());
+    return send.apply(this, arguments);
+  };
+`;
+
 test("a category chip with no search text sends its request at once and the address gains it", async () => {
-  const app = await openSignedIn(kit, "/catalog");
+  const app = await openSignedIn(kit, "/catalog", NOTE_TAPS_AND_REQUESTS);
   await waitForCalls(1);
   await app.page.locator(TILES).first().waitFor();
   const beverages = kit.shop.state.catalog.categories.find((category) => category.slug === "beverages")!;
 
-  const pressed = Date.now();
   await app.page.getByRole("button", { name: BEVERAGES, exact: true }).click();
   const [, sent] = await waitForCalls(2);
   assert.equal(sent.variables?.categoryId, beverages.id);
-  assert.ok(sent.at - pressed < 250, `sent ${sent.at - pressed} ms after the tap`);
+  const [tapAt, requestAt] = (await app.page.evaluate("[window.__tapAt, window.__catalogAt[1]]")) as [number, number];
+  // A search would wait 300 ms; a chip alone does not wait.
+  assert.ok(requestAt - tapAt < 150, `sent ${Math.round(requestAt - tapAt)} ms after the tap`);
   await app.page.waitForURL((url) => url.searchParams.get("categoryId") === beverages.id);
   assertNoPageErrors(app);
 });
