@@ -96,6 +96,8 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
     rules: {
       "react-hooks/rules-of-hooks": "off",
+      // Build-time inlining of EXPO_PUBLIC_ settings concerns the app bundle, not Node tooling.
+      "expo/no-dynamic-env-var": "off",
     },
   },
 ]);
