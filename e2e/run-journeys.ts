@@ -7,7 +7,7 @@ import { freePort } from "./support/port";
 
 async function main() {
   // The journeys' fake listens on this port: a busy one ends the run before the build.
-  await freePort("E2E_PORT", 8444);
+  await freePort("E2E_PORT", process.env.E2E_PORT, 8444);
   if (!process.env.E2E_SKIP_BUILD) exportWeb(E2E_BASE_URL, E2E_WEB_ROOT);
 
   const dir = path.join(ROOT, "e2e/journeys");

@@ -6,7 +6,7 @@ import { freePort } from "../e2e/support/port";
 import path from "node:path";
 
 async function main() {
-  const port = await freePort("DEMO_PORT", 8443);
+  const port = await freePort("DEMO_PORT", process.env.DEMO_PORT, 8443);
   const baseUrl = `https://127.0.0.1:${port}`;
   const webRoot = path.join(ROOT, "dist");
 

@@ -1,9 +1,8 @@
 // A busy or mistyped port ends a run with one line, before anything is built.
 import net from "node:net";
 
-/** The port in `setting` (or `fallback`), checked to be a port number that 127.0.0.1 can listen on now. */
-export async function freePort(setting: string, fallback: number): Promise<number> {
-  const text = process.env[setting];
+/** The port `text` of `setting` (or `fallback`), checked to be a port number that 127.0.0.1 can listen on now. */
+export async function freePort(setting: string, text: string | undefined, fallback: number): Promise<number> {
   const port = text === undefined || text === "" ? fallback : Number(text);
   if (!Number.isInteger(port) || port < 1 || port > 65535) stop(`${setting}=${text} is not a port number (1 to 65535).`);
   const failure = await new Promise<NodeJS.ErrnoException | null>((resolve) => {
@@ -23,8 +22,5 @@ function stop(line: string): never {
   process.exit(1);
 }
 
-// `tsx e2e/support/port.ts SETTING DEFAULT` checks one port, as `npm test` does before its steps.
-if (require.main === module) {
-  const [setting = "E2E_PORT", fallback = "8444"] = process.argv.slice(2);
-  void freePort(setting, Number(fallback));
-}
+// `tsx e2e/support/port.ts` checks the journeys' port, as `npm test` does before its other steps.
+if (require.main === module) void freePort("E2E_PORT", process.env.E2E_PORT, 8444);
