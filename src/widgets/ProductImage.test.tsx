@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet, type ViewStyle } from "react-native";
+import type { AndroidSymbol } from "expo-symbols";
 
 import { imageViews } from "../../test/expoImage";
 import { renderWithI18n } from "../../test/render";
+import { styleOf } from "../../test/styles";
+import { symbolGlyph, symbolsDrawn } from "../../test/symbols";
 
 import { ProductImage, type ProductImageProps } from "./ProductImage";
 import { Skeleton } from "./Skeleton";
-import { SymbolIcon } from "./SymbolIcon";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock("expo-image", () => require("../../test/expoImage").expoImageModule);
@@ -15,7 +17,14 @@ const pictures = () => imageViews.pictures();
 const latestPicture = () => pictures()[pictures().length - 1];
 const report = (fn: () => void) => act(fn);
 const placeholderShown = () => screen.UNSAFE_queryAllByType(Skeleton).length > 0;
-const symbols = () => screen.UNSAFE_queryAllByType(SymbolIcon).map((s) => ({ name: s.props.name.android as string, size: s.props.size as number }));
+/** The symbols drawn, by name, with the size each glyph is drawn at. */
+async function symbols() {
+  const names = await symbolsDrawn();
+  return names.map((name) => ({
+    name,
+    size: styleOf(screen.getAllByText(symbolGlyph(name as AndroidSymbol), { includeHiddenElements: true })[0]).fontSize,
+  }));
+}
 
 const SHOE = "https://files.test/shoe.jpg";
 
@@ -29,7 +38,7 @@ describe("ProductImage", () => {
   test.each([undefined, null, ""])("uri %p shows the no-picture mark, no placeholder and no retry", async (uri) => {
     await show({ uri, backgroundColor: "#FFFFFF" }, "bn");
     expect(screen.getByText("ছবি নেই")).toBeTruthy();
-    expect(symbols()).toEqual([{ name: "image", size: 20 }]);
+    expect(await symbols()).toEqual([{ name: "image", size: 20 }]);
     expect(placeholderShown()).toBe(false);
     expect(imageViews.all).toHaveLength(0);
     expect(screen.queryByRole("button")).toBeNull();
@@ -73,7 +82,7 @@ describe("ProductImage", () => {
     const retryButton = screen.queryByRole("button", { name: "Image failed. Retry: Canvas shoe" });
     expect(retryButton !== null).toBe(retry !== null);
     expect(screen.queryByText("Retry") !== null).toBe(retry === "button");
-    const drawn = symbols();
+    const drawn = await symbols();
     expect(drawn.filter((s) => s.name === "broken_image").map((s) => s.size)).toEqual(iconSize ? [iconSize] : []);
     expect(drawn.some((s) => s.name === "refresh" && s.size === 24)).toBe(retry === "square");
     if (retry === "square") expect(StyleSheet.flatten(retryButton!.props.style)).toMatchObject({ width: 48, height: 48 });
