@@ -1,0 +1,65 @@
+// Small carts for tests of the cart screens: one line per call, totals worked out as the service does.
+import type { CartLine, CartOrder } from "../src/cart/CartService";
+
+export function cartLine(id: string, quantity: number, overrides: Partial<CartLine> = {}): CartLine {
+  const unitPrice = overrides.unitPrice ?? 1000;
+  return {
+    id,
+    variantId: `v${id}`,
+    productId: `p${id}`,
+    assetUrl: null,
+    bundleGroupId: null,
+    bundleId: null,
+    bundleName: null,
+    bundleType: null,
+    bundleDiscountPercent: null,
+    bundleDiscount: null,
+    name: `Product ${id}`,
+    description: null,
+    sku: null,
+    sellingUnit: "piece",
+    moq: 1,
+    quantity,
+    baseUnitPrice: unitPrice,
+    discountPercent: null,
+    unitPrice,
+    taxPercent: 5,
+    tax: Math.round(unitPrice * quantity * 0.05),
+    total: unitPrice * quantity,
+    netSubtotal: unitPrice * quantity,
+    couponDiscount: null,
+    refundedQuantity: 0,
+    unavailable: false,
+    availableStock: 100,
+    ...overrides,
+  };
+}
+
+/** The open order of `lines`; a delivery charge is set so a total that wrongly counts it shows. */
+export function cartOrder(lines: CartLine[], overrides: Partial<CartOrder> = {}): CartOrder {
+  const subtotal = lines.reduce((sum, line) => sum + line.total, 0);
+  const tax = lines.reduce((sum, line) => sum + line.tax, 0);
+  return {
+    id: "900",
+    code: "DV-900",
+    state: "AddingItems",
+    paymentMode: "COD",
+    paid: false,
+    delivered: false,
+    adminConfirmed: false,
+    subtotal,
+    tax,
+    shipping: 6000,
+    total: subtotal + tax + 6000,
+    couponDiscount: null,
+    savingsCoupon: null,
+    currencyCode: "BDT",
+    placedAt: null,
+    claimDeadline: null,
+    expiresAt: null,
+    deliveredAt: null,
+    reviewToken: null,
+    lines,
+    ...overrides,
+  };
+}
