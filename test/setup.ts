@@ -44,15 +44,6 @@ jest.mock("expo-status-bar", () => ({ StatusBar: () => null }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
 
-// Recycled lists measure their window and items natively: a phone-sized window and items of a
-// product tile's size here, so a list draws its first rows. (The library's own Jest setup names an export 2.0 lacks.)
-jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => ({
-  ...jest.requireActual("@shopify/flash-list/dist/recyclerview/utils/measureLayout"),
-  measureParentSize: () => ({ x: 0, y: 0, width: 360, height: 800 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 360, height: 800 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 164, height: 300 }),
-}));
-
 // On Android, expo-symbols draws a symbol once its font promise settles: a state change inside the
 // library that a test rendering synchronously cannot wrap in act(). That one warning says nothing
 // about the app; every other console error still shows.
