@@ -7,6 +7,7 @@ import { startFakeShop } from "../e2e/fake-shop/server";
 import { launchBrowser, newAppPage } from "../e2e/support/browser";
 import { E2E_BASE_URL, E2E_PORT, E2E_WEB_ROOT, exportWeb } from "../e2e/support/build";
 import { androidBundles, exportAndroid } from "./androidBundle";
+import { benchCatalogScroll, formatCatalogScroll } from "./benchCatalog";
 
 const RUNS = 5;
 // The hydration placeholder's text in either language: the first screen is drawn once it is gone.
@@ -52,6 +53,20 @@ async function main() {
   }
   times.sort((a, b) => a - b);
   process.stdout.write(`first screen: ${times[Math.floor(RUNS / 2)].toFixed(0)} ms median of ${RUNS} (navigation to first drawn screen)\n`);
+
+  await catalogScrollSection();
+}
+
+/** The catalog's scroll figure, on a fake service and a browser of its own. */
+async function catalogScrollSection() {
+  const shop = await startFakeShop({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
+  const browser = await launchBrowser();
+  try {
+    process.stdout.write(formatCatalogScroll(await benchCatalogScroll(shop, browser)));
+  } finally {
+    await browser.close();
+    await shop.close();
+  }
 }
 
 main().catch((error) => {

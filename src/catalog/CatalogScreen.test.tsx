@@ -13,10 +13,6 @@ import { advance, settle } from "../../test/timers";
 import { CatalogRoute } from "./CatalogRoute";
 import type { CatalogCategory, CatalogProduct } from "./CatalogService";
 
-// The first test loads the router and the feature's whole screen module; on a busy machine that
-// alone can take seconds.
-jest.setTimeout(20_000);
-
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
 function product(id: string, name = `Product ${id}`): CatalogProduct {

@@ -2,7 +2,7 @@
 // spinner or failure below, the empty states, and the pull to refresh.
 import { FlashList, type FlashListRef } from "@shopify/flash-list";
 import { useFocusEffect, useRouter } from "expo-router";
-import { useCallback, useRef } from "react";
+import { memo, useCallback, useRef } from "react";
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
@@ -23,6 +23,17 @@ type Props = {
 };
 
 const keyOf = (item: CatalogProduct) => item.id;
+
+type CellProps = { item: CatalogProduct; width: number; alignEnd: boolean; gap: number };
+
+/** One tile in its column; drawn again only when its product or its place changes. */
+const GridCell = memo(function GridCell({ item, width, alignEnd, gap }: CellProps) {
+  return (
+    <View style={[styles.cell, { alignItems: alignEnd ? "flex-end" : "flex-start", paddingBottom: gap }]}>
+      <ProductCard item={item} width={width} />
+    </View>
+  );
+});
 const RESTORE_FRAMES = 30;
 
 /**
@@ -82,6 +93,12 @@ export function CatalogGrid({ body, state, onPull, onRetryAccount }: Props) {
   const { columns, tileWidth, gap } = catalogGridLayout(window.width, window.fontScale, state.gridWidth);
   const setGridWidth = useCallback((width: number) => body.setGridWidth(width), [body]);
   const { listRef, onScroll, onLayout } = useScrollKeptOnReturn(setGridWidth);
+  const renderItem = useCallback(
+    ({ item, index }: { item: CatalogProduct; index: number }) => (
+      <GridCell item={item} width={tileWidth} alignEnd={columns > 1 && index % columns !== 0} gap={gap} />
+    ),
+    [columns, gap, tileWidth],
+  );
 
   const { currentResult, currentLoadError, accountError, categoryError, categoriesRefreshing, approvedList, mode } = state;
   const items = currentResult?.items ?? [];
@@ -171,11 +188,7 @@ export function CatalogGrid({ body, state, onPull, onRetryAccount }: Props) {
       data={items}
       keyExtractor={keyOf}
       numColumns={columns}
-      renderItem={({ item, index }) => (
-        <View style={[styles.cell, { alignItems: columns === 1 || index % columns === 0 ? "flex-start" : "flex-end", paddingBottom: gap }]}>
-          <ProductCard item={item} width={tileWidth} />
-        </View>
-      )}
+      renderItem={renderItem}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}

@@ -1,0 +1,103 @@
+// The catalog's scroll figure: the seeded shop's whole catalog scrolled from top to bottom in
+// headless Chromium at 4× CPU throttling, with the long tasks it caused and the tiles still
+// mounted at the end (a recycled grid keeps that number flat however long the list grows).
+import type { Browser } from "playwright-core";
+import type { FakeShop } from "../e2e/fake-shop/server";
+import { newAppPage } from "../e2e/support/browser";
+
+const SHOP_ID = "101";
+const TOKEN = "bench-catalog-token";
+const TILES = '[role="button"][aria-label*="MOQ"]';
+const CPU_SLOWDOWN = 4;
+const WHEEL_STEP = 700;
+// Reached when the grid has stood at its end, unchanged, this long.
+const SETTLED_MS = 2500;
+const GIVE_UP_MS = 240_000;
+
+export type CatalogScrollFigures = {
+  products: number;
+  pages: number;
+  longestTaskMs: number;
+  longTaskTotalMs: number;
+  longTasks: number;
+  mountedTiles: number;
+  seconds: number;
+};
+
+// A plain script: the page must not depend on helpers the bench's compiler adds.
+const OBSERVE_LONG_TASKS = `
+  window.__longTasks = [];
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (entry) { window.__longTasks.push(entry.duration); });
+  }).observe({ type: "longtask", buffered: true });
+`;
+
+const GRID = `(() => {
+  let node = document.querySelector(${JSON.stringify(TILES)});
+  while (node && !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== "visible")) node = node.parentElement;
+  return node;
+})()`;
+
+export async function benchCatalogScroll(shop: FakeShop, browser: Browser): Promise<CatalogScrollFigures> {
+  shop.state.sessions.set(TOKEN, { token: TOKEN, accountId: SHOP_ID, createdAt: Date.now() });
+  const app = await newAppPage(browser);
+  try {
+    await app.page.goto(`${shop.url}/welcome`);
+    await app.page.evaluate((token) => localStorage.setItem("dorvanti_auth_token", token), TOKEN);
+    await app.page.addInitScript(OBSERVE_LONG_TASKS);
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const pagesBefore = shop.log.filter((entry) => entry.operationName === "RetailerCatalog").length;
+    await app.page.goto(`${shop.url}/catalog`);
+    await app.page.locator(TILES).first().waitFor({ timeout: 60_000 });
+    await app.page.waitForTimeout(1000);
+
+    // Only the scroll counts: the start-up's own tasks are dropped.
+    await app.page.evaluate("window.__longTasks.length = 0");
+    const box = await app.page.locator(TILES).first().boundingBox();
+    await app.page.mouse.move((box?.x ?? 100) + 20, (box?.y ?? 400) + 20);
+    const started = Date.now();
+    let last = { height: -1, at: Date.now() };
+    while (Date.now() - started < GIVE_UP_MS) {
+      await app.page.mouse.wheel(0, WHEEL_STEP);
+      await app.page.waitForTimeout(120);
+      const { height, atEnd } = (await app.page.evaluate(
+        `(() => { const g = ${GRID}; return { height: g.scrollHeight, atEnd: g.scrollTop + g.clientHeight >= g.scrollHeight - 2 }; })()`,
+      )) as { height: number; atEnd: boolean };
+      if (height !== last.height || !atEnd) last = { height, at: Date.now() };
+      else if (Date.now() - last.at > SETTLED_MS) break;
+    }
+    const seconds = (Date.now() - started) / 1000;
+    const pages = shop.log.filter((entry) => entry.operationName === "RetailerCatalog").length - pagesBefore;
+    const tasks = (await app.page.evaluate("window.__longTasks.slice()")) as number[];
+    const mountedTiles = await app.page.locator(TILES).count();
+    const products = (await app.page.evaluate(async (token) => {
+      const reply = await fetch("/shop-api", {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+        body: JSON.stringify({ query: "query BenchCatalogTotal { retailerCatalog(take: 1) { totalItems } }" }),
+      });
+      return (await reply.json()).data.retailerCatalog.totalItems as number;
+    }, TOKEN)) as number;
+    return {
+      products,
+      pages,
+      longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+      longTaskTotalMs: tasks.reduce((sum, duration) => sum + duration, 0),
+      longTasks: tasks.length,
+      mountedTiles,
+      seconds,
+    };
+  } finally {
+    await app.context.close();
+  }
+}
+
+export function formatCatalogScroll(figures: CatalogScrollFigures): string {
+  const { products, pages, longestTaskMs, longTaskTotalMs, longTasks, mountedTiles, seconds } = figures;
+  return (
+    `catalog scroll (${CPU_SLOWDOWN}× CPU): ${products} products in ${pages} pages over ${seconds.toFixed(0)} s; ` +
+    `longest task ${longestTaskMs.toFixed(0)} ms, long tasks ${longTaskTotalMs.toFixed(0)} ms in ${longTasks}; ` +
+    `${mountedTiles} tiles mounted at the end (target: no task over 100 ms, tiles bounded)\n`
+  );
+}
