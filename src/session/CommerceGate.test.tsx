@@ -88,7 +88,7 @@ test.each([
   expect(screen.getByText(/Complete shop setup before catalog/)).toBeTruthy();
   expect(screen.queryByText("Catalog screen")).toBeNull();
   // An empty reason draws no line of its own.
-  expect(screen.UNSAFE_queryAllByType(Text).filter((node) => node.props.children === "")).toHaveLength(0);
+  expect(screen.queryAllByText("", { includeHiddenElements: true })).toHaveLength(0);
 });
 
 test("a rejected shop shows the corrections title and the reason in the danger colour", async () => {

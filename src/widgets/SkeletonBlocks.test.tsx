@@ -1,8 +1,8 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, isHiddenFromAccessibility, render, screen } from "@testing-library/react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 import { Radius } from "@/core/theme";
 import { setWindow } from "../../test/window";
-import { Skeleton } from "./Skeleton";
+import { Skeleton, skeletonClassName } from "./Skeleton";
 import { ProductCardSkeleton, SkeletonBlock, TextBar, textBarHeight, textScale } from "./SkeletonBlocks";
 import { styleOf } from "../../test/styles";
 
@@ -52,15 +52,14 @@ describe("SkeletonBlock", () => {
     ["with radius 0: square corners", 0, 0],
   ])("%s", (_label, borderRadius, expected) => {
     render(<SkeletonBlock width="100%" height={20} borderRadius={borderRadius} />);
-    const view = screen.UNSAFE_getByType(Skeleton);
-    expect(styleOf(view)).toMatchObject({ width: "100%", height: 20, borderRadius: expected });
-    expect(view.props.className).toBeUndefined();
+    expect(styleOf(screen.root)).toMatchObject({ width: "100%", height: 20, borderRadius: expected });
+    // Only the base look: the block adds no classes of its own.
+    expect(screen.root.props.className).toBe(skeletonClassName());
   });
 
   test("is invisible to screen readers", () => {
     render(<SkeletonBlock width={10} height={10} />);
-    const view = screen.UNSAFE_getByType(Skeleton);
-    expect(view.props).toMatchObject({ accessible: false, importantForAccessibility: "no-hide-descendants", accessibilityElementsHidden: true });
+    expect(isHiddenFromAccessibility(screen.root)).toBe(true);
   });
 });
 
