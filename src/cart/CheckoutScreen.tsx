@@ -1,6 +1,199 @@
-import { PlaceholderScreen } from "@/widgets";
+import { router, useFocusEffect, useLocalSearchParams } from "expo-router";
+import { NavigationContext } from "expo-router/react-navigation";
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from "react";
+import { BackHandler, KeyboardAvoidingView, Pressable, RefreshControl, ScrollView, StyleSheet, Text } from "react-native";
 
-// Stands in until this screen is built.
+import { useI18n } from "@/core/i18n";
+import { firstParam, type RouteParam } from "@/core/navigation";
+import { Sizing, Spacing, Typography, useTheme } from "@/core/theme";
+import { useAuth } from "@/session";
+import { Button, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName } from "@/widgets";
+
+import { checkoutReturnUrl, checkoutScope } from "./checkoutRules";
+import { CheckoutTexts as T } from "./checkoutTexts";
+import { AreaSheet } from "./components/AreaSheet";
+import { CheckoutStepBar } from "./components/CheckoutStepBar";
+import { ConfirmationView, EmptyCheckoutView, PendingPlacementView } from "./components/CheckoutOutcomes";
+import { checkoutStyles, say } from "./components/checkoutParts";
+import { DeliveryDock, DeliveryStep } from "./components/DeliveryStep";
+import { PaymentDock, PaymentStep } from "./components/PaymentStep";
+import { ReviewDock, ReviewStep } from "./components/ReviewStep";
+import { shownIn, useCheckoutFlow, type CheckoutFlow } from "./useCheckoutFlow";
+
+const BACK = symbolName("arrow.left", "arrow_back");
+
+/** A change of session or account starts the whole checkout afresh. */
 export function CheckoutScreen() {
-  return <PlaceholderScreen name="CheckoutScreen" />;
+  const { account, sessionId } = useAuth();
+  const scope = checkoutScope(sessionId, account?.id ?? null);
+  return <CheckoutContent key={scope} scope={scope} />;
 }
+
+/** The steps' banners, top to bottom. */
+function StepBanners({ flow }: { flow: CheckoutFlow }) {
+  const { t, locale } = useI18n();
+  const notice = flow.addressNotice;
+  return (
+    <>
+      {flow.orderingBlocked ? (
+        <ErrorBanner message={say(locale, T.suspended)} onRetry={() => void flow.refreshAccount().catch(() => undefined)} retryLabel={say(locale, T.refreshAccount)} />
+      ) : null}
+      {flow.settingsError ? <ErrorBanner message={shownIn(locale, flow.settingsError)} onRetry={() => void flow.loadSettings()} loading={flow.settingsLoading} /> : null}
+      {flow.cartError ? <ErrorBanner message={shownIn(locale, flow.cartError)} onRetry={() => void flow.loadCart()} loading={flow.isLoading} /> : null}
+      {flow.reviewError ? <ErrorBanner message={shownIn(locale, flow.reviewError)} /> : null}
+      {flow.rewardsDraftError ? <ErrorBanner message={shownIn(locale, flow.rewardsDraftError)} onRetry={() => void flow.loadRewardsDraft()} /> : null}
+      {notice ? (
+        <ErrorBanner
+          message={`${t(notice.action === "load" ? "draftLoadError" : "draftSaveError")} ${String(shownIn(locale, notice.message))}`}
+          onRetry={() => (notice.action === "load" ? void flow.loadDrafts() : flow.saveAddressDraft())}
+        />
+      ) : null}
+      {flow.addressUnreadable ? (
+        <Button title={t("startNewAddress")} variant="outline" disabled={flow.busy !== null || flow.draftsLoading} onPress={() => void flow.handleStartNewAddress()} />
+      ) : null}
+      {flow.hasUnavailableItems ? <ErrorBanner message={t("removeUnavailableFirst")} onRetry={() => router.push("/(tabs)/cart")} retryLabel={t("tabCart")} /> : null}
+      {flow.quoteError ? (
+        <ErrorBanner
+          message={`${t("shippingQuoteFailed")}. ${messageText(shownIn(locale, flow.quoteError))}`}
+          onRetry={flow.retryQuote}
+          retryLabel={t("retryQuote")}
+          loading={flow.quoteLoading}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function messageText(value: unknown): string {
+  return value instanceof Error ? value.message : String(value ?? "");
+}
+
+/** The header's back: one step back first, then out of the screen (to the cart without history). */
+function HeaderBack({ onPress }: { onPress: () => void }) {
+  const { t } = useI18n();
+  const colors = useTheme();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={t("back")} onPress={onPress} style={({ pressed }) => [styles.back, pressed && { opacity: 0.65 }]}>
+      <SymbolIcon name={BACK} size={24} tintColor={colors.text} />
+    </Pressable>
+  );
+}
+
+export function CheckoutContent({ scope }: { scope: string }) {
+  const { t } = useI18n();
+  const colors = useTheme();
+  const params = useLocalSearchParams<{ referralCode?: RouteParam }>();
+  const routeCode = firstParam(params.referralCode) ?? "";
+  const flow = useCheckoutFlow(scope, routeCode);
+  const navigation = useContext(NavigationContext);
+
+  const stepBackRef = useRef(flow.stepBack);
+  useLayoutEffect(() => {
+    stepBackRef.current = flow.stepBack;
+  });
+
+  // Hardware back goes one step back first; while an order is being placed it does nothing.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener("hardwareBackPress", () => stepBackRef.current());
+      return () => subscription.remove();
+    }, []),
+  );
+
+  useLayoutEffect(() => {
+    navigation?.setOptions({
+      headerLeft: () => (
+        <HeaderBack
+          onPress={() => {
+            if (stepBackRef.current()) return;
+            if (router.canGoBack()) router.back();
+            else router.replace("/(tabs)/cart");
+          }}
+        />
+      ),
+    });
+  }, [navigation]);
+
+  // The leave guard: a placement in flight is never left; a step or the sheet goes back first.
+  const leaving = useRef(false);
+  const guardActive =
+    flow.isAuthenticated &&
+    !flow.accountError &&
+    !flow.placed &&
+    (flow.busy === "place" || flow.sheetShown || flow.checkoutStep === "review" || flow.checkoutStep === "payment");
+  const busyPlacing = flow.busy === "place";
+  useEffect(() => {
+    leaving.current = false;
+  });
+  useEffect(() => {
+    if (!navigation || !guardActive) return;
+    return navigation.addListener("beforeRemove", (event) => {
+      if (leaving.current) return;
+      const action = event.data.action;
+      event.preventDefault();
+      if (busyPlacing) return;
+      const backLike = action.type === "GO_BACK" || action.type === "POP" || action.type === "POP_TO_TOP";
+      if (!backLike || !stepBackRef.current()) {
+        leaving.current = true;
+        navigation.dispatch(action);
+      }
+    });
+  }, [navigation, guardActive, busyPlacing]);
+
+  const skeleton = <ScreenSkeleton variant="form" message={t("loading")} />;
+  const framed = (node: React.ReactNode) => <ScrollView contentContainerStyle={checkoutStyles.scroll}>{node}</ScrollView>;
+
+  if (flow.isHydrating) return framed(skeleton);
+  if (flow.accountError || !flow.isAuthenticated) {
+    return framed(
+      <>
+        {flow.accountError ? (
+          <ErrorBanner message={flow.accountError} onRetry={() => void flow.refreshAccount().catch(() => undefined)} retryLabel={t("retry")} />
+        ) : (
+          <Text style={[styles.body, { color: colors.text }]}>{t("loginTitle")}</Text>
+        )}
+        {!flow.isAuthenticated ? (
+          <Button title={t("loginButton")} onPress={() => router.push({ pathname: "/login", params: { returnUrl: checkoutReturnUrl(flow.routeCode) } })} />
+        ) : null}
+      </>,
+    );
+  }
+
+  const failureShown = flow.placed || flow.record || flow.placementDraftError || flow.addressNotice || flow.settingsError || flow.cartError;
+  const stillLoading =
+    !flow.addressLoaded || !flow.placementLoaded || (!flow.settings && flow.settingsLoading) || (!flow.cart && !flow.cartLoadedHere);
+  if (stillLoading && !failureShown) return framed(skeleton);
+  if (flow.placed) return <ConfirmationView flow={flow} />;
+  if (flow.placementDraftError || flow.record) return <PendingPlacementView flow={flow} />;
+
+  const refreshing = flow.isLoading || flow.settingsLoading;
+  const canRefresh = flow.busy === null && !flow.isLoading && !flow.settingsLoading && !flow.draftsLoading && !flow.saving;
+  if (!flow.isLoading && !flow.cartError && ((!flow.cart && flow.cartLoadedHere) || (flow.cart && flow.cart.lines.length === 0))) {
+    return <EmptyCheckoutView flow={flow} refreshing={refreshing} canRefresh={canRefresh} />;
+  }
+
+  const step = flow.checkoutStep;
+  return (
+    <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={0} style={[styles.fill, { backgroundColor: colors.background }]}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={checkoutStyles.scroll}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={<RefreshControl refreshing={refreshing} enabled={canRefresh} onRefresh={() => void flow.refreshCheckout()} />}
+      >
+        <CheckoutStepBar step={step} />
+        <StepBanners flow={flow} />
+        {step === "delivery" ? <DeliveryStep flow={flow} /> : step === "payment" ? <PaymentStep flow={flow} /> : <ReviewStep flow={flow} />}
+      </ScrollView>
+      {step === "delivery" ? <DeliveryDock flow={flow} /> : step === "payment" ? <PaymentDock flow={flow} /> : <ReviewDock flow={flow} />}
+      <AreaSheet flow={flow} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { ...Typography.body },
+  back: { minWidth: Sizing.touch, minHeight: Sizing.touch, alignItems: "center", justifyContent: "center", marginLeft: Spacing.one },
+});

@@ -3,6 +3,7 @@
 import { isRecord } from "@/core/isRecord";
 import type { RetailerAccount, RetailerArea } from "@/onboarding";
 
+import type { CartLine, CartOrder } from "./CartService";
 import type { CheckoutSelection, CommerceAddressInput, CommerceSettings, DeliveryDestination } from "./CheckoutService";
 
 /** The coupon and referral choice of the payment step. */
@@ -126,24 +127,9 @@ export function withAreaPath(address: CommerceAddressInput, path: readonly Retai
   return { ...address, district, city: district, area: path[2].nameEn };
 }
 
-/** The members of the cart the signature reads. */
-type SignatureCart = {
-  id: string;
-  subtotal: number;
-  tax: number;
-  shipping: number;
-  total: number;
-  lines: readonly {
-    id: string;
-    variantId: string;
-    quantity: number;
-    unitPrice: number;
-    tax: number;
-    total: number;
-    unavailable: boolean;
-    moq: number;
-    availableStock: number | null;
-  }[];
+/** What of the cart the signature reads. */
+type SignatureCart = Pick<CartOrder, "id" | "subtotal" | "tax" | "shipping" | "total"> & {
+  lines: readonly Pick<CartLine, "id" | "variantId" | "quantity" | "unitPrice" | "tax" | "total" | "unavailable" | "moq" | "availableStock">[];
 };
 
 /** Everything of the cart whose change voids a review or asks a new quote. */
