@@ -6,10 +6,11 @@ import { session } from "./session";
 import { recovery } from "./recovery";
 import { notifications } from "./notifications";
 import { catalog } from "./catalog";
+import { cart } from "./cart";
 import { checkout } from "./checkout";
 import { orders } from "./orders";
 import { rewards } from "./rewards";
 
-export const operationModules: OperationModule[] = [files, session, recovery, notifications, catalog, checkout, orders, rewards];
+export const operationModules: OperationModule[] = [files, session, recovery, notifications, catalog, cart, checkout, orders, rewards];
 
 export const restOperations: Record<string, RestHandler> = Object.assign({}, ...operationModules.map((m) => m.rest ?? {}));
