@@ -138,3 +138,25 @@ test("every tab label stands whole inside the bar at 360 wide", async () => {
   await app.page.screenshot({ path: path.join(SHOTS, "tab-bar.png"), clip: { x: 0, y: 800 - 120, width: 360, height: 120 } });
   assertNoPageErrors(app);
 });
+
+test("a chip row at 360 wide: the chosen chip stands apart by its tinted surface and says it is selected", async () => {
+  const token = "kit-journey-token";
+  kit.shop.state.sessions.set(token, { token, accountId: "101", createdAt: Date.now() });
+  const app = await kit.open("/welcome");
+  await app.page.evaluate((stored) => localStorage.setItem("dorvanti_auth_token", stored), token);
+  await app.page.goto(`${kit.shop.url}/catalog`);
+  await app.page.getByRole("button", { name: "পানীয়", exact: true }).click();
+  const chosen = app.page.getByRole("button", { name: "সব পানীয়", exact: true });
+  await app.page.waitForFunction((element) => element?.getAttribute("aria-selected") === "true", await chosen.elementHandle());
+
+  // The surface is the chip's inner box; its title keeps the text colour.
+  const surface = (chip: Locator) => chip.locator("xpath=./div").first();
+  assert.equal((await computed(surface(chosen), ["background-color"]))["background-color"], rgb("--color-background-selected"));
+  assert.equal((await computed(chosen.locator("css=div[dir=auto]").first(), ["color"])).color, rgb("--color-text"));
+
+  await app.page.waitForTimeout(500);
+  const row = (await chosen.locator("xpath=..").boundingBox())!;
+  mkdirSync(SHOTS, { recursive: true });
+  await app.page.screenshot({ path: path.join(SHOTS, "chip-row.png"), clip: { x: 0, y: Math.max(0, row.y - 60), width: 360, height: row.height + 120 } });
+  assertNoPageErrors(app);
+});
