@@ -210,3 +210,17 @@ test("back from a product returns to the same scroll position and filters, witho
   await app.page.screenshot({ path: "e2e/.out/catalog-back.png" });
   assertNoPageErrors(app);
 });
+
+test("the filter sheet applies its choices to the request and the address", async () => {
+  const app = await openSignedIn(kit, "/catalog");
+  await waitForCalls(1);
+  await app.page.locator(TILES).first().waitFor();
+  await app.page.getByRole("button", { name: "ফিল্টার", exact: true }).click();
+  await app.page.getByRole("checkbox", { name: "শুধু ছাড়যুক্ত" }).click();
+  await app.page.screenshot({ path: "e2e/.out/catalog-filter-sheet.png" });
+  await app.page.getByRole("button", { name: "প্রয়োগ করুন" }).click();
+  const [, sent] = await waitForCalls(2);
+  assert.equal(sent.variables?.discountedOnly, true);
+  await app.page.waitForURL((url) => url.searchParams.get("discountedOnly") === "true");
+  assertNoPageErrors(app);
+});

@@ -1,10 +1,12 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { FlashList } from "@shopify/flash-list";
-import { Stack, useLocalSearchParams, usePathname } from "expo-router";
+import { Stack, router, useLocalSearchParams, usePathname } from "expo-router";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { I18nProvider } from "@/core/i18n";
+import { prefetchAfterFirstScreen } from "@/core/lazy";
+import { AppDrawerProvider } from "@/widgets/AppDrawer";
 import { publishRefresh } from "@/core/refresh";
 import { stubAuth, testAccount as authAccount } from "../../test/auth";
 import { fetchFake, reply, type RecordedRequest } from "../../test/fetchFake";
@@ -92,7 +94,9 @@ async function openCatalog(url = "/catalog") {
       _layout: () => (
         <SafeAreaProvider initialMetrics={METRICS}>
           <I18nProvider>
-            <Stack screenOptions={{ headerShown: false }} />
+            <AppDrawerProvider>
+              <Stack screenOptions={{ headerShown: false }} />
+            </AppDrawerProvider>
           </I18nProvider>
         </SafeAreaProvider>
       ),
@@ -108,6 +112,8 @@ async function openCatalog(url = "/catalog") {
     { initialUrl: url },
   );
   await settle();
+  // As in the app, what loads after the first screen (the sheet stack) is there before a tap.
+  await act(() => prefetchAfterFirstScreen());
   await settle();
 }
 
@@ -370,4 +376,21 @@ test("submitted terms are remembered newest first, five at most, once each, lett
   expect(screen.queryByRole("button", { name: "Remove: oil" })).toBeNull();
   fireEvent.press(screen.getByRole("button", { name: "Clear" }));
   expect(screen.queryByText("Recent Searches")).toBeNull();
+});
+
+test("parameters changed from outside are adopted: the brand is set, the search emptied, the sort kept", async () => {
+  stubAuth();
+  fetchFake.on("RetailerCatalog", page({ items: [product("1")] }));
+  await openCatalog("/catalog?q=tea");
+  await screen.findByRole("button", { name: /Product 1/ });
+  fireEvent.press(screen.getByRole("button", { name: "Sort" }));
+  fireEvent.press(screen.getByRole("radio", { name: "Price: low to high" }));
+  fireEvent.press(screen.getByRole("button", { name: "Apply" }));
+  // With a search text, the new request waits out the search pause too.
+  await waitFor(() => expect(lastVariables()).toMatchObject({ term: "tea", sort: "PRICE_ASC" }));
+
+  act(() => router.setParams({ q: undefined, brandId: "b4" }));
+  await settle();
+  expect(lastVariables()).toMatchObject({ term: null, brandId: "b4", sort: "PRICE_ASC" });
+  expect(searchField().props.value).toBe("");
 });
