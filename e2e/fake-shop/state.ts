@@ -2,6 +2,7 @@
 // to `FakeState` and seed it in seed.ts.
 import { seedCommerceSettings, seedOrders, type FakeCommerceSettings, type FakeOrder, type FakeReview } from "./orders";
 import { seed, type SeedData } from "./seed";
+import { seedBundles, seedLaterLists, type FakeBundle, type FakeLaterList } from "./cartSeed";
 
 export type Session = { token: string; accountId: string; createdAt: number };
 
@@ -42,12 +43,21 @@ export type FakeState = SeedData & {
   reviews: Map<string, FakeReview>;
   /** Every placement the fake applied, in order; a repeat of the same pair adds none. */
   appliedPlacements: { orderId: string; reviewToken: string; submissionKey: string; at: number }[];
+  /** The bundle offers. */
+  bundles: FakeBundle[];
+  /** Every bundle add the fake applied; a repeat of the same key adds none. */
+  appliedBundleAdds: { accountId: string; bundleId: string; bundleGroupId: string; submissionKey: string; at: number }[];
+  /** Every account's Later Lists. */
+  laterLists: FakeLaterList[];
+  /** Every move of a Later List item to the cart the fake applied; a repeat of the same key adds none. */
+  appliedLaterListMoves: { accountId: string; listId: string; itemId: string; submissionKey: string; at: number }[];
   nextId: number;
 };
 
 export function createState(): FakeState {
+  const seeded = seed();
   return {
-    ...seed(),
+    ...seeded,
     sessions: new Map(),
     pendingRotation: null,
     files: new Map(),
@@ -60,6 +70,10 @@ export function createState(): FakeState {
     commerceSettings: seedCommerceSettings(),
     reviews: new Map(),
     appliedPlacements: [],
+    bundles: seedBundles(seeded.catalog),
+    appliedBundleAdds: [],
+    laterLists: seedLaterLists(seeded.catalog),
+    appliedLaterListMoves: [],
     nextId: 1000,
   };
 }

@@ -10,7 +10,8 @@ import { cart } from "./cart";
 import { checkout } from "./checkout";
 import { orders } from "./orders";
 import { rewards } from "./rewards";
+import { bundles } from "./bundles";
 
-export const operationModules: OperationModule[] = [files, session, recovery, notifications, catalog, cart, checkout, orders, rewards];
+export const operationModules: OperationModule[] = [files, session, recovery, notifications, catalog, cart, bundles, checkout, orders, rewards];
 
 export const restOperations: Record<string, RestHandler> = Object.assign({}, ...operationModules.map((m) => m.rest ?? {}));
