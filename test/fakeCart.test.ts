@@ -56,6 +56,10 @@ describe("the cart", () => {
 
     const updated = await CartService.updateItem(line.id, 3 * moq);
     expect(updated.lines.find((l) => l.id === line.id)?.quantity).toBe(3 * moq);
+    // A seeded line changes as well.
+    const [seeded] = before.lines;
+    expect((await CartService.updateItem(seeded.id, seeded.quantity + 1)).lines[0].quantity).toBe(seeded.quantity + 1);
+    await CartService.updateItem(seeded.id, seeded.quantity);
     const removed = await CartService.removeItem(line.id);
     expect(removed.lines.map((l) => l.id)).toEqual(before.lines.map((l) => l.id));
   });
@@ -64,6 +68,7 @@ describe("the cart", () => {
     ["an unknown variant", () => CartService.addItem("v-none", 1), "USER_INPUT_ERROR"],
     ["more than the stock", () => CartService.addItem(state.bundles[0].items[0].productVariantId, 1_000_000), "USER_INPUT_ERROR"],
     ["an unknown line", () => CartService.updateItem("ln-none", 2), "USER_INPUT_ERROR"],
+    ["a line set above its stock", () => CartService.updateItem(state.orders[0].lines[0].id, 1_000_000), "USER_INPUT_ERROR"],
   ])("refuses %s", async (_label, run, code) => {
     expect(await failureOf(run())).toMatchObject({ code });
   });

@@ -130,7 +130,12 @@ function updateRetailerCartItem(args: Record<string, unknown>, ctx: OperationCon
   if (quantity === 0) {
     order.lines = order.lines.filter((l) => l !== line);
   } else {
-    checkQuantity(sellableOf(ctx.state, line.variantId), quantity);
+    // Judged by the line itself: a seeded line need not come from the catalog.
+    if (!Number.isInteger(quantity) || quantity < 0) throw new GraphQLFault("BAD_USER_INPUT", "The quantity must be a whole number");
+    if (quantity < line.moq) throw new GraphQLFault("USER_INPUT_ERROR", `The minimum order is ${line.moq} ${line.sellingUnit}`);
+    if (line.availableStock !== null && quantity > line.availableStock) {
+      throw new GraphQLFault("USER_INPUT_ERROR", `Only ${line.availableStock} ${line.sellingUnit} in stock`);
+    }
     setQuantity(line, quantity);
   }
   return changed(order);
