@@ -55,3 +55,25 @@ export const CatalogScreenTexts = {
   removeTerm: pair("মুছুন", "Remove"),
   browseByCategory: pair("ক্যাটাগরি থেকে খুঁজুন", "Browse by Category"),
 } as const;
+
+export const CategoriesTexts = {
+  browseBy: pair("দেখার ধরন", "Browse by"),
+  categoriesTab: pair("ক্যাটাগরি", "Categories"),
+  brandsTab: pair("ব্র্যান্ড", "Brands"),
+  noBrands: pair("আপনার অনুমোদিত ক্যাটাগরিতে কোনো ব্র্যান্ড নেই।", "No brands available in your unlocked categories."),
+  areaSection: pair("আপনার এলাকার সংগ্রহ", "For your Area"),
+  generalSection: pair("সাধারণ ক্যাটালগ", "Full catalog"),
+  refreshToVerify: pair("রিফ্রেশ করে যাচাই করুন", "Refresh to verify"),
+} as const;
+
+export const CategoryTileTexts = {
+  browse: pair("ক্যাটালগ দেখুন", "Browse"),
+  accessDetails: pair("অনুমোদন বিবরণ", "Access details"),
+  showSubcategories: pair("উপ-বিভাগ দেখুন", "Show subcategories"),
+  close: pair("বন্ধ করুন", "Close"),
+  subcategories: pair("উপ-বিভাগ", "Subcategories"),
+  pending: pair("অপেক্ষমাণ", "Pending"),
+  rejected: pair("প্রত্যাখ্যাত", "Rejected"),
+  revoked: pair("বাতিল", "Revoked"),
+  available: pair("অনুরোধ", "Available"),
+} as const;
