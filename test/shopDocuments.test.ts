@@ -2,7 +2,19 @@
 // browser journeys run against; a new service module is picked up without touching this file.
 import { readFileSync } from "node:fs";
 import path from "node:path";
-import { Kind, parse, validate, type GraphQLSchema, type OperationDefinitionNode } from "graphql";
+import {
+  Kind,
+  TypeInfo,
+  getNamedType,
+  parse,
+  validate,
+  visit,
+  visitWithTypeInfo,
+  type GraphQLSchema,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+} from "graphql";
+import { ACCOUNT_FIELDS } from "../src/onboarding/accountRecords";
 import { executableSchema, loadSchema } from "../e2e/fake-shop/graphql";
 import { operationModules } from "../e2e/fake-shop/operations";
 import { PROJECT_ROOT, appModules, collectDocuments, hostWith, type FoundDocument } from "./shopDocuments";
@@ -21,6 +33,29 @@ function problemsOf(found: FoundDocument, schema: GraphQLSchema): string[] {
   // The app sends no operationName: the fake's log and faults know an operation by this name.
   if (!operations[0].name) return ["the operation has no name"];
   return validate(schema, document).map((error) => error.message);
+}
+
+/** The field paths a selection picks ("id", "area.id", …), fragments left aside. */
+function fieldPaths(selection: SelectionSetNode | undefined, prefix = ""): string[] {
+  return (selection?.selections ?? []).flatMap((node) =>
+    node.kind === Kind.FIELD ? [prefix + node.name.value, ...fieldPaths(node.selectionSet, `${prefix}${node.name.value}.`)] : [],
+  );
+}
+
+/** The selections of every field of type `typeName` in a document. */
+function selectionsOf(typeName: string, text: string, schema: GraphQLSchema): string[][] {
+  const typeInfo = new TypeInfo(schema);
+  const found: string[][] = [];
+  visit(
+    parse(text),
+    visitWithTypeInfo(typeInfo, {
+      Field(node) {
+        const type = typeInfo.getType();
+        if (type && getNamedType(type).name === typeName) found.push(fieldPaths(node.selectionSet).sort());
+      },
+    }),
+  );
+  return found;
 }
 
 const nameOf = (found: FoundDocument) => (found.text ? /\b(?:query|mutation|subscription)\s+(\w+)/.exec(found.text)?.[1] : undefined);
@@ -50,6 +85,17 @@ describe("the app's GraphQL documents", () => {
 
     const names = documents.map(nameOf);
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+  });
+
+  test("every document that reads the account selects the whole account record", () => {
+    const whole = fieldPaths((parse(`{ ${ACCOUNT_FIELDS} }`).definitions[0] as OperationDefinitionNode).selectionSet).sort();
+    const readers = documents.filter((found) => found.text && problemsOf(found, schema).length === 0);
+    const partial = readers.flatMap((found) =>
+      selectionsOf("RetailerAccount", found.text!, schema)
+        .filter((paths) => paths.join() !== whole.join())
+        .map(() => found.where),
+    );
+    expect(partial).toEqual([]);
   });
 
   test("every resolver of the fake answers a field of the schema, and no field has two", () => {

@@ -15,6 +15,7 @@ const BN = {
   invalidPassword: "পাসওয়ার্ড ১২–৭২ অক্ষরের হতে হবে।",
   sessionExpired: "আপনার লগইন সেশন শেষ হয়েছে। আবার লগইন করুন।",
   tabs: ["হোম", "ক্যাটালগ", "রিওয়ার্ডস", "অর্ডার", "অ্যাকাউন্ট"],
+  shopSetup: "দোকানের সেটআপ",
 };
 
 const operations = (name: string) => kit.shop.log.filter((entry) => entry.operationName === name);
@@ -66,6 +67,8 @@ test("a retailer signs in with a number typed in Bengali digits and reaches the 
 
   // The cart is a route of the tab group, not a tab.
   assert.deepEqual(await tabNames(app.page), BN.tabs);
+  // The shop is ready for commerce: its home tab shows, not the shop-setup card.
+  assert.equal(await app.page.getByRole("button", { name: BN.shopSetup }).filter({ visible: true }).count(), 0);
   assertNoPageErrors(app);
 });
 
