@@ -4,6 +4,7 @@ import { execFileSync } from "node:child_process";
 import { readFileSync, readdirSync } from "node:fs";
 import path from "node:path";
 import vm from "node:vm";
+import { EXPORT_ENV } from "../e2e/support/build";
 
 const ROOT = path.resolve(__dirname, "..");
 export const ANDROID_OUT = path.join(ROOT, "e2e/.out/android");
@@ -19,9 +20,7 @@ export function exportAndroid() {
     stdio: ["ignore", "ignore", "inherit"],
     env: {
       ...process.env,
-      CI: "1",
-      EXPO_OFFLINE: "1",
-      EXPO_NO_TELEMETRY: "1",
+      ...EXPORT_ENV,
       EXPO_PUBLIC_SHOP_BASE_URL: process.env.EXPO_PUBLIC_SHOP_BASE_URL ?? "https://shop.test",
     },
   });

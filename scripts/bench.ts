@@ -1,58 +1,115 @@
-// Prints the web build's JavaScript size, the Android bundle's size and the median time to the first drawn screen.
-// npm run bench  (E2E_SKIP_BUILD=1 reuses the last e2e build)
-import { readdirSync, readFileSync } from "node:fs";
-import path from "node:path";
-import { gzipSync } from "node:zlib";
+// Measures the app against the floor (a bare expo-router app built in the same run from the same
+// node_modules): JavaScript bytes of the web build, the Android Hermes bundle, and the time to the
+// first drawn screen, unthrottled and on a slow phone (4x CPU, 9 Mbit/s, 40 ms), floor and app
+// alternated. npm run bench  (E2E_SKIP_BUILD=1 reuses the app's last builds; BENCH_RUNS=n, at least 9)
+import type { Browser, CDPSession } from "playwright-core";
+import { rmSync } from "node:fs";
 import { startFakeShop } from "../e2e/fake-shop/server";
 import { launchBrowser, newAppPage } from "../e2e/support/browser";
 import { E2E_BASE_URL, E2E_PORT, E2E_WEB_ROOT, exportWeb } from "../e2e/support/build";
-import { androidBundles, exportAndroid } from "./androidBundle";
+import { ANDROID_OUT, exportAndroid } from "./androidBundle";
 import { benchCatalogScroll, formatCatalogScroll } from "./benchCatalog";
+import { FLOOR_TEXT, buildFloor, hermesBytes, webJsBytes } from "./floor";
 
-const RUNS = 5;
-// The hydration placeholder's text in either language: the first screen is drawn once it is gone.
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+// The hydration placeholder's text in either language: the app's first screen is drawn once it is gone.
 const LOADING_TEXTS = ["লোড হচ্ছে…", "Loading…"];
 
-async function main() {
-  if (!process.env.E2E_SKIP_BUILD) exportWeb(E2E_BASE_URL, E2E_WEB_ROOT);
+type Condition = { name: string; cpu: number; network?: { latency: number; bitsPerSecond: number } };
+const CONDITIONS: Condition[] = [
+  { name: "unthrottled", cpu: 1 },
+  { name: "4x CPU, 9 Mbit/s, 40 ms", cpu: 4, network: { latency: 40, bitsPerSecond: 9_000_000 } },
+];
 
-  const jsDir = path.join(E2E_WEB_ROOT, "_expo/static/js/web");
-  let raw = 0;
-  let gzip = 0;
-  for (const file of readdirSync(jsDir).filter((f) => f.endsWith(".js"))) {
-    const bytes = readFileSync(path.join(jsDir, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  process.stdout.write(`web js size: ${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip\n`);
-  if (!process.env.E2E_SKIP_BUILD) exportAndroid();
-  const android = androidBundles().reduce((sum, { bytes }) => sum + bytes.length, 0);
-  process.stdout.write(`android bundle: ${(android / 1024).toFixed(1)} KiB Hermes bytecode\n`);
+async function throttle(session: CDPSession, condition: Condition) {
+  await session.send("Emulation.setCPUThrottlingRate", { rate: condition.cpu });
+  if (!condition.network) return;
+  const bytesPerSecond = condition.network.bitsPerSecond / 8;
+  await session.send("Network.enable");
+  await session.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: condition.network.latency,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+}
 
-  const shop = await startFakeShop({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
-  const browser = await launchBrowser();
-  const times: number[] = [];
+/** Milliseconds from navigation to the first drawn screen, in a fresh browser context. */
+async function firstScreenTime(browser: Browser, url: string, condition: Condition, drawnText: string | null): Promise<number> {
+  const app = await newAppPage(browser);
   try {
-    for (let i = 0; i < RUNS; i += 1) {
-      const app = await newAppPage(browser);
-      await app.page.goto(shop.url, { waitUntil: "commit" });
-      const handle = await app.page.waitForFunction(
-        (loading) => {
-          const text = (document.getElementById("root")?.innerText ?? "").trim();
-          return text.length > 0 && !loading.some((l) => text.includes(l)) ? performance.now() : false;
-        },
-        LOADING_TEXTS,
-        { polling: "raf", timeout: 30_000 },
-      );
-      times.push((await handle.jsonValue()) as number);
-      await app.context.close();
+    await throttle(await app.context.newCDPSession(app.page), condition);
+    await app.page.goto(url, { waitUntil: "commit" });
+    const handle = await app.page.waitForFunction(
+      ({ loading, drawn }) => {
+        const text = (document.getElementById("root")?.innerText ?? "").trim();
+        const ready = drawn ? text.includes(drawn) : text.length > 0 && !loading.some((l) => text.includes(l));
+        return ready ? performance.now() : false;
+      },
+      { loading: LOADING_TEXTS, drawn: drawnText },
+      { polling: "raf", timeout: 60_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await app.context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const row = (label: string, floor: string, app: string, ratio: number) =>
+  `${label.padEnd(36)} ${floor.padStart(12)} ${app.padStart(12)} ${`${ratio.toFixed(2)}x`.padStart(7)}\n`;
+
+async function main() {
+  if (!process.env.E2E_SKIP_BUILD) {
+    exportWeb(E2E_BASE_URL, E2E_WEB_ROOT);
+    exportAndroid();
+  }
+  const floor = buildFloor({ android: true });
+  try {
+    const appJs = webJsBytes(E2E_WEB_ROOT);
+    const floorJs = webJsBytes(floor.webRoot);
+    const appHermes = hermesBytes(ANDROID_OUT);
+    const floorHermes = hermesBytes(floor.androidRoot!);
+    let out = row("", "floor", "app", 1).replace("1.00x", "  ratio");
+    out += row("first screen JS (gzip)", kib(floorJs.firstScreen), kib(appJs.firstScreen), appJs.firstScreen / floorJs.firstScreen);
+    out += row("all JS (gzip)", kib(floorJs.all), kib(appJs.all), appJs.all / floorJs.all);
+    out += row("Android Hermes bundle", kib(floorHermes), kib(appHermes), appHermes / floorHermes);
+    process.stdout.write(out);
+
+    const shop = await startFakeShop({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
+    const floorServer = await startFakeShop({ webRoot: floor.webRoot });
+    const browser = await launchBrowser();
+    try {
+      for (const condition of CONDITIONS) {
+        const times = { floor: [] as number[], app: [] as number[] };
+        for (let i = 0; i < RUNS; i += 1) {
+          // Alternated, and each pair in turn order, so a burst of load on the machine hits both.
+          const order = i % 2 === 0 ? (["floor", "app"] as const) : (["app", "floor"] as const);
+          for (const which of order) {
+            times[which].push(
+              which === "floor"
+                ? await firstScreenTime(browser, floorServer.url, condition, FLOOR_TEXT)
+                : await firstScreenTime(browser, shop.url, condition, null),
+            );
+          }
+        }
+        const [f, a] = [median(times.floor), median(times.app)];
+        process.stdout.write(row(`first screen, ${condition.name}`, `${f.toFixed(0)} ms`, `${a.toFixed(0)} ms`, a / f));
+      }
+      process.stdout.write(`(times: medians of ${RUNS} cold loads each, navigation to the first drawn screen)\n`);
+    } finally {
+      await browser.close();
+      await floorServer.close();
+      await shop.close();
     }
   } finally {
-    await browser.close();
-    await shop.close();
+    rmSync(floor.dir, { recursive: true, force: true });
   }
-  times.sort((a, b) => a - b);
-  process.stdout.write(`first screen: ${times[Math.floor(RUNS / 2)].toFixed(0)} ms median of ${RUNS} (navigation to first drawn screen)\n`);
 
   await catalogScrollSection();
 }

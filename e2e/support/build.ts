@@ -7,15 +7,22 @@ export const E2E_PORT = Number(process.env.E2E_PORT ?? 8444);
 export const E2E_BASE_URL = `https://127.0.0.1:${E2E_PORT}`;
 export const E2E_WEB_ROOT = path.join(ROOT, "e2e/.out/web");
 
+/** Every export the project makes: offline, and tree-shaken (unused exports and modules dropped). */
+export const EXPORT_ENV = {
+  CI: "1",
+  EXPO_OFFLINE: "1",
+  EXPO_NO_TELEMETRY: "1",
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+  EXPO_UNSTABLE_TREE_SHAKING: "1",
+};
+
 export function exportWeb(baseUrl: string, outputDir: string) {
   execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outputDir, "--clear"], {
     cwd: ROOT,
     stdio: ["ignore", "ignore", "inherit"],
     env: {
       ...process.env,
-      CI: "1",
-      EXPO_OFFLINE: "1",
-      EXPO_NO_TELEMETRY: "1",
+      ...EXPORT_ENV,
       EXPO_PUBLIC_SHOP_BASE_URL: baseUrl,
     },
   });

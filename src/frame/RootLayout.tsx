@@ -2,33 +2,27 @@
 import "./sharedSetUp";
 import "../../global.css";
 
-import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 import { SafeAreaProvider, initialWindowMetrics } from "react-native-safe-area-context";
 
 import { CartProvider } from "@/cart";
 import { I18nProvider } from "@/core/i18n";
-import { Fonts, applyForcedColorScheme } from "@/core/theme";
+import { applyForcedColorScheme } from "@/core/theme";
 import { NotificationProvider } from "@/notifications";
 import { LocationForegroundSync } from "@/onboarding";
 import { AuthProvider } from "@/session";
 import { AppDrawerProvider } from "@/widgets";
 import { Navigation } from "./Navigation";
+import { useAppFonts } from "./useAppFonts";
 
 applyForcedColorScheme();
 // The splash stays up until the faces are in; a platform that refuses this just hides it earlier.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const FONT_FACES = {
-  [Fonts.sans]: require("../../assets/fonts/DorvantiSans-Regular.ttf"),
-  [Fonts.medium]: require("../../assets/fonts/DorvantiSans-Medium.ttf"),
-  [Fonts.bold]: require("../../assets/fonts/DorvantiSans-Bold.ttf"),
-};
-
 /** The top of the route table: fonts first, then the one fixed nesting of shared providers. */
 export function RootLayout() {
-  const [loaded, failure] = useFonts(FONT_FACES);
+  const [loaded, failure] = useAppFonts();
 
   useEffect(() => {
     if (loaded) SplashScreen.hideAsync().catch(() => undefined);

@@ -1,0 +1,79 @@
+// The floor: a bare expo-router app (a Stack and one Text) built in a temporary folder from the
+// project's own node_modules, with the same export settings as the app, to measure the app against.
+import { execFileSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, symlinkSync, writeFileSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+import { EXPORT_ENV, ROOT } from "../e2e/support/build";
+
+const FLOOR_FILES: Record<string, string> = {
+  "package.json": JSON.stringify({ name: "floor", private: true, main: "expo-router/entry" }),
+  "app.json": JSON.stringify({
+    expo: { name: "floor", slug: "floor", scheme: "floor", web: { bundler: "metro", output: "single" }, plugins: ["expo-router"] },
+  }),
+  "babel.config.js": 'module.exports = (api) => { api.cache(true); return { presets: ["babel-preset-expo"] }; };\n',
+  // The linked node_modules lives outside this folder: Metro must watch it.
+  "metro.config.js": [
+    'const { getDefaultConfig } = require("expo/metro-config");',
+    "const config = getDefaultConfig(__dirname);",
+    `config.watchFolders = [${JSON.stringify(path.join(ROOT, "node_modules"))}];`,
+    "module.exports = config;",
+    "",
+  ].join("\n"),
+  "app/_layout.js": 'import { Stack } from "expo-router";\nexport default function Layout() { return <Stack />; }\n',
+  "app/index.js": 'import { Text } from "react-native";\nexport default function Index() { return <Text>Floor</Text>; }\n',
+};
+
+/** The text the floor's one screen draws. */
+export const FLOOR_TEXT = "Floor";
+
+export type FloorBuild = { dir: string; webRoot: string; androidRoot?: string };
+
+/** Writes the floor app and exports it for the web (and Android when asked). */
+export function buildFloor({ android = false }: { android?: boolean } = {}): FloorBuild {
+  const dir = mkdtempSync(path.join(os.tmpdir(), "dorvanti-floor-"));
+  for (const [file, text] of Object.entries(FLOOR_FILES)) {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    writeFileSync(path.join(dir, file), text);
+  }
+  symlinkSync(path.join(ROOT, "node_modules"), path.join(dir, "node_modules"), "dir");
+  const build = (platform: string, outputDir: string) =>
+    execFileSync("npx", ["expo", "export", "--platform", platform, "--output-dir", outputDir], {
+      cwd: dir,
+      stdio: ["ignore", "ignore", "inherit"],
+      env: { ...process.env, ...EXPORT_ENV },
+    });
+  const webRoot = path.join(dir, "dist-web");
+  build("web", webRoot);
+  let androidRoot: string | undefined;
+  if (android) {
+    androidRoot = path.join(dir, "dist-android");
+    build("android", androidRoot);
+  }
+  return { dir, webRoot, androidRoot };
+}
+
+export type WebJsBytes = { firstScreen: number; all: number };
+
+/** Gzip bytes of a web export's JavaScript: what its page loads at once, and every chunk. */
+export function webJsBytes(webRoot: string): WebJsBytes {
+  const jsDir = path.join(webRoot, "_expo/static/js/web");
+  const gzip = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+  const html = readFileSync(path.join(webRoot, "index.html"), "utf8");
+  const loaded = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(webRoot, m[1]));
+  if (loaded.length === 0) throw new Error(`${webRoot}/index.html loads no script`);
+  const all = readdirSync(jsDir).filter((f) => f.endsWith(".js"));
+  return {
+    firstScreen: loaded.reduce((sum, file) => sum + gzip(file), 0),
+    all: all.reduce((sum, file) => sum + gzip(path.join(jsDir, file)), 0),
+  };
+}
+
+/** Bytes of the Hermes bundles of an Android export. */
+export function hermesBytes(androidRoot: string): number {
+  const dir = path.join(androidRoot, "_expo/static/js/android");
+  return readdirSync(dir)
+    .filter((f) => f.endsWith(".hbc"))
+    .reduce((sum, f) => sum + readFileSync(path.join(dir, f)).length, 0);
+}
