@@ -1,22 +1,15 @@
 import { useEffect, type Ref } from "react";
 import { View, type ViewProps } from "react-native";
 import Animated, { cancelAnimation, useAnimatedStyle, useReducedMotion, useSharedValue, withRepeat, withTiming } from "react-native-reanimated";
-import { cn } from "./cn";
+import { PULSE_HALF_CYCLE_MS, PULSE_LOW_OPACITY, skeletonClassName, type SkeletonProps } from "./skeletonLook";
+
+export { PULSE_HALF_CYCLE_MS, PULSE_LOW_OPACITY, skeletonClassName, type SkeletonProps } from "./skeletonLook";
 
 // The class look is resolved by the inner view, so the animation layer only ever sees plain styles.
 function ClassView(props: ViewProps & { className?: string; ref?: Ref<View> }) {
   return <View {...props} />;
 }
 const PulseView = Animated.createAnimatedComponent(ClassView);
-
-export const PULSE_LOW_OPACITY = 0.5;
-export const PULSE_HALF_CYCLE_MS = 1000;
-
-export type SkeletonProps = ViewProps & { className?: string };
-
-export function skeletonClassName(className?: string) {
-  return cn("rounded-md bg-track", className);
-}
 
 /** The pulsing base of every loading placeholder; still when the system asks for reduced motion. */
 export function Skeleton({ className, style, ...props }: SkeletonProps) {

@@ -3,22 +3,18 @@ import { Pressable } from "react-native";
 import Animated, { Easing, ReduceMotion, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
 import { useTheme } from "@/core/theme";
+import {
+  TOGGLE_HEIGHT as HEIGHT,
+  TOGGLE_HIT_SLOP as HIT_SLOP,
+  TOGGLE_INSET as INSET,
+  TOGGLE_MOVE_MS as MOVE_MS,
+  TOGGLE_THUMB_LOOK,
+  TOGGLE_TRAVEL as TRAVEL,
+  TOGGLE_WIDTH as WIDTH,
+  type ToggleProps,
+} from "./toggleLook";
 
-export type ToggleProps = {
-  value: boolean;
-  onValueChange: (next: boolean) => void;
-  disabled?: boolean;
-  /** The toggle has no fallback label of its own. */
-  accessibilityLabel?: string;
-};
-
-const WIDTH = 44;
-const HEIGHT = 26;
-const THUMB = 20;
-const INSET = 3;
-const TRAVEL = WIDTH - THUMB - 2 * INSET;
-const MOVE_MS = 180;
-const HIT_SLOP = { top: 11, bottom: 11, left: 6, right: 6 };
+export type { ToggleProps } from "./toggleLook";
 
 /** An on/off switch that moves only when its owner passes the new value. */
 export function Toggle({ value, onValueChange, disabled = false, accessibilityLabel }: ToggleProps) {
@@ -61,18 +57,7 @@ export function Toggle({ value, onValueChange, disabled = false, accessibilityLa
       <Animated.View testID="toggle-track" style={[{ width: WIDTH, height: HEIGHT, borderRadius: HEIGHT / 2 }, trackStyle]}>
         <Animated.View
           testID="toggle-thumb"
-          style={[
-            {
-              position: "absolute",
-              top: INSET,
-              width: THUMB,
-              height: THUMB,
-              borderRadius: THUMB / 2,
-              backgroundColor: "#FFFFFF",
-              boxShadow: "0px 1px 3px rgba(0, 0, 0, 0.3)",
-            },
-            thumbStyle,
-          ]}
+          style={[TOGGLE_THUMB_LOOK, thumbStyle]}
         />
       </Animated.View>
     </Pressable>
