@@ -4,6 +4,8 @@ import type { AndroidSymbol } from "expo-symbols";
 export const SYMBOL_CODE_POINTS: Partial<Record<AndroidSymbol, number>> = {
   add: 0xe145,
   arrow_back: 0xe5c4,
+  arrow_forward: 0xe5c8,
+  arrow_outward: 0xf8ce,
   broken_image: 0xe3ad,
   cancel: 0xe5c9,
   category: 0xe574,
@@ -26,6 +28,7 @@ export const SYMBOL_CODE_POINTS: Partial<Record<AndroidSymbol, number>> = {
   home: 0xe88a,
   image: 0xe3f4,
   info: 0xe88e,
+  keyboard_arrow_down: 0xe313,
   local_fire_department: 0xef55,
   local_shipping: 0xe558,
   location_on: 0xe0c8,
