@@ -60,7 +60,11 @@ export type FakeOrder = {
   reviewToken: string | null;
   address: FakeAddress | null;
   lines: FakeOrderLine[];
+  /** Payment claims in the order they were made; absent until the first one. */
+  claims?: FakeClaim[];
 };
+
+export type FakeClaim = { id: string; reference: string; status: string; createdAt: string; proofFileId: string | null };
 
 /** A reviewed state of an open order, known by its token. */
 export type FakeReview = {
@@ -187,6 +191,6 @@ export function openOrderOf(state: FakeState, accountId: string): FakeOrder {
 
 /** The record as the service answers it: every field of `RetailerOrder`, lists present. */
 export function orderRecord(order: FakeOrder) {
-  const { accountId: _accountId, version: _version, ...rest } = order;
-  return { ...rest, claims: [], payments: [], refunds: [], events: [], shipment: null, receipt: null };
+  const { accountId: _accountId, version: _version, claims = [], ...rest } = order;
+  return { ...rest, claims: claims.map((c) => ({ ...c })), payments: [], refunds: [], events: [], shipment: null, receipt: null };
 }

@@ -146,10 +146,24 @@ const ORDER = `query RetailerOrder($id: ID!) {
   retailerOrder(id: $id) { ${ORDER_DETAIL_FIELDS} }
 }`;
 
+const SUBMIT_CLAIM = `mutation SubmitRetailerPaymentClaim($orderId: ID!, $reference: String!, $proofFileId: ID) {
+  submitRetailerPaymentClaim(orderId: $orderId, reference: $reference, proofFileId: $proofFileId) { ${ORDER_DETAIL_FIELDS} }
+}`;
+
 export const OrdersService = {
   /** The full order, or null when the service has none with that id. */
   async getOrder(id: string): Promise<OrderDetail | null> {
     const data = await requestShopGraphQL<{ retailerOrder: OrderDetail | null }>(ORDER, { id });
     return data.retailerOrder;
+  },
+
+  /** Reports a payment of the order; the reference goes as given, an empty proof id as none. */
+  async submitPaymentClaim(orderId: string, reference: string, proofFileId?: string | null): Promise<OrderDetail> {
+    const data = await requestShopGraphQL<{ submitRetailerPaymentClaim: OrderDetail }>(SUBMIT_CLAIM, {
+      orderId,
+      reference,
+      proofFileId: proofFileId ? proofFileId : null,
+    });
+    return data.submitRetailerPaymentClaim;
   },
 };

@@ -28,4 +28,11 @@ export const DraftIds = {
   bundleSubmission: (accountId: string, bundleId: string): string => accountDraftId("bundle_submission", accountId, bundleId),
   /** The submission key of a later-list item's move to the cart, kept until the move is settled. */
   laterListMoveKey: (accountId: string, itemId: string): string => accountDraftId("move_later_key", accountId, itemId),
+  /** The transaction reference typed on an order's payment claim, written at every change. */
+  paymentReference: (accountId: string, orderId: string): string => accountDraftId("payment_claim", accountId, orderId),
+  /** A payment claim sent or about to be sent, until a check finds it on the order. */
+  paymentPending: (accountId: string, orderId: string): string =>
+    accountDraftId("payment_claim", accountId, orderId, "pending"),
+  /** An order cancellation whose outcome is not known yet. */
+  cancelPending: (accountId: string, orderId: string): string => accountDraftId("cancel_pending", accountId, orderId),
 };
