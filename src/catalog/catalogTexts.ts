@@ -77,3 +77,20 @@ export const CategoryTileTexts = {
   revoked: pair("বাতিল", "Revoked"),
   available: pair("অনুরোধ", "Available"),
 } as const;
+
+export const HomeTexts = {
+  storeName: pair("ডোরভান্তি স্টোর", "Dorvanti Store"),
+  verifiedShop: pair("যাচাইকৃত দোকান", "Verified shop"),
+  searchBar: pair("পণ্য বা ব্র্যান্ড খুঁজুন", "Search products or brands"),
+  promotions: pair("প্রচারণা", "Promotions"),
+  yourCategories: pair("আপনার ক্যাটাগরি", "Your Categories"),
+  viewAll: pair("সব দেখুন", "View all"),
+  restock: pair("আবার স্টক আনুন", "Restock Essentials"),
+  allProducts: pair("সব পণ্য", "All products"),
+  recentOrder: pair("সাম্প্রতিক অর্ডার", "Recent Order"),
+  orderNumber: pair("অর্ডার #", "Order #"),
+  itemTypes: pair("ধরনের পণ্য", "Item types"),
+  total: pair("মোট", "Total"),
+  brands: pair("ব্র্যান্ড", "Brands"),
+  categoryHint: pair("বিভাগ দেখুন", "category"),
+} as const;

@@ -32,3 +32,9 @@ export {
   type ProductBundleItem,
   type ProductBundleType,
 } from "./BundlesService";
+export {
+  PromotionsService,
+  type BilingualText,
+  type MerchandisingItem,
+  type MerchandisingTarget,
+} from "./PromotionsService";

@@ -150,7 +150,29 @@ const SUBMIT_CLAIM = `mutation SubmitRetailerPaymentClaim($orderId: ID!, $refere
   submitRetailerPaymentClaim(orderId: $orderId, reference: $reference, proofFileId: $proofFileId) { ${ORDER_DETAIL_FIELDS} }
 }`;
 
+/** An order as the list gives it; the list's orders carry no delivery address. */
+export type OrderSummary = {
+  id: string;
+  code: string;
+  state: OrderState;
+  total: number;
+  currencyCode: string;
+  placedAt: string | null;
+  lines: { id: string }[];
+};
+
+const ORDERS = `query RetailerOrders {
+  retailerOrders { id code state total currencyCode placedAt lines { id } }
+}`;
+
 export const OrdersService = {
+  /** The shop's orders in the service's order. */
+  async getOrders(): Promise<OrderSummary[]> {
+    const data = await requestShopGraphQL<{ retailerOrders: OrderSummary[] | null }>(ORDERS);
+    return data.retailerOrders ?? [];
+  },
+
+
   /** The full order, or null when the service has none with that id. */
   async getOrder(id: string): Promise<OrderDetail | null> {
     const data = await requestShopGraphQL<{ retailerOrder: OrderDetail | null }>(ORDER, { id });

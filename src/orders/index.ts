@@ -2,6 +2,7 @@ export {
   OrdersService,
   ORDER_DETAIL_FIELDS,
   type OrderDetail,
+  type OrderSummary,
   type OrderLine,
   type OrderAddress,
   type OrderState,

@@ -10,3 +10,4 @@ export {
   type RewardOffer,
   type RewardActivity,
 } from "./RewardsService";
+export { HomeDashCards, type HomeDashCardsProps } from "./HomeDashCards";

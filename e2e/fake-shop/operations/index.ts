@@ -11,7 +11,8 @@ import { checkout } from "./checkout";
 import { orders } from "./orders";
 import { rewards } from "./rewards";
 import { bundles } from "./bundles";
+import { merchandising } from "./merchandising";
 
-export const operationModules: OperationModule[] = [files, session, recovery, notifications, catalog, cart, bundles, checkout, orders, rewards];
+export const operationModules: OperationModule[] = [files, session, recovery, notifications, catalog, cart, bundles, checkout, orders, rewards, merchandising];
 
 export const restOperations: Record<string, RestHandler> = Object.assign({}, ...operationModules.map((m) => m.rest ?? {}));

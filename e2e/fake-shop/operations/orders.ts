@@ -1,4 +1,4 @@
-// Orders: one order of the signed-in shop by id, placed or still open; payment claims.
+// Orders: one order of the signed-in shop by id, placed or still open, its placed orders; payment claims.
 import { GraphQLFault, type OperationModule } from "../graphql";
 import { orderRecord } from "../orders";
 import { newId } from "../state";
@@ -9,6 +9,13 @@ export const orders: OperationModule = {
       const session = ctx.requireSession();
       const order = ctx.state.orders.find((o) => o.id === String(args.id) && o.accountId === session.accountId);
       return order ? orderRecord(order) : null;
+    },
+    retailerOrders: (_args, ctx) => {
+      const session = ctx.requireSession();
+      return ctx.state.orders
+        .filter((o) => o.accountId === session.accountId && o.state !== "AddingItems")
+        .sort((a, b) => String(b.placedAt ?? "").localeCompare(String(a.placedAt ?? "")))
+        .map(orderRecord);
     },
   },
   Mutation: {
