@@ -200,7 +200,7 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
     if (!session || !state.pendingRotation) return;
     const { token, header } = state.pendingRotation;
     state.pendingRotation = null;
-    state.sessions.delete(session.token);
+    // The old token stays good: requests sent before this reply still carry it.
     state.sessions.set(token, { ...session, token });
     replyHeaders[header] = header === "authorization" ? `Bearer ${token}` : token;
   }
