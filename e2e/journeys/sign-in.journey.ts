@@ -82,6 +82,9 @@ test("a token the service rotates is the one the next request carries", async ()
   await backgroundAndBack(app.page);
   const rotating = await nextRequest("RetailerAccount", before);
   assert.notEqual(rotating.headers["vendure-auth-token"], rotated);
+  // The tab's own reloads go out on the same return; a second return while the account load is
+  // still out would join that load instead of sending a new one.
+  await app.page.waitForLoadState("networkidle");
 
   before = operations("RetailerAccount").length;
   await backgroundAndBack(app.page);
