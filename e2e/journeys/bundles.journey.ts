@@ -12,19 +12,6 @@ const kit = useJourneyKit();
 const SHOTS = path.join(ROOT, "e2e/.out/screens");
 mkdirSync(SHOTS, { recursive: true });
 
-/** Opens the app in English with a session of the seeded shop already stored, as after an earlier sign-in. */
-async function openSignedIn(path: string) {
-  const token = "journey-bundles-token";
-  kit.shop.state.sessions.set(token, { token, accountId: "101", createdAt: Date.now() });
-  const app = await kit.open("/welcome");
-  await app.page.evaluate((value) => {
-    localStorage.setItem("dorvanti_auth_token", value);
-    localStorage.setItem("dorvanti_locale_pref", "en");
-  }, token);
-  await app.page.goto(`${kit.shop.url}${path}`);
-  return app;
-}
-
 const deal = () => {
   const bundle = kit.shop.state.bundles.find((b) => b.bundleType === "FIXED_DISCOUNT" && b.canOrder);
   assert.ok(bundle, "the seed offers a deal that can be ordered");
@@ -36,7 +23,7 @@ const bundleGroupsOf = (bundleId: string) =>
 
 test("a deal at three sets shows its set total; an add applied and then lost locks the offer across a reload, and resolving it adds the bundle once", async () => {
   const offer = deal();
-  const app = await openSignedIn("/bundles");
+  const app = await kit.openSignedIn("/bundles", { locale: "en" });
   const { page } = app;
   const card = page.getByRole("button", { name: `${offer.nameEn}, Bundle Deal` });
   await card.waitFor();
@@ -81,7 +68,7 @@ test("a deal at three sets shows its set total; an add applied and then lost loc
 
 test("an add the service refuses shows its text and leaves the choice editable", async () => {
   const offer = deal();
-  const app = await openSignedIn(`/bundles/${offer.slug}`);
+  const app = await kit.openSignedIn(`/bundles/${offer.slug}`, { locale: "en" });
   const { page } = app;
   await page.getByText(offer.nameEn).first().waitFor();
   kit.shop.fail("AddBundleToCart", { kind: "graphqlError", code: "USER_INPUT_ERROR", message: "Only 2 sets left for your area" });

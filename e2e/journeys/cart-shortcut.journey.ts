@@ -6,23 +6,13 @@ import { assertNoPageErrors, useJourneyKit } from "../support/journey";
 const kit = useJourneyKit();
 const CART = "কার্ট";
 
-/** Opens the app with a session of the seeded shop already stored, as after an earlier sign-in. */
-async function openSignedIn(path: string) {
-  const token = "journey-cart-shortcut-token";
-  kit.shop.state.sessions.set(token, { token, accountId: "101", createdAt: Date.now() });
-  const app = await kit.open("/welcome");
-  await app.page.evaluate((value) => localStorage.setItem("dorvanti_auth_token", value), token);
-  await app.page.goto(`${kit.shop.url}${path}`);
-  return app;
-}
-
 test("the header's cart shortcut counts the units of the shop's cart, leaving out unavailable lines, and shows 99+ above 99", async () => {
   const cart = openOrderOf(kit.shop.state, "101");
   const units = cart.lines.reduce((sum, line) => sum + line.quantity, 0);
   assert.ok(units > 0 && units <= 99, "the seeded cart holds a few units");
 
   // The orders tab's top bar carries the shortcut.
-  const app = await openSignedIn("/orders");
+  const app = await kit.openSignedIn("/orders");
   const shortcut = app.page.getByRole("button", { name: `${CART}: ${units}` });
   await shortcut.waitFor();
   assert.equal((await shortcut.innerText()).replace(/[\uE000-\uF8FF]/g, "").trim(), String(units));

@@ -30,16 +30,6 @@ const BN = {
 
 const calls = (name: string) => kit.shop.log.filter((entry) => entry.operationName === name);
 
-/** Opens the app with a session of the seeded shop already stored, as after an earlier sign-in. */
-async function openSignedIn(path: string) {
-  const token = "journey-cart-tab-token";
-  kit.shop.state.sessions.set(token, { token, accountId: "101", createdAt: Date.now() });
-  const app = await kit.open("/welcome");
-  await app.page.evaluate((value) => localStorage.setItem("dorvanti_auth_token", value), token);
-  await app.page.goto(`${kit.shop.url}${path}`);
-  return app;
-}
-
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const field = (page: Page, name: string) => page.getByLabel(`${name} · ${BN.quantity}`, { exact: true });
 const stepButton = (page: Page, name: string, which: string) => page.getByRole("button", { name: `${name} · ${BN.quantity}: ${which}`, exact: true });
@@ -67,7 +57,7 @@ test("cart lines: a Bengali quantity is saved once 650 ms after the last key, an
   box.moq = 2; // at its minimum: minus asks before removing
   retotal(order);
 
-  const app = await openSignedIn("/cart");
+  const app = await kit.openSignedIn("/cart");
   const { page } = app;
   await field(page, piece.name).waitFor();
 
@@ -147,7 +137,7 @@ test("a bundle of 6 units at 2 per set: Add one set sends 4 sets, Remove one set
   order.lines.push(line);
   retotal(order);
 
-  const app = await openSignedIn("/cart");
+  const app = await kit.openSignedIn("/cart");
   const { page } = app;
   await page.getByRole("button", { name: BN.addSet }).filter({ visible: true }).click();
   for (let waited = 0; calls("UpdateBundleInCart").length === 0 && waited < 5000; waited += 50) await settleQuiet(50);
@@ -175,7 +165,7 @@ test("a Later List move refused with 500, retried after a reload and then lost, 
   const order = openOrderOf(state, "101");
   const unitsBefore = order.lines.filter((l) => l.variantId === target.variantId).reduce((sum, l) => sum + l.quantity, 0);
 
-  const app = await openSignedIn("/cart");
+  const app = await kit.openSignedIn("/cart");
   const { page } = app;
   const openLists = async () => {
     await page.getByRole("radio", { name: BN.later }).click();

@@ -12,14 +12,7 @@ const operations = (name: string) => kit.shop.log.filter((entry) => entry.operat
 
 /** Opens the checkout signed in as the seeded shop, in English. */
 async function openCheckout(journey: JourneyKit) {
-  const token = `journey-${Math.random().toString(36).slice(2)}`;
-  journey.shop.state.sessions.set(token, { token, accountId: "101", createdAt: Date.now() });
-  const app = await journey.open("/welcome");
-  await app.page.evaluate((value) => {
-    localStorage.setItem("dorvanti_auth_token", value);
-    localStorage.setItem("dorvanti_locale_pref", "en");
-  }, token);
-  await app.page.goto(`${journey.shop.url}/checkout`);
+  const app = await journey.openSignedIn("/checkout", { locale: "en" });
   await app.page.getByText("Delivery Address", { exact: true }).waitFor();
   return app;
 }

@@ -140,11 +140,7 @@ test("every tab label stands whole inside the bar at 360 wide", async () => {
 });
 
 test("a chip row at 360 wide: the chosen chip stands apart by its tinted surface and says it is selected", async () => {
-  const token = "kit-journey-token";
-  kit.shop.state.sessions.set(token, { token, accountId: "101", createdAt: Date.now() });
-  const app = await kit.open("/welcome");
-  await app.page.evaluate((stored) => localStorage.setItem("dorvanti_auth_token", stored), token);
-  await app.page.goto(`${kit.shop.url}/catalog`);
+  const app = await kit.openSignedIn("/catalog");
   await app.page.getByRole("button", { name: "পানীয়", exact: true }).click();
   const chosen = app.page.getByRole("button", { name: "সব পানীয়", exact: true });
   await app.page.waitForFunction((element) => element?.getAttribute("aria-selected") === "true", await chosen.elementHandle());

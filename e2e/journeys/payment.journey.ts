@@ -17,14 +17,7 @@ function placePrepaid(journey: JourneyKit, deadline: string) {
 }
 
 async function openPayment(journey: JourneyKit) {
-  const token = `journey-${Math.random().toString(36).slice(2)}`;
-  journey.shop.state.sessions.set(token, { token, accountId: "101", createdAt: Date.now() });
-  const app = await journey.open("/welcome");
-  await app.page.evaluate((value) => {
-    localStorage.setItem("dorvanti_auth_token", value);
-    localStorage.setItem("dorvanti_locale_pref", "en");
-  }, token);
-  await app.page.goto(`${journey.shop.url}/payment/5001`);
+  const app = await journey.openSignedIn("/payment/5001", { locale: "en" });
   return app;
 }
 

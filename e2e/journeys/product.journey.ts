@@ -10,19 +10,6 @@ const kit = useJourneyKit();
 const SHOTS = path.join(ROOT, "e2e/.out/screens");
 mkdirSync(SHOTS, { recursive: true });
 
-/** Opens the app in English with a session of the seeded shop already stored, as after an earlier sign-in. */
-async function openSignedIn(urlPath: string) {
-  const token = "journey-product-token";
-  kit.shop.state.sessions.set(token, { token, accountId: "101", createdAt: Date.now() });
-  const app = await kit.open("/welcome");
-  await app.page.evaluate((value) => {
-    localStorage.setItem("dorvanti_auth_token", value);
-    localStorage.setItem("dorvanti_locale_pref", "en");
-  }, token);
-  await app.page.goto(`${kit.shop.url}${urlPath}`);
-  return app;
-}
-
 /** A product the shop may buy, given one pack with a minimum order of 5 and a stock of 12. */
 function productAt5Of12() {
   const { product } = sellableFor(kit.shop.state.catalog, "101").find((s) => s.product.variants.length === 1 && !s.product.slug.includes("%"))!;
@@ -35,7 +22,7 @@ const addRequests = () => kit.shop.log.filter((r) => r.operationName === "AddRet
 test("the quantity starts at the minimum, plus stops at the stock, a typed 13 is refused, and two quick taps add once", async () => {
   const product = productAt5Of12();
   const variant = product.variants[0];
-  const app = await openSignedIn(`/product/${product.slug}`);
+  const app = await kit.openSignedIn(`/product/${product.slug}`, { locale: "en" });
   const { page } = app;
   const field = page.getByRole("textbox", { name: `${variant.name} · Quantity` });
   await field.waitFor();
@@ -61,7 +48,7 @@ test("the quantity starts at the minimum, plus stops at the stock, a typed 13 is
 
 test("an add answered with 500 locks adding and offers the cart; a refused add shows the server's text with a retry", async () => {
   const product = productAt5Of12();
-  const app = await openSignedIn(`/product/${product.slug}`);
+  const app = await kit.openSignedIn(`/product/${product.slug}`, { locale: "en" });
   const { page } = app;
   const add = page.getByRole("button", { name: "Add to cart" });
   await add.waitFor();
@@ -84,7 +71,7 @@ test("an add answered with 500 locks adding and offers the cart; a refused add s
 
 test("saving to a new later list creates one list and shows the notice", async () => {
   const product = productAt5Of12();
-  const app = await openSignedIn(`/product/${product.slug}`);
+  const app = await kit.openSignedIn(`/product/${product.slug}`, { locale: "en" });
   const { page } = app;
   await page.getByRole("button", { name: "Buy later" }).click();
   await page.getByRole("button", { name: "Add new Later List" }).click();

@@ -11,6 +11,11 @@ export type JourneyKit = {
   browser: Browser;
   /** A fresh page (own storage) opened on `path` of the app. */
   open(path?: string): Promise<AppPage>;
+  /**
+   * A fresh page opened on `path` with a session of the seeded shop already stored, as after an
+   * earlier sign-in; in English when asked.
+   */
+  openSignedIn(path: string, options?: { locale?: "bn" | "en" }): Promise<AppPage>;
 };
 
 /** Sets up the fake and the browser for the journeys of one file. */
@@ -23,6 +28,20 @@ export function useJourneyKit(): JourneyKit {
     kit.open = async (path = "/") => {
       const app = await newAppPage(kit.browser);
       pages.push(app);
+      await app.page.goto(`${kit.shop.url}${path}`);
+      return app;
+    };
+    kit.openSignedIn = async (path, { locale } = {}) => {
+      const token = `journey-${Math.random().toString(36).slice(2)}`;
+      kit.shop.state.sessions.set(token, { token, accountId: "101", createdAt: Date.now() });
+      const app = await kit.open("/welcome");
+      await app.page.evaluate(
+        ([value, language]) => {
+          localStorage.setItem("dorvanti_auth_token", value);
+          if (language) localStorage.setItem("dorvanti_locale_pref", language);
+        },
+        [token, locale ?? ""] as const,
+      );
       await app.page.goto(`${kit.shop.url}${path}`);
       return app;
     };
