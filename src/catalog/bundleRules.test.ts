@@ -7,44 +7,10 @@ import {
   minimumSets,
   startingChoice,
 } from "./bundleRules";
-import type { ProductBundle, ProductBundleItem } from "./BundlesService";
+import type { ProductBundle } from "./BundlesService";
+import { bundleItem, bundleOf } from "../../test/bundles";
 
-const item = (id: string, overrides: Partial<ProductBundleItem> = {}): ProductBundleItem => ({
-  id: `i-${id}`,
-  productVariantId: id,
-  quantity: 2,
-  productName: `Product ${id}`,
-  variantName: "",
-  sku: "",
-  basePrice: 5000,
-  sellingPrice: 5000,
-  sellingUnit: "piece",
-  moq: 1,
-  assetUrl: null,
-  ...overrides,
-});
-
-const bundleOf = (overrides: Partial<ProductBundle> = {}): ProductBundle => ({
-  id: "b1",
-  nameEn: "Tea Deal",
-  nameBn: "চা অফার",
-  slug: "tea-deal",
-  descriptionEn: null,
-  descriptionBn: null,
-  bundleType: "FIXED_DISCOUNT",
-  assetUrl: null,
-  bundleDiscountPercent: 10,
-  prepackedVariantId: null,
-  displayOrder: 1,
-  totalBasePrice: 10000,
-  totalSellingPrice: 10000,
-  totalBundlePrice: 9000,
-  totalSaving: 1000,
-  availableStock: 4,
-  canOrder: true,
-  items: [item("v1"), item("v2")],
-  ...overrides,
-});
+const item = bundleItem;
 
 test.each<[string, Partial<ProductBundle>, number]>([
   ["a deal starts at one set", {}, 1],
