@@ -8,62 +8,14 @@ import { storeToken } from "../../test/api";
 import { stubAuth, testAccount } from "../../test/auth";
 import { fetchFake, reply } from "../../test/fetchFake";
 import { settle } from "../../test/timers";
+import { cartLine, cartOrder } from "../../test/cart";
 import { CartProvider, useCart, type CartContextValue } from "./CartProvider";
 import type { CartLine, CartOrder } from "./CartService";
 
-function line(id: string, quantity: number, overrides: Partial<CartLine> = {}): CartLine {
-  return {
-    id,
-    variantId: `v${id}`,
-    productId: `p${id}`,
-    assetUrl: null,
-    bundleGroupId: null,
-    bundleId: null,
-    bundleName: null,
-    bundleType: null,
-    bundleDiscountPercent: null,
-    bundleDiscount: null,
-    name: `Product ${id}`,
-    description: null,
-    sku: null,
-    sellingUnit: "piece",
-    moq: 1,
-    quantity,
-    baseUnitPrice: 1000,
-    discountPercent: null,
-    unitPrice: 1000,
-    taxPercent: null,
-    tax: 0,
-    total: 1000 * quantity,
-    netSubtotal: 1000 * quantity,
-    couponDiscount: null,
-    refundedQuantity: 0,
-    unavailable: false,
-    availableStock: 100,
-    ...overrides,
-  };
-}
-
-function cartOf(...lines: CartLine[]): CartOrder {
-  const subtotal = lines.reduce((sum, l) => sum + l.total, 0);
-  return {
-    id: "900",
-    code: "DV-900",
-    state: "AddingItems",
-    paymentMode: "COD",
-    paid: false,
-    delivered: false,
-    adminConfirmed: false,
-    subtotal,
-    tax: 0,
-    shipping: 0,
-    total: subtotal,
-    couponDiscount: null,
-    savingsCoupon: null,
-    currencyCode: "BDT",
-    lines,
-  };
-}
+// Lines without tax, so a line's total is its units at ৳10.
+const line = (id: string, quantity: number, overrides: Partial<CartLine> = {}): CartLine =>
+  cartLine(id, quantity, { taxPercent: null, tax: 0, ...overrides });
+const cartOf = (...lines: CartLine[]): CartOrder => cartOrder(lines, { shipping: 0, total: lines.reduce((sum, l) => sum + l.total, 0) });
 
 const SIGN_IN = "কার্ট ব্যবহারের জন্য লগইন করুন / Please sign in to use your cart";
 
