@@ -1,20 +1,15 @@
-import { fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import { Stack, useLocalSearchParams, usePathname } from "expo-router";
-import { Text } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { ApiError } from "@/core/api";
-import { I18nProvider } from "@/core/i18n";
 import { stubAuth } from "../../test/auth";
 import { fetchFake, networkFailure, reply } from "../../test/fetchFake";
 import { secureStore } from "../../test/secureStore";
 import { settle } from "../../test/timers";
+import { Landing, renderFeatureRoutes } from "../../test/featureRouter";
 import type { CatalogCategory } from "./CatalogService";
 import { CategoriesRoute } from "./CategoriesRoute";
 import { isTerminalAccessError } from "./CategoriesScreen";
 import { categoryTileHeight } from "./components/CategoryTile";
-
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
 function category(id: string, name: string, accessStatus: string, extra: Partial<CatalogCategory> = {}): CatalogCategory {
   return {
@@ -37,30 +32,15 @@ function category(id: string, name: string, accessStatus: string, extra: Partial
 
 const child = (id: string, name: string) => ({ id, name, slug: id, assetUrl: null });
 
-function Landing() {
-  const pathname = usePathname();
-  const params = useLocalSearchParams();
-  return <Text>{`Opened ${pathname} ${JSON.stringify(params)}`}</Text>;
-}
-
 async function openCategories() {
-  renderRouter(
+  await renderFeatureRoutes(
     {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <I18nProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </I18nProvider>
-        </SafeAreaProvider>
-      ),
       categories: CategoriesRoute,
       "(tabs)/catalog": Landing,
       login: Landing,
     },
-    { initialUrl: "/categories" },
+    "/categories",
   );
-  await settle();
-  await settle();
 }
 
 let directory: CatalogCategory[];

@@ -1,46 +1,26 @@
-import { fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import { Stack, useLocalSearchParams, usePathname } from "expo-router";
-import { Text } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
-import { I18nProvider } from "@/core/i18n";
 import { publishRefresh } from "@/core/refresh";
 import { stubAuth, testAccount } from "../../test/auth";
 import { fetchFake, reply } from "../../test/fetchFake";
 import { secureStore } from "../../test/secureStore";
 import { settle } from "../../test/timers";
+import { Landing, renderFeatureRoutes } from "../../test/featureRouter";
 import { HomeRoute } from "./HomeRoute";
 import { targetHref } from "./HomeScreen";
 import type { MerchandisingTarget } from "./PromotionsService";
 
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
-
-function Landing() {
-  const pathname = usePathname();
-  const params = useLocalSearchParams();
-  return <Text>{`Opened ${pathname} ${JSON.stringify(params)}`}</Text>;
-}
-
 async function openHome() {
-  renderRouter(
+  await renderFeatureRoutes(
     {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <I18nProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </I18nProvider>
-        </SafeAreaProvider>
-      ),
       index: HomeRoute,
       "(tabs)/catalog": Landing,
       "bundles/[slug]": Landing,
       "orders/[id]": Landing,
       categories: Landing,
     },
-    { initialUrl: "/" },
+    "/",
   );
-  await settle();
-  await settle();
 }
 
 const category = (id: string, name: string, accessStatus: string) => ({
