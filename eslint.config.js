@@ -92,7 +92,7 @@ module.exports = defineConfig([
   ...layerRules,
   {
     // Node-side tooling: the fake service, browser journeys and scripts are not React code.
-    files: ["e2e/**/*.{ts,mjs}", "scripts/**/*.{ts,mjs}"],
+    files: ["e2e/**/*.{ts,mjs}", "scripts/**/*.{ts,js,mjs}", "*.config.js"],
     languageOptions: { globals: globals.node },
     rules: {
       "react-hooks/rules-of-hooks": "off",

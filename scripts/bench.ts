@@ -1,7 +1,8 @@
 // Measures the app against the floor (a bare expo-router app built in the same run from the same
 // node_modules): JavaScript bytes of the web build, the Android Hermes bundle, and the time to the
 // first drawn screen, unthrottled and on a slow phone (4x CPU, 9 Mbit/s, 40 ms), floor and app
-// alternated. npm run bench  (E2E_SKIP_BUILD=1 reuses the app's last builds; BENCH_RUNS=n, at least 9)
+// alternated; and the language sheet's first opening.
+// npm run bench  (E2E_SKIP_BUILD=1 reuses the app's last builds; BENCH_RUNS=n, at least 9)
 import type { Browser, CDPSession } from "playwright-core";
 import { rmSync } from "node:fs";
 import { startFakeShop } from "../e2e/fake-shop/server";
@@ -9,6 +10,7 @@ import { launchBrowser, newAppPage } from "../e2e/support/browser";
 import { E2E_BASE_URL, E2E_PORT, E2E_WEB_ROOT, exportWeb } from "../e2e/support/build";
 import { ANDROID_OUT, exportAndroid } from "./androidBundle";
 import { benchCatalogScroll, formatCatalogScroll } from "./benchCatalog";
+import { benchLanguageSheet } from "./benchSheet";
 import { FLOOR_TEXT, buildFloor, hermesBytes, webJsBytes } from "./floor";
 
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
@@ -39,17 +41,32 @@ async function firstScreenTime(browser: Browser, url: string, condition: Conditi
   const app = await newAppPage(browser);
   try {
     await throttle(await app.context.newCDPSession(app.page), condition);
+    const unanswered = new Set<string>();
+    app.page.on("request", (request) => unanswered.add(request.url()));
+    app.page.on("requestfinished", (request) => unanswered.delete(request.url()));
+    app.page.on("requestfailed", (request) => unanswered.delete(request.url()));
     await app.page.goto(url, { waitUntil: "commit" });
-    const handle = await app.page.waitForFunction(
-      ({ loading, drawn }) => {
-        const text = (document.getElementById("root")?.innerText ?? "").trim();
-        const ready = drawn ? text.includes(drawn) : text.length > 0 && !loading.some((l) => text.includes(l));
-        return ready ? performance.now() : false;
-      },
-      { loading: LOADING_TEXTS, drawn: drawnText },
-      { polling: "raf", timeout: 60_000 },
-    );
-    return (await handle.jsonValue()) as number;
+    try {
+      const handle = await app.page.waitForFunction(
+        ({ loading, drawn }) => {
+          const text = (document.getElementById("root")?.innerText ?? "").trim();
+          const ready = drawn ? text.includes(drawn) : text.length > 0 && !loading.some((l) => text.includes(l));
+          return ready ? performance.now() : false;
+        },
+        { loading: LOADING_TEXTS, drawn: drawnText },
+        { polling: "raf", timeout: 60_000 },
+      );
+      return (await handle.jsonValue()) as number;
+    } catch (failure) {
+      // Say what the page showed, so a load that never draws can be told from a slow one.
+      const text = await app.page.evaluate(() => document.getElementById("root")?.innerText ?? null).catch(() => null);
+      const detail = [
+        `page text: ${JSON.stringify(text)}`,
+        `page errors: ${JSON.stringify(app.pageErrors.map((error) => error.message))}`,
+        `unanswered requests: ${JSON.stringify([...unanswered])}`,
+      ].join("\n");
+      throw new Error(`${url} (${condition.name}) drew no first screen\n${detail}`, { cause: failure });
+    }
   } finally {
     await app.context.close();
   }
@@ -102,6 +119,8 @@ async function main() {
         process.stdout.write(row(`first screen, ${condition.name}`, `${f.toFixed(0)} ms`, `${a.toFixed(0)} ms`, a / f));
       }
       process.stdout.write(`(times: medians of ${RUNS} cold loads each, navigation to the first drawn screen)\n`);
+      const sheet = await benchLanguageSheet(shop, browser, RUNS);
+      process.stdout.write(`language sheet, first opening: ${sheet.toFixed(0)} ms from the tap (median of ${RUNS} fresh pages)\n`);
     } finally {
       await browser.close();
       await floorServer.close();

@@ -13,11 +13,15 @@ const FLOOR_FILES: Record<string, string> = {
     expo: { name: "floor", slug: "floor", scheme: "floor", web: { bundler: "metro", output: "single" }, plugins: ["expo-router"] },
   }),
   "babel.config.js": 'module.exports = (api) => { api.cache(true); return { presets: ["babel-preset-expo"] }; };\n',
-  // The linked node_modules lives outside this folder: Metro must watch it.
+  // The linked node_modules lives outside this folder: Metro must watch it. A cache of its own:
+  // the app's cached transforms (its route context among them) would otherwise leak into the floor.
   "metro.config.js": [
+    'const path = require("node:path");',
     'const { getDefaultConfig } = require("expo/metro-config");',
+    'const { FileStore } = require("metro-cache");',
     "const config = getDefaultConfig(__dirname);",
     `config.watchFolders = [${JSON.stringify(path.join(ROOT, "node_modules"))}];`,
+    'config.cacheStores = [new FileStore({ root: path.join(__dirname, ".metro-cache") })];',
     "module.exports = config;",
     "",
   ].join("\n"),

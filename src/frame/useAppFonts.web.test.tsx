@@ -34,6 +34,30 @@ describe("browser fonts", () => {
     expect(result.current).toEqual([true, null]);
   });
 
+  test("the faces are asked for when the module loads, and the first render takes up that load", async () => {
+    const fonts = pageFonts();
+    // A fresh module registry, so the module runs again with this page's fonts (React and the renderer with it).
+    let hook!: typeof useAppFonts;
+    let kit!: typeof import("@testing-library/react-native");
+    jest.isolateModules(() => {
+      hook = (require("./useAppFonts.web") as typeof import("./useAppFonts.web")).useAppFonts;
+      kit = require("@testing-library/react-native/pure");
+    });
+    const render = kit.renderHook;
+    const settleHere = () => kit.act(async () => undefined);
+    expect(fonts.load).toHaveBeenCalledTimes(2);
+    const first = render(() => hook());
+    await settleHere();
+    expect(first.result.current).toEqual([true, null]);
+    expect(fonts.load).toHaveBeenCalledTimes(2);
+    // A later mount, after the start-up's load was taken, asks again (the browser answers from its cache).
+    const second = render(() => hook());
+    await settleHere();
+    expect(fonts.load).toHaveBeenCalledTimes(4);
+    first.unmount();
+    second.unmount();
+  });
+
   test("a face the page does not declare is a failed load", async () => {
     pageFonts({ declared: ["DorvantiSans-Regular"] });
     const { result } = renderHook(() => useAppFonts());

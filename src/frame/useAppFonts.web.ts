@@ -18,6 +18,11 @@ function loadFirstScreenFaces() {
   );
 }
 
+// Asked for as soon as this module runs, so the faces decode while the routes are still being read.
+let firstLoad: Promise<unknown> | null = typeof document === "undefined" || !document.fonts ? null : loadFirstScreenFaces();
+// Its failure is reported by the hook that takes it up.
+firstLoad?.catch(() => undefined);
+
 export function useAppFonts(): [loaded: boolean, failure: Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>(() => [
     FIRST_SCREEN_FACES.every((face) => document.fonts.check(fontQuery(face))),
@@ -25,7 +30,9 @@ export function useAppFonts(): [loaded: boolean, failure: Error | null] {
   ]);
   useEffect(() => {
     let live = true;
-    loadFirstScreenFaces().then(
+    const load = firstLoad ?? loadFirstScreenFaces();
+    firstLoad = null;
+    load.then(
       () => live && setState((current) => (current[0] ? current : [true, null])),
       (error: unknown) => live && setState([false, error instanceof Error ? error : new Error(String(error))]),
     );
