@@ -119,7 +119,7 @@ async function main() {
         process.stdout.write(row(`first screen, ${condition.name}`, `${f.toFixed(0)} ms`, `${a.toFixed(0)} ms`, a / f));
       }
       process.stdout.write(`(times: medians of ${RUNS} cold loads each, navigation to the first drawn screen)\n`);
-      const sheet = await benchLanguageSheet(shop, browser, RUNS);
+      const sheet = median(await benchLanguageSheet(shop, browser, RUNS));
       process.stdout.write(`language sheet, first opening: ${sheet.toFixed(0)} ms from the tap (median of ${RUNS} fresh pages)\n`);
     } finally {
       await browser.close();

@@ -45,11 +45,9 @@ async function firstOpening(browser: Browser, shop: FakeShop): Promise<number> {
   }
 }
 
-/** Milliseconds from the tap to the first frame with the sheet's choices: the median of `runs`. */
-export async function benchLanguageSheet(shop: FakeShop, browser: Browser, runs: number): Promise<number> {
+/** Milliseconds from the tap to the first frame with the sheet's choices, once per fresh page. */
+export async function benchLanguageSheet(shop: FakeShop, browser: Browser, runs: number): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < runs; i += 1) times.push(await firstOpening(browser, shop));
-  times.sort((a, b) => a - b);
-  const mid = Math.floor(times.length / 2);
-  return times.length % 2 ? times[mid] : (times[mid - 1] + times[mid]) / 2;
+  return times;
 }
