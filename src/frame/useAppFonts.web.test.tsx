@@ -40,8 +40,10 @@ describe("browser fonts", () => {
     let hook!: typeof useAppFonts;
     let kit!: typeof import("@testing-library/react-native");
     jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh load needs a synchronous require */
       hook = (require("./useAppFonts.web") as typeof import("./useAppFonts.web")).useAppFonts;
       kit = require("@testing-library/react-native/pure");
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     const render = kit.renderHook;
     const settleHere = () => kit.act(async () => undefined);
