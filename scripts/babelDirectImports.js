@@ -44,10 +44,10 @@ function reExportsOf(indexFile) {
   const names = new Map();
   for (const node of ast.program.body) {
     if (node.type !== "ExportNamedDeclaration" || !node.source || node.exportKind === "type") continue;
-    for (const spec of node.specifiers) {
-      if (spec.type !== "ExportSpecifier" || spec.exportKind === "type") continue;
-      const exported = spec.exported.type === "Identifier" ? spec.exported.name : spec.exported.value;
-      names.set(exported, { from: indexFile, specifier: node.source.value, imported: spec.local.name });
+    for (const named of node.specifiers) {
+      if (named.type !== "ExportSpecifier" || named.exportKind === "type") continue;
+      const exported = named.exported.type === "Identifier" ? named.exported.name : named.exported.value;
+      names.set(exported, { from: indexFile, specifier: node.source.value, imported: named.local.name });
     }
   }
   barrels.set(indexFile, { mtime, names });
@@ -85,18 +85,18 @@ module.exports = function directBarrelImports({ types: t }, options) {
         if (!indexFile) return;
         const kept = [];
         const direct = [];
-        for (const spec of node.specifiers) {
-          const target = spec.type === "ImportSpecifier" && spec.importKind !== "type" ? spec.imported : null;
+        for (const named of node.specifiers) {
+          const target = named.type === "ImportSpecifier" && named.importKind !== "type" ? named.imported : null;
           const name = target && (target.type === "Identifier" ? target.name : target.value);
           const found = name && declaringModule(indexFile, name, srcRoot);
           if (!found) {
-            kept.push(spec);
+            kept.push(named);
             continue;
           }
           const imported =
             found.imported === "default"
-              ? t.importDefaultSpecifier(t.identifier(spec.local.name))
-              : t.importSpecifier(t.identifier(spec.local.name), t.identifier(found.imported));
+              ? t.importDefaultSpecifier(t.identifier(named.local.name))
+              : t.importSpecifier(t.identifier(named.local.name), t.identifier(found.imported));
           direct.push(t.importDeclaration([imported], t.stringLiteral(relativeSpecifier(fromFile, found.file))));
         }
         if (direct.length === 0) return;
