@@ -3,6 +3,7 @@
 // checks no session beyond the transport's, never repeats a request and catches nothing.
 import { requestShopGraphQL } from "@/core/api";
 import type { AppliedSavingsCoupon, OrderReferral } from "@/orders";
+import type { CartLine } from "./CartService";
 
 /** "COD" or "PREPAID"; screens test only for "PREPAID". */
 export type PaymentMode = "COD" | "PREPAID" | (string & {});
@@ -34,27 +35,10 @@ export type CommerceAddressInput = {
 export type CheckoutSelection = { referralCode: string | null; couponId: string | null };
 
 /** A line of the placed order: the cart line's fields without its rules and stock. */
-export type PlacedOrderLine = {
-  id: string;
-  variantId: string;
-  productId: string;
-  assetUrl: string | null;
-  bundleGroupId: string | null;
-  bundleId: string | null;
-  bundleName: string | null;
-  bundleType: string | null;
-  bundleDiscountPercent: number | null;
-  bundleDiscount: number | null;
-  name: string;
-  sku: string | null;
-  sellingUnit: string;
-  quantity: number;
-  unitPrice: number;
-  tax: number;
-  total: number;
-  netSubtotal: number;
-  couponDiscount: number | null;
-};
+export type PlacedOrderLine = Omit<
+  CartLine,
+  "description" | "moq" | "baseUnitPrice" | "discountPercent" | "taxPercent" | "refundedQuantity" | "unavailable" | "availableStock"
+>;
 
 /** A line of the reviewed order. */
 export type ReviewedOrderLine = PlacedOrderLine & {

@@ -12,8 +12,9 @@ import { stubAuth, testAccount as authAccount } from "../../test/auth";
 import { fetchFake, reply, type RecordedRequest } from "../../test/fetchFake";
 import { secureStore } from "../../test/secureStore";
 import { advance, settle } from "../../test/timers";
+import { catalogCategory } from "../../test/catalog";
 import { CatalogRoute } from "./CatalogRoute";
-import type { CatalogCategory, CatalogProduct } from "./CatalogService";
+import type { CatalogProduct } from "./CatalogService";
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
@@ -43,23 +44,7 @@ function product(id: string, name = `Product ${id}`): CatalogProduct {
   };
 }
 
-function category(id: string, name: string, accessStatus: CatalogCategory["accessStatus"], children: [string, string][] = []): CatalogCategory {
-  return {
-    id,
-    name,
-    slug: id,
-    accessStatus,
-    requestId: null,
-    requestedAt: null,
-    reviewedAt: null,
-    decisionReason: null,
-    kind: "GENERAL",
-    accessMode: null,
-    policyEpoch: 1,
-    assetUrl: null,
-    children: children.map(([childId, childName]) => ({ id: childId, name: childName, slug: childId, assetUrl: null })),
-  };
-}
+const category = catalogCategory;
 
 const CATEGORIES = [
   category("c1", "Grocery", "APPROVED", [

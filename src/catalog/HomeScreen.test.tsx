@@ -5,6 +5,7 @@ import { stubAuth, testAccount } from "../../test/auth";
 import { fetchFake, reply } from "../../test/fetchFake";
 import { secureStore } from "../../test/secureStore";
 import { settle } from "../../test/timers";
+import { catalogCategory } from "../../test/catalog";
 import { Landing, renderFeatureRoutes } from "../../test/featureRouter";
 import { HomeRoute } from "./HomeRoute";
 import { targetHref } from "./HomeScreen";
@@ -23,21 +24,7 @@ async function openHome() {
   );
 }
 
-const category = (id: string, name: string, accessStatus: string) => ({
-  id,
-  name,
-  slug: id,
-  accessStatus,
-  requestId: null,
-  requestedAt: null,
-  reviewedAt: null,
-  decisionReason: null,
-  kind: "GENERAL",
-  accessMode: null,
-  policyEpoch: 1,
-  assetUrl: null,
-  children: [],
-});
+const category = catalogCategory;
 
 const product = (id: string, name: string) => ({
   id,
