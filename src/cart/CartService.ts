@@ -1,49 +1,13 @@
 // The shop's cart is the server's open order; this service reads it and changes its
 // single-product lines. It keeps no state and checks no session: `CartProvider` does.
 import { requestShopGraphQL } from "@/core/api";
+import type { AppliedSavingsCoupon, OrderLine } from "@/orders";
 
 /** The savings coupon applied to an order, as the order carries it. */
-export type OrderSavingsCoupon = {
-  id: string;
-  name: string;
-  discount: number;
-  pointCost: number;
-  expiresAt: string | null;
-};
+export type OrderSavingsCoupon = AppliedSavingsCoupon;
 
-/** One line of the cart (and of a placed order); amounts in poisha, quantities in selling units. */
-export type CartLine = {
-  id: string;
-  variantId: string;
-  productId: string;
-  assetUrl: string | null;
-  /** Shared by every line of one added bundle; null for a single product. */
-  bundleGroupId: string | null;
-  bundleId: string | null;
-  bundleName: string | null;
-  bundleType: string | null;
-  bundleDiscountPercent: number | null;
-  bundleDiscount: number | null;
-  name: string;
-  description: string | null;
-  sku: string | null;
-  sellingUnit: string;
-  moq: number;
-  quantity: number;
-  baseUnitPrice: number;
-  discountPercent: number | null;
-  unitPrice: number;
-  taxPercent: number | null;
-  tax: number;
-  total: number;
-  netSubtotal: number;
-  couponDiscount: number | null;
-  refundedQuantity: number;
-  /** Cannot be bought now; still counted in the totals until removed. */
-  unavailable: boolean;
-  /** Null (or not a finite number) when the stock is unknown. */
-  availableStock: number | null;
-};
+/** One line of the cart: the order line's record, since the open order is an order. */
+export type CartLine = OrderLine;
 
 /** The open order. The five fields after `currencyCode` come only with a full read of the cart. */
 export type CartOrder = {

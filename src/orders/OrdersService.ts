@@ -15,12 +15,13 @@ export type AppliedSavingsCoupon = { id: string; name: string; discount: number;
 
 export type OrderReferral = { code: string; points: number; earningPointsPer100Bdt: number; holdDays: number };
 
-/** A full order line: the 27 fields of a cart line, in the same order. */
+/** A full order line, the same record as a line of the cart; amounts in poisha, quantities in selling units. */
 export type OrderLine = {
   id: string;
   variantId: string;
   productId: string;
   assetUrl: string | null;
+  /** Shared by every line of one added bundle; null for a single product. */
   bundleGroupId: string | null;
   bundleId: string | null;
   bundleName: string | null;
@@ -42,7 +43,9 @@ export type OrderLine = {
   netSubtotal: number;
   couponDiscount: number | null;
   refundedQuantity: number;
+  /** Cannot be bought now; still counted in the totals until removed. */
   unavailable: boolean;
+  /** Null (or not a finite number) when the stock is unknown. */
   availableStock: number | null;
 };
 
