@@ -6,28 +6,14 @@ import { fetchFake, networkFailure, reply } from "../../test/fetchFake";
 import { secureStore } from "../../test/secureStore";
 import { settle } from "../../test/timers";
 import { Landing, renderFeatureRoutes } from "../../test/featureRouter";
+import { catalogCategory } from "../../test/catalog";
 import type { CatalogCategory } from "./CatalogService";
 import { CategoriesRoute } from "./CategoriesRoute";
 import { isTerminalAccessError } from "./CategoriesScreen";
 import { categoryTileHeight } from "./components/CategoryTile";
 
 function category(id: string, name: string, accessStatus: string, extra: Partial<CatalogCategory> = {}): CatalogCategory {
-  return {
-    id,
-    name,
-    slug: id,
-    accessStatus: accessStatus as CatalogCategory["accessStatus"],
-    requestId: null,
-    requestedAt: null,
-    reviewedAt: null,
-    decisionReason: null,
-    kind: "GENERAL",
-    accessMode: null,
-    policyEpoch: 1,
-    assetUrl: null,
-    children: [],
-    ...extra,
-  };
+  return { ...catalogCategory(id, name, accessStatus as CatalogCategory["accessStatus"]), ...extra };
 }
 
 const child = (id: string, name: string) => ({ id, name, slug: id, assetUrl: null });
