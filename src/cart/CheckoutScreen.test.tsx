@@ -7,6 +7,7 @@ import { fetchFake, networkFailure, reply, type RecordedRequest } from "../../te
 import { renderWithI18n } from "../../test/render";
 import { secureStore } from "../../test/secureStore";
 import { settle } from "../../test/timers";
+import { cartLine } from "../../test/cart";
 import { Storage } from "@/core/storage";
 import * as Refresh from "@/core/refresh/refreshBus";
 import * as CartProviderModule from "./CartProvider";
@@ -31,35 +32,17 @@ const ADDRESS_KEY = "dorvanti_draft_checkout_address_7";
 const PLACEMENT_KEY = "dorvanti_draft_checkout_placement_7";
 const REWARDS_KEY = "dorvanti_draft_checkout_rewards_7";
 
-const line = {
+const line = cartLine("1", 2, {
   id: "l1",
-  variantId: "v1",
-  productId: "p1",
-  assetUrl: null,
-  bundleGroupId: null,
-  bundleId: null,
-  bundleName: null,
-  bundleType: null,
-  bundleDiscountPercent: null,
-  bundleDiscount: null,
   name: "Radhuni Chilli Powder 200g",
-  description: null,
   sku: "RAD-200",
   sellingUnit: "box",
-  moq: 1,
-  quantity: 2,
-  baseUnitPrice: 50000,
-  discountPercent: null,
   unitPrice: 50000,
-  taxPercent: 5,
   tax: 5000,
   total: 105000,
-  netSubtotal: 100000,
   couponDiscount: 0,
-  refundedQuantity: 0,
-  unavailable: false,
   availableStock: 40,
-};
+});
 
 const head = {
   id: "1001",
