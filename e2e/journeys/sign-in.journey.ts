@@ -25,14 +25,14 @@ async function tabNames(page: Page): Promise<string[]> {
   return (await page.getByRole("tab").allInnerTexts()).map((name) => name.replace(/[\uE000-\uF8FF]/g, "").trim());
 }
 
-/** Waits until the fake has answered one more request of `name` than `before`, and gives that request. */
-async function nextRequest(name: string, before: number): Promise<LoggedRequest> {
-  for (let waited = 0; waited < 5000; waited += 50) {
+/** Waits until the fake has received one more request of `name` than `before`, and gives that request. */
+async function nextRequest(name: string, before: number, timeoutMs = 5000): Promise<LoggedRequest | null> {
+  for (let waited = 0; waited < timeoutMs; waited += 50) {
     const seen = operations(name);
     if (seen.length > before) return seen[before];
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`no further ${name} request arrived`);
+  return null;
 }
 
 /** From the welcome screen through both steps to the tab frame, in Bengali. */
@@ -78,17 +78,22 @@ test("a token the service rotates is the one the next request carries", async ()
 
   const rotated = "rotated-session-token-0042";
   kit.shop.rotateToken(rotated);
-  let before = operations("RetailerAccount").length;
+  const before = operations("RetailerAccount").length;
   await backgroundAndBack(app.page);
   const rotating = await nextRequest("RetailerAccount", before);
+  assert.ok(rotating, "the return to the foreground reloads the account");
   assert.notEqual(rotating.headers["vendure-auth-token"], rotated);
-  // The tab's own reloads go out on the same return; a second return while the account load is
-  // still out would join that load instead of sending a new one.
-  await app.page.waitForLoadState("networkidle");
+  // Whichever reply carried the new token, it is stored before the next load goes out.
+  await app.page.waitForFunction((token) => localStorage.getItem("dorvanti_auth_token") === token, rotated);
 
-  before = operations("RetailerAccount").length;
-  await backgroundAndBack(app.page);
-  const next = await nextRequest("RetailerAccount", before);
+  // A return while the account load is still out joins that load, so return again until one is sent.
+  let next: LoggedRequest | null = null;
+  for (let attempt = 0; attempt < 5 && !next; attempt += 1) {
+    const seen = operations("RetailerAccount").length;
+    await backgroundAndBack(app.page);
+    next = await nextRequest("RetailerAccount", seen, 1000);
+  }
+  assert.ok(next, "a later return reloads the account");
   assert.equal(next.headers.authorization, `Bearer ${rotated}`);
   assert.equal(next.headers["vendure-auth-token"], rotated);
   assertNoPageErrors(app);
