@@ -80,11 +80,10 @@ test("a token the service rotates is the one the next request carries", async ()
   kit.shop.rotateToken(rotated);
   const before = operations("RetailerAccount").length;
   await backgroundAndBack(app.page);
-  const rotating = await nextRequest("RetailerAccount", before);
-  assert.ok(rotating, "the return to the foreground reloads the account");
-  assert.notEqual(rotating.headers["vendure-auth-token"], rotated);
-  // Whichever reply carried the new token, it is stored before the next load goes out.
-  await app.page.waitForFunction((token) => localStorage.getItem("dorvanti_auth_token") === token, rotated);
+  assert.ok(await nextRequest("RetailerAccount", before), "the return to the foreground reloads the account");
+  // The next reply to the session carries the new token, whichever request that was (a tab's
+  // load still out from the sign-in, or the account load); the app stores it from that reply.
+  await app.page.waitForFunction((token) => localStorage.getItem("dorvanti_auth_token") === token, rotated, { timeout: 5000 });
 
   // A return while the account load is still out joins that load, so return again until one is sent.
   let next: LoggedRequest | null = null;
