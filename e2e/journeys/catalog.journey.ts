@@ -64,6 +64,20 @@ async function tilesFromTop(page: Page, enough: number): Promise<string[]> {
   return [...places.keys()].sort().map((place) => places.get(place)!).slice(0, enough);
 }
 
+/** The centre of a tile that lies wholly inside the grid's window. */
+async function tileCentreInView(page: Page): Promise<{ x: number; y: number }> {
+  const centre = (await page.evaluate(`(() => {
+    const view = ${GRID_SCROLLER}.getBoundingClientRect();
+    for (const node of document.querySelectorAll(${JSON.stringify(TILES)})) {
+      const box = node.getBoundingClientRect();
+      if (box.height > 0 && box.top >= view.top && box.bottom <= view.bottom) return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    }
+    return null;
+  })()`)) as { x: number; y: number } | null;
+  assert.ok(centre, "a whole tile is in view");
+  return centre;
+}
+
 /** The product name a tile's spoken name begins with. */
 const nameOf = (label: string) => label.split(", ")[0];
 
@@ -194,8 +208,9 @@ test("back from a product returns to the same scroll position and filters, witho
   assert.ok(scrolled > 800, `scrolled to ${scrolled}`);
   const requestsBefore = catalogCalls().length;
 
-  const tile = app.page.locator(TILES).filter({ visible: true }).nth(2);
-  await tile.click();
+  // Tapped where it stands: a click on a tile drawn above or below the window scrolls it in first.
+  const tap = await tileCentreInView(app.page);
+  await app.page.mouse.click(tap.x, tap.y);
   await app.page.waitForURL((url) => url.pathname.startsWith("/product/"));
   await app.page.getByRole("button", { name: BACK }).click();
   await app.page.waitForURL((url) => url.pathname === "/catalog");

@@ -213,6 +213,28 @@ test("a category alone never pages on by itself", async () => {
   expect(catalogCalls()).toHaveLength(1);
 });
 
+test("the grid's end pages on only while the catalog is shown, not under a product", async () => {
+  stubAuth();
+  const items = ["1", "2", "3", "4", "5", "6", "7"].map((id) => product(id));
+  fetchFake.on("RetailerCatalog", page({ items, totalItems: 30, endCursor: "offset:7", hasMore: true }));
+  await openCatalog("/catalog?categoryId=c1");
+  await screen.findByRole("button", { name: /^Product 1,/ });
+  await settle();
+  const endReached = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+
+  act(() => router.push("/product/slug-1"));
+  await screen.findByText("Opened /product/slug-1");
+  endReached();
+  await settle();
+  expect(catalogCalls()).toHaveLength(1);
+
+  act(() => router.back());
+  await settle();
+  endReached();
+  await settle();
+  expect(catalogCalls().map((call) => call.variables?.cursor ?? null)).toEqual([null, "offset:7"]);
+});
+
 test("an empty first page while the total says products remain is a failure with a retry of the same load", async () => {
   stubAuth();
   fetchFake.hold("RetailerCatalog");

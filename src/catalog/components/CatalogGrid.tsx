@@ -40,11 +40,13 @@ const RESTORE_FRAMES = 30;
  * Keeps the grid's place while another screen is on top. The browser build hides the screens
  * underneath, which loses their scroll offset (the hidden box scrolls back to its top); the offset
  * noted as the grid lost focus is put back once it is shown again. On the phone nothing moves.
+ * A hidden grid draws no tiles, so its list keeps finding its end: it pages only while shown.
  */
 function useScrollKeptOnReturn(onWidth: (width: number) => void) {
   const listRef = useRef<FlashListRef<CatalogProduct>>(null);
   const offset = useRef(0);
   const kept = useRef<number | null>(null);
+  const shown = useRef(false);
   const restore = useCallback(() => {
     const target = kept.current;
     if (target !== null && target > 0) listRef.current?.scrollToOffset({ offset: target, animated: false });
@@ -53,6 +55,7 @@ function useScrollKeptOnReturn(onWidth: (width: number) => void) {
     useCallback(() => {
       // The hidden grid lays its tiles out again once shown: a few frames pass before it is tall
       // enough to scroll back into.
+      shown.current = true;
       let frame = 0;
       let tries = 0;
       const step = () => {
@@ -62,6 +65,7 @@ function useScrollKeptOnReturn(onWidth: (width: number) => void) {
       };
       frame = requestAnimationFrame(step);
       return () => {
+        shown.current = false;
         cancelAnimationFrame(frame);
         kept.current = offset.current;
       };
@@ -82,7 +86,7 @@ function useScrollKeptOnReturn(onWidth: (width: number) => void) {
     },
     [onWidth, restore],
   );
-  return { listRef, onScroll, onLayout };
+  return { listRef, onScroll, onLayout, shown };
 }
 
 export function CatalogGrid({ body, state, onPull, onRetryAccount }: Props) {
@@ -92,7 +96,7 @@ export function CatalogGrid({ body, state, onPull, onRetryAccount }: Props) {
   const window = useWindowDimensions();
   const { columns, tileWidth, gap } = catalogGridLayout(window.width, window.fontScale, state.gridWidth);
   const setGridWidth = useCallback((width: number) => body.setGridWidth(width), [body]);
-  const { listRef, onScroll, onLayout } = useScrollKeptOnReturn(setGridWidth);
+  const { listRef, onScroll, onLayout, shown } = useScrollKeptOnReturn(setGridWidth);
   const renderItem = useCallback(
     ({ item, index }: { item: CatalogProduct; index: number }) => (
       <GridCell item={item} width={tileWidth} alignEnd={columns > 1 && index % columns !== 0} gap={gap} />
@@ -192,7 +196,9 @@ export function CatalogGrid({ body, state, onPull, onRetryAccount }: Props) {
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
-      onEndReached={() => body.endReached()}
+      onEndReached={() => {
+        if (shown.current) body.endReached();
+      }}
       onEndReachedThreshold={0.3}
       onLayout={onLayout}
       keyboardDismissMode="on-drag"
