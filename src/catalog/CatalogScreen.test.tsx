@@ -202,24 +202,24 @@ test("a filtered view pages on by itself until it holds 8 products, each product
   expect(gridIds()).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9"]);
 });
 
-test("a category alone never pages on by itself", async () => {
+/** A category of seven tiles, more than the window holds, with further pages behind them. */
+async function openLongCategory() {
   stubAuth();
-  // Seven tiles reach below the window's end, so only the automatic rule could ask for more.
   const items = ["1", "2", "3", "4", "5", "6", "7"].map((id) => product(id));
   fetchFake.on("RetailerCatalog", page({ items, totalItems: 30, endCursor: "offset:7", hasMore: true }));
   await openCatalog("/catalog?categoryId=c1");
   await screen.findByRole("button", { name: /^Product 1,/ });
   await settle();
+}
+
+test("a category alone never pages on by itself", async () => {
+  // The tiles reach below the window's end, so only the automatic rule could ask for more.
+  await openLongCategory();
   expect(catalogCalls()).toHaveLength(1);
 });
 
 test("the grid's end pages on only while the catalog is shown, not under a product", async () => {
-  stubAuth();
-  const items = ["1", "2", "3", "4", "5", "6", "7"].map((id) => product(id));
-  fetchFake.on("RetailerCatalog", page({ items, totalItems: 30, endCursor: "offset:7", hasMore: true }));
-  await openCatalog("/catalog?categoryId=c1");
-  await screen.findByRole("button", { name: /^Product 1,/ });
-  await settle();
+  await openLongCategory();
   const endReached = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 
   act(() => router.push("/product/slug-1"));
