@@ -1,5 +1,7 @@
-// A catalog category as the service sends it, with its children's short records.
-import type { CatalogCategory } from "@/catalog/CatalogService";
+// Catalog records as the service sends them.
+import type { CatalogCategory, CatalogProduct } from "@/catalog/CatalogService";
+
+/** A category with its children's short records. */
 
 export function catalogCategory(
   id: string,
@@ -21,5 +23,56 @@ export function catalogCategory(
     policyEpoch: 1,
     assetUrl: null,
     children: children.map(([childId, childName]) => ({ id: childId, name: childName, slug: childId, assetUrl: null })),
+  };
+}
+
+/** A product of one in-stock variant, sold by the piece. */
+export function catalogProduct(id: string, name = `Product ${id}`): CatalogProduct {
+  return {
+    id,
+    slug: `slug-${id}`,
+    name,
+    description: "",
+    assetUrl: null,
+    brand: null,
+    variants: [
+      {
+        id: `v${id}`,
+        name: "Single",
+        sku: null,
+        price: 12000,
+        currencyCode: "BDT",
+        stockLevel: "IN_STOCK",
+        basePrice: null,
+        discountPercent: null,
+        sellingUnit: "piece",
+        moq: 1,
+        availableStock: 50,
+        options: [],
+      },
+    ],
+  };
+}
+
+/** An entry of the merchandising feed: a hero banner with no target, unless told otherwise. */
+export function merchandisingEntry(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: "e1",
+    code: "E1",
+    titleEn: "Eid offer",
+    titleBn: "ঈদ অফার",
+    bodyEn: null,
+    bodyBn: null,
+    ctaTextEn: null,
+    ctaTextBn: null,
+    assetUrl: null,
+    placement: "HERO_BANNER",
+    targetType: null,
+    targetId: null,
+    curatedProductIds: null,
+    displayOrder: 1,
+    startsAt: null,
+    endsAt: null,
+    ...overrides,
   };
 }

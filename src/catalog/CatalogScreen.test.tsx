@@ -12,37 +12,13 @@ import { stubAuth, testAccount as authAccount } from "../../test/auth";
 import { fetchFake, reply, type RecordedRequest } from "../../test/fetchFake";
 import { secureStore } from "../../test/secureStore";
 import { advance, settle } from "../../test/timers";
-import { catalogCategory } from "../../test/catalog";
+import { catalogCategory, catalogProduct } from "../../test/catalog";
 import { CatalogRoute } from "./CatalogRoute";
 import type { CatalogProduct } from "./CatalogService";
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
-function product(id: string, name = `Product ${id}`): CatalogProduct {
-  return {
-    id,
-    slug: `slug-${id}`,
-    name,
-    description: "",
-    assetUrl: null,
-    brand: null,
-    variants: [
-      {
-        id: `v${id}`,
-        name: "Single",
-        price: 12000,
-        currencyCode: "BDT",
-        stockLevel: "IN_STOCK",
-        basePrice: null,
-        discountPercent: null,
-        sellingUnit: "piece",
-        moq: 1,
-        availableStock: 50,
-        options: [],
-      },
-    ],
-  };
-}
+const product = catalogProduct;
 
 const category = catalogCategory;
 

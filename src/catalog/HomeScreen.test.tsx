@@ -5,7 +5,7 @@ import { stubAuth, testAccount } from "../../test/auth";
 import { fetchFake, reply } from "../../test/fetchFake";
 import { secureStore } from "../../test/secureStore";
 import { settle } from "../../test/timers";
-import { catalogCategory } from "../../test/catalog";
+import { catalogCategory, catalogProduct, merchandisingEntry } from "../../test/catalog";
 import { Landing, renderFeatureRoutes } from "../../test/featureRouter";
 import { HomeRoute } from "./HomeRoute";
 import { targetHref } from "./HomeScreen";
@@ -26,50 +26,10 @@ async function openHome() {
 
 const category = catalogCategory;
 
-const product = (id: string, name: string) => ({
-  id,
-  slug: `slug-${id}`,
-  name,
-  description: "",
-  assetUrl: null,
-  brand: null,
-  variants: [
-    {
-      id: `v${id}`,
-      name: "Single",
-      sku: null,
-      price: 12000,
-      currencyCode: "BDT",
-      stockLevel: "IN_STOCK",
-      basePrice: null,
-      discountPercent: null,
-      sellingUnit: "piece",
-      moq: 1,
-      availableStock: 50,
-      options: [],
-    },
-  ],
-});
+const product = catalogProduct;
 
-const feedEntry = (id: string, titleEn: string, targetType: string | null, extra: Record<string, unknown> = {}) => ({
-  id,
-  code: id,
-  titleEn,
-  titleBn: null,
-  bodyEn: null,
-  bodyBn: null,
-  ctaTextEn: null,
-  ctaTextBn: null,
-  assetUrl: null,
-  placement: "HERO_BANNER",
-  targetType,
-  targetId: null,
-  curatedProductIds: null,
-  displayOrder: 1,
-  startsAt: null,
-  endsAt: null,
-  ...extra,
-});
+const feedEntry = (id: string, titleEn: string, targetType: string | null, extra: Record<string, unknown> = {}) =>
+  merchandisingEntry({ id, code: id, titleEn, titleBn: null, targetType, ...extra });
 
 const order = { id: "o9", code: "DV-1009", state: "Shipped", total: 250000, currencyCode: "BDT", placedAt: null, lines: [{ id: "l1" }, { id: "l2" }] };
 

@@ -3,30 +3,13 @@ import { Storage } from "@/core/storage";
 
 import { storeToken } from "../../test/api";
 import { fetchFake, networkFailure, reply } from "../../test/fetchFake";
+import { merchandisingEntry } from "../../test/catalog";
 import { flushPromises } from "../../test/timers";
 import { PromotionsService } from "./PromotionsService";
 
 const ORIGIN = new URL(API_BASE_URL).origin;
 
-const entry = (overrides: Record<string, unknown> = {}) => ({
-  id: "e1",
-  code: "E1",
-  titleEn: "Eid offer",
-  titleBn: "ঈদ অফার",
-  bodyEn: null,
-  bodyBn: null,
-  ctaTextEn: null,
-  ctaTextBn: null,
-  assetUrl: null,
-  placement: "HERO_BANNER",
-  targetType: null,
-  targetId: null,
-  curatedProductIds: null,
-  displayOrder: 1,
-  startsAt: null,
-  endsAt: null,
-  ...overrides,
-});
+const entry = merchandisingEntry;
 
 const feed = (...entries: unknown[]) => reply.data({ retailerMerchandisingFeed: entries });
 
