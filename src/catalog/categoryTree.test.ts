@@ -1,20 +1,9 @@
 import type { CatalogCategory } from "./CatalogService";
+import { catalogCategory } from "../../test/catalog";
 import { flattenCategoryTree } from "./categoryTree";
 
 const category = (id: string, overrides: Partial<CatalogCategory> = {}): CatalogCategory => ({
-  id,
-  name: `Category ${id}`,
-  slug: id.toLowerCase(),
-  accessStatus: "APPROVED",
-  requestId: null,
-  requestedAt: null,
-  reviewedAt: null,
-  decisionReason: null,
-  kind: "GENERAL",
-  accessMode: null,
-  policyEpoch: null,
-  assetUrl: null,
-  children: [],
+  ...catalogCategory(id, `Category ${id}`, "APPROVED"),
   ...overrides,
 });
 
