@@ -9,6 +9,8 @@ module.exports = {
   preset: "jest-expo/android",
   // A screen test renders the real providers and router; on a loaded machine 5 s is not enough.
   testTimeout: 30000,
+  // Several checkouts may test side by side on one machine: JEST_WORKERS caps each run.
+  ...(process.env.JEST_WORKERS ? { maxWorkers: Number(process.env.JEST_WORKERS) } : {}),
   globalSetup: "<rootDir>/test/globalSetup.js",
   // The gesture system's native module stand-in, as the library documents it for Jest.
   setupFiles: ["<rootDir>/test/env.ts", "react-native-gesture-handler/jestSetup"],
