@@ -1,13 +1,13 @@
 import { Redirect } from "expo-router";
 
-import { useAuth, useSessionKey } from "@/session";
 import { lazyScreen } from "@/core/lazy";
+
+import { useAccountSession } from "./accountSession";
 
 const OnboardingScreen = lazyScreen(() => import("./screens"), "OnboardingScreen");
 
 export function OnboardingRoute() {
-  const { isAuthenticated } = useAuth();
-  const key = useSessionKey();
+  const { isAuthenticated, sessionKey } = useAccountSession();
   if (!isAuthenticated) return <Redirect href="/login" />;
-  return <OnboardingScreen key={key ?? undefined} />;
+  return <OnboardingScreen key={sessionKey ?? undefined} />;
 }

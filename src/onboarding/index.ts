@@ -9,5 +9,6 @@ export {
   type StorePhoto,
 } from "./accountRecords";
 export { PHONE11_PATTERN, canonicalizePhone, normalizePhone11 } from "./phone";
+export { AccountSessionProvider, useAccountSession, type AccountSession } from "./accountSession";
 export { LocationForegroundSync } from "./LocationForegroundSync";
 export { OnboardingService } from "./OnboardingService";

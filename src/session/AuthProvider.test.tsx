@@ -5,7 +5,7 @@ import { ApiError } from "@/core/api";
 import { publishRefresh, subscribeRefresh, type RefreshEvent } from "@/core/refresh";
 import { Storage } from "@/core/storage";
 import { NotificationService, NotificationStorage, type DeviceBinding } from "@/notifications";
-import type { RetailerAccount } from "@/onboarding";
+import { useAccountSession, type AccountSession, type RetailerAccount } from "@/onboarding";
 import { failureOf, storeToken } from "../../test/api";
 import { appState } from "../../test/appState";
 import { testAccount } from "../../test/auth";
@@ -44,9 +44,20 @@ function Probe() {
   return null;
 }
 
+const handedDown: { current: AccountSession | null } = { current: null };
+
+function AccountSessionProbe() {
+  const value = useAccountSession();
+  useEffect(() => {
+    handedDown.current = value;
+  });
+  return null;
+}
+
 const tree = () => (
   <AuthProvider>
     <Probe />
+    <AccountSessionProbe />
   </AuthProvider>
 );
 
@@ -292,6 +303,23 @@ describe("sign-in and activation", () => {
     expect(secureStore.data.has(TOKEN_KEY)).toBe(false);
     expect(auth()).toMatchObject({ isAuthenticated: false, sessionRevoked: revoked, isLoading: false });
   });
+});
+
+test("the features below the session see its key, account and reload, signed in and signed out", async () => {
+  await mountAuth();
+  expect(handedDown.current).toMatchObject({ isAuthenticated: false, sessionKey: null, account: null });
+
+  fetchFake.on("RetailerAccount", accountReply());
+  await signInAs("new-token-1");
+  expect(handedDown.current).toMatchObject({ isAuthenticated: true, sessionKey: `${auth().sessionId}:15`, account });
+
+  fetchFake.on("RetailerAccount", accountReply({ businessName: "Reloaded" }));
+  await succeeding(() => handedDown.current!.refreshAccount());
+  expect(handedDown.current?.account?.businessName).toBe("Reloaded");
+
+  fetchFake.on("Logout", reply.data({ logout: { success: true } }));
+  await succeeding(() => auth().logout());
+  expect(handedDown.current).toMatchObject({ isAuthenticated: false, sessionKey: null, account: null });
 });
 
 describe("sign-out", () => {

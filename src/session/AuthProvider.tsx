@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
 
-import type { RetailerAccount } from "@/onboarding";
+import { sessionAccountKey } from "@/core/navigation";
+import { AccountSessionProvider, type AccountSession, type RetailerAccount } from "@/onboarding";
 
 import { AuthController } from "./AuthController";
 import type { ActivateRetailerAccountInput, SuccessRecord } from "./AuthService";
@@ -90,7 +91,18 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     sessionRevoked: state.sessionRevoked,
   };
 
-  return <AuthReactContext.Provider value={value}>{children}</AuthReactContext.Provider>;
+  const isAuthenticated = value.isAuthenticated;
+  const sessionKey = isAuthenticated ? sessionAccountKey(state.sessionId, account?.id) : null;
+  const accountSession = useMemo<AccountSession>(
+    () => ({ isAuthenticated, sessionKey, account, refreshAccount: operations.refreshAccount }),
+    [isAuthenticated, sessionKey, account, operations],
+  );
+
+  return (
+    <AuthReactContext.Provider value={value}>
+      <AccountSessionProvider value={accountSession}>{children}</AccountSessionProvider>
+    </AuthReactContext.Provider>
+  );
 }
 
 export function useAuth(): AuthContext {
