@@ -3,6 +3,7 @@
 import { seedCommerceSettings, seedOrders, type FakeCommerceSettings, type FakeOrder, type FakeReview } from "./orders";
 import { seed, type SeedData } from "./seed";
 import { seedBundles, seedLaterLists, type FakeBundle, type FakeLaterList } from "./cartSeed";
+import { seedGoals, seedRewards, type FakeGoal, type FakeRewards } from "./rewardsSeed";
 
 export type Session = { token: string; accountId: string; createdAt: number };
 
@@ -51,6 +52,12 @@ export type FakeState = SeedData & {
   laterLists: FakeLaterList[];
   /** Every move of a Later List item to the cart the fake applied; a repeat of the same key adds none. */
   appliedLaterListMoves: { accountId: string; listId: string; itemId: string; submissionKey: string; at: number }[];
+  /** Every shop's rewards summary by account id. */
+  rewards: Map<string, FakeRewards>;
+  /** Every coupon claim the fake applied; a repeat of the same key adds none. */
+  appliedCouponClaims: { accountId: string; offerId: string; submissionKey: string; expectedTermsToken: string; couponId: string; at: number }[];
+  /** Every shop's purchase goal by account id. */
+  goals: Map<string, FakeGoal>;
   nextId: number;
 };
 
@@ -74,6 +81,9 @@ export function createState(): FakeState {
     appliedBundleAdds: [],
     laterLists: seedLaterLists(seeded.catalog),
     appliedLaterListMoves: [],
+    rewards: seedRewards(),
+    appliedCouponClaims: [],
+    goals: seedGoals(),
     nextId: 1000,
   };
 }

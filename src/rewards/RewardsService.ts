@@ -2,6 +2,7 @@
 // formatting rules that every reader of points and coupon limits shares.
 import { requestShopGraphQL } from "@/core/api";
 import type { Locale } from "@/core/i18n";
+import { newSubmissionKey } from "@/core/submissionKey";
 
 export type RestrictionName = { id: string; nameEn: string; nameBn: string };
 
@@ -86,13 +87,44 @@ const REWARDS = `query RetailerRewards {
   }
 }`;
 
+const CLAIM = `mutation ClaimRetailerSavingsCoupon($offerId: ID!, $submissionKey: String!, $expectedTermsToken: String!) {
+  claimRetailerSavingsCoupon(offerId: $offerId, submissionKey: $submissionKey, expectedTermsToken: $expectedTermsToken) {
+    ${COUPON_FIELDS}
+  }
+}`;
+
 export const RewardsService = {
   /** The whole rewards summary of the signed-in shop; no session check of its own. */
   async get(signal?: AbortSignal): Promise<RewardsSummary> {
     const data = await requestShopGraphQL<{ retailerRewards: RewardsSummary }>(REWARDS, {}, { signal });
     return data.retailerRewards;
   },
+
+  /**
+   * Turns points into one coupon. The service spends once per submission key and answers a repeat
+   * with the first coupon, so a lost reply is settled by sending the same three values again.
+   */
+  async claim(offerId: string, submissionKey: string, expectedTermsToken: string): Promise<SavingsCoupon> {
+    const data = await requestShopGraphQL<{ claimRetailerSavingsCoupon: SavingsCoupon }>(CLAIM, {
+      offerId,
+      submissionKey,
+      expectedTermsToken,
+    });
+    return data.claimRetailerSavingsCoupon;
+  },
+
+  /** A fresh submission key for one claim. */
+  createClaimKey(): string {
+    return newSubmissionKey();
+  },
 };
+
+/** A coupon's status as of `now`: an "AVAILABLE" coupon past its expiry counts as "EXPIRED". */
+export function getEffectiveCouponStatus(coupon: Pick<SavingsCoupon, "status" | "expiresAt">, now: number = Date.now()): SavingsCouponStatus {
+  if (coupon.status !== "AVAILABLE") return coupon.status;
+  const expires = Date.parse(coupon.expiresAt);
+  return Number.isNaN(expires) || expires > now ? "AVAILABLE" : "EXPIRED";
+}
 
 const pointFormats = new Map<string, Intl.NumberFormat>();
 

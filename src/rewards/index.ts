@@ -2,6 +2,7 @@ export {
   RewardsService,
   formatPoints,
   formatRewardRestrictions,
+  getEffectiveCouponStatus,
   COUPON_FIELDS,
   type RewardsSummary,
   type SavingsCoupon,

@@ -1,0 +1,175 @@
+// The seeded shop's rewards: points to spend, offers of each kind (claimable, too dear, not
+// eligible, not yet started), one usable coupon and a short ledger; and its purchase goal.
+import { createHash } from "node:crypto";
+
+export type FakeRestriction = { id: string; nameEn: string; nameBn: string };
+
+export type FakeRewardOffer = {
+  id: string;
+  termsToken: string;
+  name: string;
+  description: string | null;
+  pointCost: number;
+  value: number;
+  minimumSpend: number;
+  validityDays: number;
+  active: boolean;
+  startsAt: string | null;
+  endsAt: string | null;
+  areaIds: string[];
+  categoryIds: string[];
+  areaNames: FakeRestriction[];
+  categoryNames: FakeRestriction[];
+  eligible: boolean;
+};
+
+export type FakeSavingsCoupon = {
+  id: string;
+  offerId: string;
+  name: string;
+  pointCost: number;
+  value: number;
+  minimumSpend: number;
+  areaIds: string[];
+  categoryIds: string[];
+  areaNames: FakeRestriction[];
+  categoryNames: FakeRestriction[];
+  claimedAt: string;
+  expiresAt: string;
+  status: string;
+  usedOrderId: string | null;
+  usedAt: string | null;
+  restoredAt: string | null;
+};
+
+export type FakeRewardActivity = {
+  id: string;
+  type: string;
+  points: number;
+  at: string;
+  status: string;
+  maskedBuyerName: string | null;
+  broadArea: string | null;
+  orderState: string | null;
+};
+
+export type FakeRewards = {
+  locked: boolean;
+  lockedReason: string | null;
+  affiliateEnabled: boolean;
+  referralCode: string | null;
+  shareUrl: string | null;
+  availablePoints: number;
+  pendingPoints: number;
+  settings: { earningPointsPer100Bdt: number; holdDays: number };
+  offers: FakeRewardOffer[];
+  coupons: FakeSavingsCoupon[];
+  activity: FakeRewardActivity[];
+};
+
+/** Target and spending in poisha; `hasTarget` false while no goal is set. */
+export type FakeGoal = { target: number; spent: number; hasTarget: boolean };
+
+/** A terms version as the service names it: 64 lower-case hexadecimal digits. */
+export function termsTokenOf(text: string): string {
+  return createHash("sha256").update(text).digest("hex");
+}
+
+const DAY = 86_400_000;
+const iso = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();
+
+function offer(fields: Pick<FakeRewardOffer, "id" | "name" | "pointCost" | "value"> & Partial<FakeRewardOffer>): FakeRewardOffer {
+  return {
+    termsToken: termsTokenOf(`${fields.id}:1`),
+    description: null,
+    minimumSpend: 500_000,
+    validityDays: 30,
+    active: true,
+    startsAt: null,
+    endsAt: null,
+    areaIds: [],
+    categoryIds: [],
+    areaNames: [],
+    categoryNames: [],
+    eligible: true,
+    ...fields,
+  };
+}
+
+function seedShopRewards(): FakeRewards {
+  return {
+    locked: false,
+    lockedReason: null,
+    affiliateEnabled: true,
+    referralCode: "MAYER101",
+    shareUrl: "https://dorvanti.test/cart?referralCode=MAYER101",
+    availablePoints: 50_000,
+    pendingPoints: 1_250,
+    settings: { earningPointsPer100Bdt: 100, holdDays: 7 },
+    offers: [
+      offer({
+        id: "11",
+        name: "৳500 savings coupon",
+        description: "One order of groceries and household goods.",
+        pointCost: 20_000,
+        value: 50_000,
+        categoryIds: ["2"],
+        categoryNames: [{ id: "2", nameEn: "Groceries", nameBn: "মুদি" }],
+      }),
+      offer({ id: "12", name: "৳2,000 savings coupon", pointCost: 100_000, value: 200_000, minimumSpend: 2_000_000 }),
+      offer({ id: "13", name: "Dhaka launch coupon", pointCost: 5_000, value: 20_000, eligible: false }),
+      offer({ id: "14", name: "Eid coupon", pointCost: 10_000, value: 30_000, startsAt: iso(30 * DAY) }),
+    ],
+    coupons: [
+      {
+        id: "501",
+        offerId: "11",
+        name: "৳500 savings coupon",
+        pointCost: 20_000,
+        value: 50_000,
+        minimumSpend: 500_000,
+        areaIds: [],
+        categoryIds: [],
+        areaNames: [],
+        categoryNames: [],
+        claimedAt: iso(-10 * DAY),
+        expiresAt: iso(20 * DAY),
+        status: "AVAILABLE",
+        usedOrderId: null,
+        usedAt: null,
+        restoredAt: null,
+      },
+    ],
+    activity: [
+      { id: "a3", type: "COUPON_CLAIMED", points: -20_000, at: iso(-10 * DAY), status: "AVAILABLE", maskedBuyerName: null, broadArea: null, orderState: null },
+      { id: "a2", type: "REWARD_AVAILABLE", points: 45_000, at: iso(-20 * DAY), status: "AVAILABLE", maskedBuyerName: "K*** Traders", broadArea: "Bogura", orderState: "Delivered" },
+      { id: "a1", type: "REWARD_PENDING", points: 1_250, at: iso(-2 * DAY), status: "ON_HOLD", maskedBuyerName: "S*** Store", broadArea: null, orderState: "Shipped" },
+    ],
+  };
+}
+
+/** Every shop's rewards by account id; a shop without an entry gets a locked summary. */
+export function seedRewards(): Map<string, FakeRewards> {
+  return new Map([["101", seedShopRewards()]]);
+}
+
+export function lockedRewards(): FakeRewards {
+  return {
+    locked: true,
+    lockedReason: "Complete shop approval and Area setup.",
+    affiliateEnabled: false,
+    referralCode: null,
+    shareUrl: null,
+    availablePoints: 0,
+    pendingPoints: 0,
+    settings: { earningPointsPer100Bdt: 100, holdDays: 7 },
+    offers: [],
+    coupons: [],
+    activity: [],
+  };
+}
+
+/** Every shop's purchase goal by account id: none set, ৳12,345 bought this month. */
+export function seedGoals(): Map<string, FakeGoal> {
+  return new Map([["101", { target: 0, spent: 1_234_500, hasTarget: false }]]);
+}
