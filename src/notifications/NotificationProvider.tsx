@@ -1,6 +1,11 @@
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 
-/** Holds the push state of this installation; for now it only draws what it wraps. */
+import { registerSignOutStep } from "@/session";
+
+import { unbindOnSignOut } from "./unbindOnSignOut";
+
+/** Holds the push state of this installation; for now it hands the sign-out its push unbinding. */
 export function NotificationProvider({ children }: { children?: ReactNode }) {
+  useEffect(() => registerSignOutStep(unbindOnSignOut), []);
   return <>{children}</>;
 }

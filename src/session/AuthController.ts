@@ -2,19 +2,20 @@
 // decide whose result still counts are read and written at once, without waiting for a redraw.
 // Only this class writes them: the provider reads the drawn state and calls the operations.
 //
-// Sign-in and activation always start a new, empty session; a sign-out ends the push binding
-// first, then the stored token, and only then every queued session at the server.
+// Sign-in and activation always start a new, empty session; a sign-out runs the registered
+// sign-out steps first (the push unbinding), then removes the stored token, and only then ends
+// every queued session at the server.
 import { AppState, type AppStateStatus } from "react-native";
 
 import { ApiError, assertCurrentSession, invalidateSession, onSessionInvalidated, sessionChangedError } from "@/core/api";
 import { bilingual } from "@/core/bilingual";
 import { subscribeRefresh } from "@/core/refresh";
 import { Storage, type AuthSession } from "@/core/storage";
-import { NotificationService, NotificationStorage } from "@/notifications";
 import type { RetailerAccount } from "@/onboarding";
 
 import { AuthMessages } from "./authMessages";
 import { AuthService, type ActivateRetailerAccountInput, type SuccessRecord } from "./AuthService";
+import { runSignOutSteps } from "./signOutSteps";
 
 /** State that is drawn: every change renders the consumers again. */
 export type AuthDrawnState = {
@@ -44,24 +45,6 @@ function isCode(error: unknown, code: string): boolean {
 }
 
 const VERIFICATION_FAILED = bilingual("যাচাই ব্যর্থ হয়েছে", "Verification failed");
-
-/** Ends this device's push delivery for `token`; a failed unbinding is kept for the next start. */
-async function unbindPush(token: string): Promise<{ error: unknown } | null> {
-  if (!NotificationService.isSupported()) return null;
-  const binding = await NotificationStorage.getActiveBinding();
-  if (!binding || binding.active !== true || binding.sessionToken !== token || !(binding.bindingRevision > 0)) return null;
-  try {
-    await NotificationService.unregisterWithServer(token, binding.installationId, binding.bindingRevision);
-    return null;
-  } catch (error) {
-    await NotificationStorage.addPendingUnbind({
-      sessionToken: token,
-      installationId: binding.installationId,
-      bindingRevision: binding.bindingRevision,
-    });
-    return { error };
-  }
-}
 
 export class AuthController {
   private state: AuthDrawnState;
@@ -447,8 +430,8 @@ export class AuthController {
       const session = await this.sessionToEnd();
       if (session?.token) {
         this.holdSessionToEnd(session);
-        // While the session is still valid at the server.
-        firstFailure = await unbindPush(session.token);
+        // While the session is still valid at the server (the push unbinding among them).
+        firstFailure = await runSignOutSteps(session.token);
       }
 
       const deletion = Storage.deleteAuthToken();

@@ -4,7 +4,6 @@ import { useEffect } from "react";
 import { ApiError } from "@/core/api";
 import { publishRefresh, subscribeRefresh, type RefreshEvent } from "@/core/refresh";
 import { Storage } from "@/core/storage";
-import { NotificationService, NotificationStorage, type DeviceBinding } from "@/notifications";
 import { useAccountSession, type AccountSession, type RetailerAccount } from "@/onboarding";
 import { failureOf, storeToken } from "../../test/api";
 import { appState } from "../../test/appState";
@@ -13,6 +12,7 @@ import { fetchFake, networkFailure, reply, type RecordedRequest } from "../../te
 import { secureStore } from "../../test/secureStore";
 import { settle } from "../../test/timers";
 import { AuthProvider, useAuth, type AuthContext } from "./AuthProvider";
+import { registerSignOutStep } from "./signOutSteps";
 
 jest.mock("@/core/refresh", () => {
   const actual = jest.requireActual("@/core/refresh");
@@ -20,7 +20,6 @@ jest.mock("@/core/refresh", () => {
 });
 
 const TOKEN_KEY = "dorvanti_auth_token";
-const PENDING_UNBIND_KEY = "dorvanti_push_pending_unbind";
 
 const account = testAccount({ id: "15" });
 
@@ -386,43 +385,34 @@ describe("sign-out", () => {
     expect(logoutTokens()).toEqual(["token-b"]);
   });
 
-  describe("with a push binding", () => {
-    const binding: DeviceBinding = {
-      installationId: "install-1",
-      accountId: "15",
-      sessionToken: "token-a",
-      bindingRevision: 3,
-      token: "push-token",
-      active: true,
-    };
+  describe("with a registered sign-out step", () => {
+    let removeStep: () => void = () => undefined;
+    afterEach(() => removeStep());
 
-    beforeEach(() => {
-      jest.spyOn(NotificationService, "isSupported").mockReturnValue(true);
-    });
-
-    test("a failed unbinding is stored, the token still removed and the server still told", async () => {
-      jest.spyOn(NotificationStorage, "getActiveBinding").mockResolvedValue(binding);
-      let tokenStoredDuringUnbind: string | undefined;
-      fetchFake.on("UnregisterDeviceToken", () => {
-        tokenStoredDuringUnbind = secureStore.data.get(TOKEN_KEY);
-        return reply.error("SOMETHING", "push store down");
+    test("the step runs first with the ending token; its kept failure still lets the token go and the server be told", async () => {
+      const kept = new ApiError("push store down", "UNREGISTER_FAILED");
+      let tokenStoredDuringStep: string | undefined;
+      const step = jest.fn(async () => {
+        tokenStoredDuringStep = secureStore.data.get(TOKEN_KEY);
+        expect(fetchFake.calls("Logout")).toHaveLength(0);
+        return { error: kept };
       });
+      removeStep = registerSignOutStep(step);
       await mountAuth();
       await signInAs("token-a");
 
       const error = await failing(() => auth().logout());
-      expect([error.code, error.message]).toEqual(["UNREGISTER_FAILED", "push store down"]);
-      expect(tokenStoredDuringUnbind).toBe("token-a");
+      expect(error).toBe(kept);
+      expect(step).toHaveBeenCalledWith("token-a");
+      expect(tokenStoredDuringStep).toBe("token-a");
       expect(secureStore.data.has(TOKEN_KEY)).toBe(false);
       expect(logoutTokens()).toEqual(["token-a"]);
-      expect(JSON.parse(secureStore.data.get(PENDING_UNBIND_KEY)!)).toEqual([
-        expect.objectContaining({ sessionToken: "token-a", installationId: "install-1", bindingRevision: 3 }),
-      ]);
       expect(auth()).toMatchObject({ accountError: error, logoutError: null });
     });
 
     test("a thrown value that is no error fails the sign-out with the sign-out text and keeps the session to end", async () => {
-      const read = jest.spyOn(NotificationStorage, "getActiveBinding").mockRejectedValueOnce("unreadable");
+      const step = jest.fn().mockRejectedValueOnce("unreadable").mockResolvedValue(null);
+      removeStep = registerSignOutStep(step);
       await mountAuth();
       await signInAs("token-a");
 
@@ -435,11 +425,20 @@ describe("sign-out", () => {
       expect(auth()).toMatchObject({ accountError: error, logoutError: error, account: null, token: null });
       expect(secureStore.data.get(TOKEN_KEY)).toBe("token-a");
 
-      read.mockResolvedValue(null);
       await succeeding(() => auth().logout());
+      expect(step).toHaveBeenLastCalledWith("token-a");
       expect(secureStore.data.has(TOKEN_KEY)).toBe(false);
       expect(logoutTokens()).toEqual(["token-a"]);
       expect(auth()).toMatchObject({ accountError: null, logoutError: null });
+    });
+
+    test("a step taken out again is not run", async () => {
+      const step = jest.fn(async () => null);
+      registerSignOutStep(step)();
+      await mountAuth();
+      await signInAs("token-a");
+      await succeeding(() => auth().logout());
+      expect(step).not.toHaveBeenCalled();
     });
   });
 

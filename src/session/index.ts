@@ -16,3 +16,4 @@ export { AuthScaffold, type AuthScaffoldProps } from "./components/AuthScaffold"
 export { BrandLogo, type BrandLogoProps } from "./components/BrandLogo";
 export { CompactLanguageSwitch, type CompactLanguageSwitchProps } from "./components/CompactLanguageSwitch";
 export { PrivacyLinks } from "./components/PrivacyLinks";
+export { registerSignOutStep, type SignOutStep } from "./signOutSteps";

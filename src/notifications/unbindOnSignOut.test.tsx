@@ -1,0 +1,91 @@
+import { act, render, waitFor } from "@testing-library/react-native";
+import { useEffect } from "react";
+
+import { AuthProvider, useAuth, type AuthContext } from "@/session";
+import { storeToken } from "../../test/api";
+import { testAccount } from "../../test/auth";
+import { fetchFake, reply } from "../../test/fetchFake";
+import { secureStore } from "../../test/secureStore";
+import { NotificationProvider } from "./NotificationProvider";
+import { NotificationService } from "./NotificationService";
+import { NotificationStorage, PUSH_PENDING_UNBIND_KEY, type DeviceBinding } from "./NotificationStorage";
+
+const TOKEN_KEY = "dorvanti_auth_token";
+
+const binding: DeviceBinding = {
+  installationId: "install-1",
+  accountId: "15",
+  sessionToken: "token-a",
+  bindingRevision: 3,
+  token: "push-token",
+  active: true,
+};
+
+const probe: { current: AuthContext | null } = { current: null };
+function Probe() {
+  const value = useAuth();
+  useEffect(() => {
+    probe.current = value;
+  });
+  return null;
+}
+
+async function signedInWithProvider() {
+  await storeToken("token-a");
+  fetchFake.on("RetailerAccount", reply.data({ retailerAccount: testAccount({ id: "15" }) }));
+  fetchFake.on("Logout", reply.data({ logout: { success: true } }));
+  render(
+    <AuthProvider>
+      <NotificationProvider>
+        <Probe />
+      </NotificationProvider>
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(probe.current?.isAuthenticated).toBe(true));
+}
+
+beforeEach(() => {
+  jest.spyOn(NotificationService, "isSupported").mockReturnValue(true);
+  jest.spyOn(NotificationStorage, "getActiveBinding").mockResolvedValue(binding);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("sign-out under the notification provider", () => {
+  test("with an active binding of the ending session, the device is unbound first, while the token is still stored", async () => {
+    let tokenStoredDuringUnbind: string | undefined;
+    fetchFake.on("UnregisterDeviceToken", (request) => {
+      tokenStoredDuringUnbind = secureStore.data.get(TOKEN_KEY);
+      expect(request.variables).toEqual({ input: { installationId: "install-1", bindingRevision: 3 } });
+      return reply.data({ unregisterDeviceToken: { success: true } });
+    });
+    await signedInWithProvider();
+
+    await act(() => probe.current!.logout());
+    expect(fetchFake.requests.map((request) => request.operationName).slice(-2)).toEqual(["UnregisterDeviceToken", "Logout"]);
+    expect(tokenStoredDuringUnbind).toBe("token-a");
+    expect(secureStore.data.has(PUSH_PENDING_UNBIND_KEY)).toBe(false);
+  });
+
+  test("a failed unbinding is stored for the next start and the sign-out still completes, then fails with it", async () => {
+    fetchFake.on("UnregisterDeviceToken", reply.error("SOMETHING", "push store down"));
+    await signedInWithProvider();
+
+    let failure: unknown;
+    await act(() => probe.current!.logout().catch((error: unknown) => void (failure = error)));
+    expect(failure).toMatchObject({ code: "UNREGISTER_FAILED", message: "push store down" });
+    expect(secureStore.data.has(TOKEN_KEY)).toBe(false);
+    expect(fetchFake.calls("Logout")).toHaveLength(1);
+    expect(JSON.parse(secureStore.data.get(PUSH_PENDING_UNBIND_KEY)!)).toEqual([
+      expect.objectContaining({ sessionToken: "token-a", installationId: "install-1", bindingRevision: 3 }),
+    ]);
+  });
+
+  test("a binding of another session is left alone", async () => {
+    jest.spyOn(NotificationStorage, "getActiveBinding").mockResolvedValue({ ...binding, sessionToken: "token-old" });
+    await signedInWithProvider();
+    await act(() => probe.current!.logout());
+    expect(fetchFake.calls("UnregisterDeviceToken")).toHaveLength(0);
+    expect(fetchFake.calls("Logout")).toHaveLength(1);
+  });
+});
