@@ -21,6 +21,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/src/$1",
+    "^@test/(.*)$": "<rootDir>/test/$1",
     // The style sheet is compiled by the bundler; test/theme.ts registers its native compile's variables instead.
     "\\.css$": "<rootDir>/test/styleSheetStub.js",
   },

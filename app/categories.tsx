@@ -1,1 +1,1 @@
-export { CategoriesRoute as default } from "@/catalog/CategoriesRoute";
+export { CategoriesRoute as default } from "@/catalog/categories/CategoriesRoute";

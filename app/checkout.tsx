@@ -1,1 +1,1 @@
-export { CheckoutRoute as default } from "@/cart/CheckoutRoute";
+export { CheckoutRoute as default } from "@/cart/checkout/CheckoutRoute";

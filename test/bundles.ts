@@ -1,5 +1,5 @@
 // Small bundle offers for tests of the bundle screens and rules.
-import type { ProductBundle, ProductBundleItem } from "../src/catalog/BundlesService";
+import type { ProductBundle, ProductBundleItem } from "../src/catalog/bundles/BundlesService";
 
 export function bundleItem(id: string, overrides: Partial<ProductBundleItem> = {}): ProductBundleItem {
   return {

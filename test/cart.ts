@@ -1,5 +1,5 @@
 // Small carts for tests of the cart screens: one line per call, totals worked out as the service does.
-import type { CartLine, CartOrder } from "../src/cart/CartService";
+import type { CartLine, CartOrder } from "../src/cart/cart/CartService";
 
 export function cartLine(id: string, quantity: number, overrides: Partial<CartLine> = {}): CartLine {
   const unitPrice = overrides.unitPrice ?? 1000;

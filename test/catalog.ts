@@ -1,5 +1,5 @@
 // Catalog records as the service sends them.
-import type { CatalogCategory, CatalogProduct } from "@/catalog/CatalogService";
+import type { CatalogCategory, CatalogProduct } from "@/catalog/grid/CatalogService";
 
 /** A category with its children's short records. */
 

@@ -2,9 +2,9 @@
 // request the app sends is executed by the fake's resolvers in-process, as the server would.
 import { graphql } from "graphql";
 
-import { CartService } from "../src/cart/CartService";
-import { LaterListsStore } from "../src/cart/LaterListsStore";
-import { BundlesService } from "../src/catalog/BundlesService";
+import { CartService } from "../src/cart/cart/CartService";
+import { LaterListsStore } from "../src/cart/later/LaterListsStore";
+import { BundlesService } from "../src/catalog/bundles/BundlesService";
 import { executableSchema, formatError, type OperationContext } from "../e2e/fake-shop/graphql";
 import { operationModules } from "../e2e/fake-shop/operations";
 import { createState, type FakeState } from "../e2e/fake-shop/state";

@@ -10,7 +10,7 @@ import {
   RETAILER_RELATED_PRODUCTS,
   catalogVariables,
   type CatalogQuery,
-} from "../src/catalog/CatalogService";
+} from "../src/catalog/grid/CatalogService";
 import { seedCatalog } from "../e2e/fake-shop/catalogSeed";
 import { GraphQLFault, executableSchema, type OperationContext } from "../e2e/fake-shop/graphql";
 import { operationModules, restOperations } from "../e2e/fake-shop/operations";

@@ -1,1 +1,1 @@
-export { CartRoute as default } from "@/cart/CartRoute";
+export { CartRoute as default } from "@/cart/cart/CartRoute";

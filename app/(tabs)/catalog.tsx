@@ -1,1 +1,1 @@
-export { CatalogRoute as default } from "@/catalog/CatalogRoute";
+export { CatalogRoute as default } from "@/catalog/grid/CatalogRoute";

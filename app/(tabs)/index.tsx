@@ -1,1 +1,1 @@
-export { HomeRoute as default } from "@/catalog/HomeRoute";
+export { HomeRoute as default } from "@/catalog/home/HomeRoute";

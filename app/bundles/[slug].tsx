@@ -1,1 +1,1 @@
-export { BundleDetailRoute as default } from "@/catalog/BundleDetailRoute";
+export { BundleDetailRoute as default } from "@/catalog/bundles/BundleDetailRoute";

@@ -1,1 +1,1 @@
-export { BundlesListRoute as default } from "@/catalog/BundlesListRoute";
+export { BundlesListRoute as default } from "@/catalog/bundles/BundlesListRoute";

@@ -1,1 +1,1 @@
-export { PaymentRoute as default } from "@/cart/PaymentRoute";
+export { PaymentRoute as default } from "@/cart/payment/PaymentRoute";

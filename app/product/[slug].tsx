@@ -1,1 +1,1 @@
-export { ProductDetailRoute as default } from "@/catalog/ProductDetailRoute";
+export { ProductDetailRoute as default } from "@/catalog/product/ProductDetailRoute";

@@ -1,6 +1,6 @@
-export { CartProvider, useCart, countCartItems, type CartContextValue } from "./CartProvider";
-export { CART_CHANGE_FIELDS, CART_LINE_FIELDS, type CartLine, type CartOrder, type OrderSavingsCoupon } from "./CartService";
-export { CartShortcut, type CartShortcutProps } from "./CartShortcut";
+export { CartProvider, useCart, countCartItems, type CartContextValue } from "./cart/CartProvider";
+export { CART_CHANGE_FIELDS, CART_LINE_FIELDS, type CartLine, type CartOrder, type OrderSavingsCoupon } from "./cart/CartService";
+export { CartShortcut, type CartShortcutProps } from "./cart/CartShortcut";
 export {
   CheckoutService,
   type CheckoutQuote,
@@ -11,8 +11,8 @@ export {
   type PaymentMode,
   type PlacedOrder,
   type ReviewedOrder,
-} from "./CheckoutService";
-export type { RewardsSelection } from "./checkoutRules";
+} from "./checkout/CheckoutService";
+export type { RewardsSelection } from "./checkout/checkoutRules";
 export {
   LATER_LIST_FIELDS,
   LaterListsStore,
@@ -20,4 +20,4 @@ export {
   type LaterListItem,
   type LaterListMoveResult,
   type RetailerLaterListItemInput,
-} from "./LaterListsStore";
+} from "./later/LaterListsStore";

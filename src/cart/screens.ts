@@ -1,4 +1,4 @@
 // The screens of this feature behind their routes: one module, loaded after the first screen.
-export { CartScreen } from "./CartScreen";
-export { CheckoutScreen } from "./CheckoutScreen";
-export { PaymentScreen } from "./PaymentScreen";
+export { CartScreen } from "./cart/CartScreen";
+export { CheckoutScreen } from "./checkout/CheckoutScreen";
+export { PaymentScreen } from "./payment/PaymentScreen";

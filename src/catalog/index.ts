@@ -10,14 +10,14 @@ export {
   type CategoryAccessStatus,
   type ProductVariant,
   type RetailerCatalogSort,
-} from "./CatalogService";
+} from "./grid/CatalogService";
 export {
   DEFAULT_CATALOG_VIEW,
   isVariantSellable,
   selectBestVariant,
   startingPrice,
   type CatalogView,
-} from "./catalogView";
+} from "./grid/catalogView";
 export { ProductCard, type ProductCardProps } from "./components/ProductCard";
 export { Price, PRICE_SIZES, type PriceProps } from "./components/Price";
 export { SaleBadge, SALE_BADGE_SIZES, type SaleBadgeProps } from "./components/SaleBadge";
@@ -31,10 +31,10 @@ export {
   type ProductBundle,
   type ProductBundleItem,
   type ProductBundleType,
-} from "./BundlesService";
+} from "./bundles/BundlesService";
 export {
   PromotionsService,
   type BilingualText,
   type MerchandisingItem,
   type MerchandisingTarget,
-} from "./PromotionsService";
+} from "./home/PromotionsService";

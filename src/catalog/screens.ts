@@ -1,7 +1,7 @@
 // The screens of this feature behind their routes: one module, loaded after the first screen.
-export { BundleDetailScreen } from "./BundleDetailScreen";
-export { BundlesScreen } from "./BundlesScreen";
-export { CatalogScreen } from "./CatalogScreen";
-export { CategoriesScreen } from "./CategoriesScreen";
-export { HomeScreen } from "./HomeScreen";
-export { ProductDetailScreen } from "./ProductDetailScreen";
+export { BundleDetailScreen } from "./bundles/BundleDetailScreen";
+export { BundlesScreen } from "./bundles/BundlesScreen";
+export { CatalogScreen } from "./grid/CatalogScreen";
+export { CategoriesScreen } from "./categories/CategoriesScreen";
+export { HomeScreen } from "./home/HomeScreen";
+export { ProductDetailScreen } from "./product/ProductDetailScreen";

@@ -1,6 +1,6 @@
 import { renderHook } from "@testing-library/react-native";
 
-import { advance } from "../../test/timers";
+import { advance } from "@test/timers";
 import { countdownFor, useCountdown, type CountdownWindow } from "./useCountdown";
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react-native";
 import { AccessibilityInfo } from "react-native";
 
-import { renderApp } from "../../test/renderApp";
-import { standInScreens } from "../../test/standInScreens";
+import { renderApp } from "@test/renderApp";
+import { standInScreens } from "@test/standInScreens";
 import { Storage } from "@/core/storage";
-import { settle } from "../../test/timers";
+import { settle } from "@test/timers";
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

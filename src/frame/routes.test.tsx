@@ -1,13 +1,13 @@
 import { fireEvent, getDefaultNormalizer, screen } from "@testing-library/react-native";
 
-import { renderApp } from "../../test/renderApp";
-import { standInScreens } from "../../test/standInScreens";
+import { renderApp } from "@test/renderApp";
+import { standInScreens } from "@test/standInScreens";
 import { useEffect } from "react";
 import { Text } from "react-native";
 
 import * as RewardsScreenModule from "@/rewards/RewardsScreen";
-import { stubAuth, testAccount } from "../../test/auth";
-import { settle } from "../../test/timers";
+import { stubAuth, testAccount } from "@test/auth";
+import { settle } from "@test/timers";
 
 // Until sign-in exists, a signed-in shop is a stand-in value of the session provider.
 let auth: ReturnType<typeof stubAuth>;

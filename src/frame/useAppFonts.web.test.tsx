@@ -1,6 +1,6 @@
 import { renderHook } from "@testing-library/react-native";
 
-import { settle } from "../../test/timers";
+import { settle } from "@test/timers";
 import { useAppFonts } from "./useAppFonts.web";
 
 type FakeFonts = { load: jest.Mock; check: jest.Mock };

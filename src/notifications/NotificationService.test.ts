@@ -1,6 +1,6 @@
 import { ApiError } from "@/core/api";
-import { fetchFake, reply } from "../../test/fetchFake";
-import { secureStore } from "../../test/secureStore";
+import { fetchFake, reply } from "@test/fetchFake";
+import { secureStore } from "@test/secureStore";
 import { NotificationService } from "./NotificationService";
 import { NotificationStorage, PUSH_PENDING_UNBIND_KEY } from "./NotificationStorage";
 

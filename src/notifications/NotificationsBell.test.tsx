@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
-import { renderWithI18n } from "../../test/render";
-import { loadSymbolFonts, symbolGlyph } from "../../test/symbols";
+import { renderWithI18n } from "@test/render";
+import { loadSymbolFonts, symbolGlyph } from "@test/symbols";
 import { BellButton, NotificationsBell } from "./NotificationsBell";
 
 const mockPush = jest.fn();

@@ -1,5 +1,5 @@
-import { fetchFake, reply } from "../../test/fetchFake";
-import { storeToken } from "../../test/api";
+import { fetchFake, reply } from "@test/fetchFake";
+import { storeToken } from "@test/api";
 import type { RetailerArea } from "./accountRecords";
 import { OnboardingService } from "./OnboardingService";
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 
 // The router helper goes first: it loads the providers before the screen's own modules.
-import { accountReply, findLanding, renderSignedOutRoutes, storeSession } from "../../test/signedOutRouter";
+import { accountReply, findLanding, renderSignedOutRoutes, storeSession } from "@test/signedOutRouter";
 import { Storage } from "@/core/storage";
-import { testAccount } from "../../test/auth";
-import { fetchFake, networkFailure, reply } from "../../test/fetchFake";
-import { advance } from "../../test/timers";
+import { testAccount } from "@test/auth";
+import { fetchFake, networkFailure, reply } from "@test/fetchFake";
+import { advance } from "@test/timers";
 import { ActivateScreen } from "./ActivateScreen";
 
 const PHONE = "Phone number";

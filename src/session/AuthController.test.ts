@@ -1,11 +1,11 @@
 // The session state owner on its own, without React: its steps decide whose result still counts.
 import { invalidateSession } from "@/core/api";
 import { Storage } from "@/core/storage";
-import { failureOf, storeToken } from "../../test/api";
-import { testAccount } from "../../test/auth";
-import { fetchFake, reply } from "../../test/fetchFake";
-import { secureStore } from "../../test/secureStore";
-import { flushPromises } from "../../test/timers";
+import { failureOf, storeToken } from "@test/api";
+import { testAccount } from "@test/auth";
+import { fetchFake, reply } from "@test/fetchFake";
+import { secureStore } from "@test/secureStore";
+import { flushPromises } from "@test/timers";
 import { AuthController } from "./AuthController";
 
 const TOKEN_KEY = "dorvanti_auth_token";

@@ -5,12 +5,12 @@ import { ApiError } from "@/core/api";
 import { publishRefresh, subscribeRefresh, type RefreshEvent } from "@/core/refresh";
 import { Storage } from "@/core/storage";
 import { useAccountSession, type AccountSession, type RetailerAccount } from "@/onboarding";
-import { failureOf, storeToken } from "../../test/api";
-import { appState } from "../../test/appState";
-import { testAccount } from "../../test/auth";
-import { fetchFake, networkFailure, reply, type RecordedRequest } from "../../test/fetchFake";
-import { secureStore } from "../../test/secureStore";
-import { settle } from "../../test/timers";
+import { failureOf, storeToken } from "@test/api";
+import { appState } from "@test/appState";
+import { testAccount } from "@test/auth";
+import { fetchFake, networkFailure, reply, type RecordedRequest } from "@test/fetchFake";
+import { secureStore } from "@test/secureStore";
+import { settle } from "@test/timers";
 import { AuthProvider, useAuth, type AuthContext } from "./AuthProvider";
 import { registerSignOutStep } from "./signOutSteps";
 

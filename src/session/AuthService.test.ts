@@ -1,8 +1,8 @@
 import { SHOP_API_URL } from "@/core/api";
 import { Storage } from "@/core/storage";
-import { failureOf, storeToken } from "../../test/api";
-import { fetchFake, networkFailure, reply } from "../../test/fetchFake";
-import { secureStore } from "../../test/secureStore";
+import { failureOf, storeToken } from "@test/api";
+import { fetchFake, networkFailure, reply } from "@test/fetchFake";
+import { secureStore } from "@test/secureStore";
 import { AuthService } from "./AuthService";
 
 const TOKEN_KEY = "dorvanti_auth_token";

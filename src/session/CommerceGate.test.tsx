@@ -7,9 +7,9 @@ import { I18nProvider } from "@/core/i18n";
 import { publishRefresh } from "@/core/refresh";
 import { Storage } from "@/core/storage";
 import type { RetailerAccount } from "@/onboarding";
-import { testAccount } from "../../test/auth";
-import { fetchFake, networkFailure, reply } from "../../test/fetchFake";
-import { secureStore } from "../../test/secureStore";
+import { testAccount } from "@test/auth";
+import { fetchFake, networkFailure, reply } from "@test/fetchFake";
+import { secureStore } from "@test/secureStore";
 import { AuthProvider } from "./AuthProvider";
 import { CommerceGate } from "./CommerceGate";
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
-import { accountReply, bannerTexts, findLanding, renderSignedOutRoutes } from "../../test/signedOutRouter";
+import { accountReply, bannerTexts, findLanding, renderSignedOutRoutes } from "@test/signedOutRouter";
 
 import { router } from "expo-router";
 
 import { Storage } from "@/core/storage";
-import { testAccount } from "../../test/auth";
-import { fetchFake, networkFailure, reply } from "../../test/fetchFake";
-import { secureStore } from "../../test/secureStore";
+import { testAccount } from "@test/auth";
+import { fetchFake, networkFailure, reply } from "@test/fetchFake";
+import { secureStore } from "@test/secureStore";
 import { LoginScreen } from "./LoginScreen";
 
 const FIELD = "Phone number or email";

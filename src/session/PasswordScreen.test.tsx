@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
-import { accountReply, bannerTexts, findLanding, renderSignedOutRoutes } from "../../test/signedOutRouter";
+import { accountReply, bannerTexts, findLanding, renderSignedOutRoutes } from "@test/signedOutRouter";
 
 import { router } from "expo-router";
 
-import { testAccount } from "../../test/auth";
-import { fetchFake, reply } from "../../test/fetchFake";
-import { secureStore } from "../../test/secureStore";
+import { testAccount } from "@test/auth";
+import { fetchFake, reply } from "@test/fetchFake";
+import { secureStore } from "@test/secureStore";
 import { PasswordScreen } from "./PasswordScreen";
 
 const PHONE = "+8801712345678";

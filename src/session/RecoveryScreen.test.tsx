@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
 
 // The router helper goes first: it loads the providers before the screen's own modules.
-import { accountReply, findLanding, renderSignedOutRoutes, storeSession } from "../../test/signedOutRouter";
+import { accountReply, findLanding, renderSignedOutRoutes, storeSession } from "@test/signedOutRouter";
 import { invalidateSession } from "@/core/api";
 import { Storage } from "@/core/storage";
-import { fetchFake, networkFailure, reply } from "../../test/fetchFake";
-import { secureStore } from "../../test/secureStore";
-import { advance, settle } from "../../test/timers";
+import { fetchFake, networkFailure, reply } from "@test/fetchFake";
+import { secureStore } from "@test/secureStore";
+import { advance, settle } from "@test/timers";
 import { LoginScreen } from "./LoginScreen";
 import { RecoveryScreen } from "./RecoveryScreen";
 import { RecoveryService } from "./RecoveryService";

@@ -1,5 +1,5 @@
 import { ApiError, isUncertainSendFailure } from "@/core/api";
-import { fetchFake, networkFailure, reply } from "../../test/fetchFake";
+import { fetchFake, networkFailure, reply } from "@test/fetchFake";
 import { RecoveryService, isTerminalRecoveryError } from "./RecoveryService";
 
 describe("RecoveryService", () => {

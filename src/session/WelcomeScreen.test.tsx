@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
-import { bannerTexts, findLanding, renderSignedOutRoutes } from "../../test/signedOutRouter";
+import { bannerTexts, findLanding, renderSignedOutRoutes } from "@test/signedOutRouter";
 
 import { ApiError } from "@/core/api";
-import { stubAuth } from "../../test/auth";
-import { secureStore } from "../../test/secureStore";
+import { stubAuth } from "@test/auth";
+import { secureStore } from "@test/secureStore";
 import { WelcomeScreen } from "./WelcomeScreen";
 
 const SESSION_ENDED = "Your session has ended. Sign in again.";

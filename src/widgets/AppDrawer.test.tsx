@@ -2,7 +2,7 @@ import { useState } from "react";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { BackHandler, DeviceEventEmitter, Dimensions, ScrollView, StyleSheet, Text, View } from "react-native";
 import { BottomSheetModal } from "@gorhom/bottom-sheet";
-import { renderWithI18n } from "../../test/render";
+import { renderWithI18n } from "@test/render";
 import { AppDrawer, drawerHeights, type AppDrawerProps } from "./AppDrawer";
 
 const originalWindow = Dimensions.get("window");

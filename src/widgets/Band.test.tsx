@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { LinearGradient, Path, Stop } from "react-native-svg";
 
 import { Radius, Spacing } from "@/core/theme";
-import { renderWithI18n } from "../../test/render";
+import { renderWithI18n } from "@test/render";
 
 import { Band } from "./Band";
 import { RIBBON_GLYPH_HEIGHT, RIBBON_GLYPH_PATH, RIBBON_GLYPH_WIDTH, RIBBON_TILES, RibbonPattern } from "./RibbonPattern";

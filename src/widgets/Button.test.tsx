@@ -1,9 +1,9 @@
 import { fireEvent, renderHook, screen } from "@testing-library/react-native";
 import { ActivityIndicator, View } from "react-native";
-import { renderWithI18n } from "../../test/render";
+import { renderWithI18n } from "@test/render";
 import { useTheme, type ThemeColors } from "@/core/theme";
 import { Button } from "./Button";
-import { styleOf } from "../../test/styles";
+import { styleOf } from "@test/styles";
 
 // Theme colours by member name, read the way the widgets read them.
 let colors: ThemeColors;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 
 import { Spacing } from "@/core/theme";
-import { renderWithI18n } from "../../test/render";
+import { renderWithI18n } from "@test/render";
 
 import { Dock } from "./Dock";
 

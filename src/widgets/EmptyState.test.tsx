@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 import Svg, { Ellipse } from "react-native-svg";
 
-import { renderWithI18n } from "../../test/render";
+import { renderWithI18n } from "@test/render";
 
 import { EmptyArt, type EmptyArtName } from "./EmptyArt";
 import { EmptyState } from "./EmptyState";

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { ApiError } from "@/core/api";
-import { renderWithI18n } from "../../test/render";
-import { symbolsDrawn, textOf } from "../../test/symbols";
+import { renderWithI18n } from "@test/render";
+import { symbolsDrawn, textOf } from "@test/symbols";
 import { ErrorBanner } from "./ErrorBanner";
 
 const TIMEOUT_BN = "অনুরোধের সময়সীমা শেষ হয়েছে। আবার চেষ্টা করুন।";

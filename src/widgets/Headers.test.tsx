@@ -4,10 +4,10 @@ import { Pressable, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { I18nProvider } from "@/core/i18n";
 import { Spacing, useTheme } from "@/core/theme";
-import { renderWithI18n } from "../../test/render";
-import { settle } from "../../test/timers";
+import { renderWithI18n } from "@test/render";
+import { settle } from "@test/timers";
 import { AppBar, StackHeader, TabHeader, TabTopBar, resolveHeader, type HeaderOptions, type TabActionLook } from "./Headers";
-import { styleOf } from "../../test/styles";
+import { styleOf } from "@test/styles";
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, right: 0, bottom: 0, left: 0 } };
 

@@ -1,16 +1,16 @@
 import { act, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { imageViews } from "../../test/expoImage";
-import { renderWithI18n } from "../../test/render";
-import { loadSymbolFonts, symbolGlyph } from "../../test/symbols";
+import { imageViews } from "@test/expoImage";
+import { renderWithI18n } from "@test/render";
+import { loadSymbolFonts, symbolGlyph } from "@test/symbols";
 
 import { LineThumb } from "./LineThumb";
 import { ProductImage } from "./ProductImage";
 import { Skeleton } from "./Skeleton";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock("expo-image", () => require("../../test/expoImage").expoImageModule);
+jest.mock("expo-image", () => require("@test/expoImage").expoImageModule);
 
 // The package symbol is decoration, drawn as one glyph that screen readers skip.
 async function packageSymbol() {

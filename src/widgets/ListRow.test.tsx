@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 import { ListGroup } from "./ListGroup";
 import { ListRow } from "./ListRow";
-import { symbolsDrawn } from "../../test/symbols";
+import { symbolsDrawn } from "@test/symbols";
 
 describe("ListRow", () => {
   test("a pressable row is a button labelled by its label and value, with a chevron", async () => {

@@ -4,8 +4,8 @@ import { IconDisc, iconDiscSymbolSize } from "./IconDisc";
 import { Panel } from "./Panel";
 import { symbolName } from "./SymbolIcon";
 import { useTheme, type ThemeColors } from "@/core/theme";
-import { styleOf } from "../../test/styles";
-import { loadSymbolFonts, symbolGlyph } from "../../test/symbols";
+import { styleOf } from "@test/styles";
+import { loadSymbolFonts, symbolGlyph } from "@test/symbols";
 
 // Theme colours by member name, read the way the widgets read them.
 let colors: ThemeColors;

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet, type ViewStyle } from "react-native";
 import type { AndroidSymbol } from "expo-symbols";
 
-import { imageViews } from "../../test/expoImage";
-import { renderWithI18n } from "../../test/render";
-import { styleOf } from "../../test/styles";
-import { symbolGlyph, symbolsDrawn } from "../../test/symbols";
+import { imageViews } from "@test/expoImage";
+import { renderWithI18n } from "@test/render";
+import { styleOf } from "@test/styles";
+import { symbolGlyph, symbolsDrawn } from "@test/symbols";
 
 import { ProductImage, type ProductImageProps } from "./ProductImage";
 import { Skeleton } from "./Skeleton";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock("expo-image", () => require("../../test/expoImage").expoImageModule);
+jest.mock("expo-image", () => require("@test/expoImage").expoImageModule);
 
 const pictures = () => imageViews.pictures();
 const latestPicture = () => pictures()[pictures().length - 1];

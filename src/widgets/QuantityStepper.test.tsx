@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
-import { renderWithI18n } from "../../test/render";
+import { renderWithI18n } from "@test/render";
 import { QuantityStepper, compactFieldMetrics, type QuantityStepperProps } from "./QuantityStepper";
 
 const MINUS = "Quantity: Decrease quantity by one";

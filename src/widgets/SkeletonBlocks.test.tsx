@@ -1,10 +1,10 @@
 import { act, isHiddenFromAccessibility, render, screen } from "@testing-library/react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 import { Radius } from "@/core/theme";
-import { setWindow } from "../../test/window";
+import { setWindow } from "@test/window";
 import { Skeleton, skeletonClassName } from "./Skeleton";
 import { ProductCardSkeleton, SkeletonBlock, TextBar, textBarHeight, textScale } from "./SkeletonBlocks";
-import { styleOf } from "../../test/styles";
+import { styleOf } from "@test/styles";
 
 let mockReduceMotion = false;
 jest.mock("react-native-reanimated", () => ({

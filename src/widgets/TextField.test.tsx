@@ -2,7 +2,7 @@ import { useState } from "react";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
-import { renderWithI18n } from "../../test/render";
+import { renderWithI18n } from "@test/render";
 import { Input } from "./TextField";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the palette is a CommonJS module shared with Tailwind

@@ -1,7 +1,7 @@
 import { Alert, type AlertButton, type AlertOptions } from "react-native";
 import { confirmAction } from "./confirmAction";
 import { confirmAction as confirmInBrowser } from "./confirmAction.web";
-import { dialogs } from "../../test/dialogs";
+import { dialogs } from "@test/dialogs";
 
 const options = {
   title: "Sign out?",

@@ -2,10 +2,10 @@ import { fireEvent, screen } from "expo-router/testing-library";
 import { useRoute } from "expo-router";
 import { Text } from "react-native";
 
-import { renderSignedOutRoutes } from "../../../test/signedOutRouter";
-import { styleOf } from "../../../test/styles";
+import { renderSignedOutRoutes } from "@test/signedOutRouter";
+import { styleOf } from "@test/styles";
 import type { Locale } from "@/core/i18n";
-import type { CatalogProduct, ProductVariant } from "../CatalogService";
+import type { CatalogProduct, ProductVariant } from "../grid/CatalogService";
 import { ProductImage, getProductCardWidth } from "@/widgets";
 import { ProductCard } from "./ProductCard";
 

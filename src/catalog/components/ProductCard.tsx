@@ -16,9 +16,9 @@ import { formatSellingUnit } from "@/core/labels";
 import { Fonts, Radius, Typography, useTheme } from "@/core/theme";
 import { PRODUCT_CARD_GEOMETRY as G, ProductImage, SymbolIcon, symbolName } from "@/widgets";
 
-import { CatalogTexts } from "../catalogTexts";
-import { discountPercentOf, hasKnownStock, isVariantSellable, minimumOrder, selectBestVariant } from "../catalogView";
-import type { CatalogProduct, ProductVariant } from "../CatalogService";
+import { CatalogTexts } from "../grid/catalogTexts";
+import { discountPercentOf, hasKnownStock, isVariantSellable, minimumOrder, selectBestVariant } from "../grid/catalogView";
+import type { CatalogProduct, ProductVariant } from "../grid/CatalogService";
 import { Price } from "./Price";
 import { SaleBadge } from "./SaleBadge";
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-na
 
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 
-import type { CatalogBrand } from "../CatalogService";
+import type { CatalogBrand } from "../grid/CatalogService";
 
 export type TopBrandsProps = {
   brands: readonly CatalogBrand[];

@@ -1,6 +1,6 @@
-import { failureOf, storeToken } from "../../../test/api";
-import { fetchFake, networkFailure, reply } from "../../../test/fetchFake";
-import { secureStore } from "../../../test/secureStore";
+import { failureOf, storeToken } from "@test/api";
+import { fetchFake, networkFailure, reply } from "@test/fetchFake";
+import { secureStore } from "@test/secureStore";
 import { AUTH_TOKEN_KEY, Storage } from "../storage/Storage";
 import { ApiError } from "./ApiError";
 import { SHOP_API_URL } from "./config";

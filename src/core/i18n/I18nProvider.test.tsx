@@ -1,8 +1,8 @@
 import { act, render } from "@testing-library/react-native";
 
 import { Storage } from "../storage/Storage";
-import { secureStore } from "../../../test/secureStore";
-import { settle } from "../../../test/timers";
+import { secureStore } from "@test/secureStore";
+import { settle } from "@test/timers";
 import { I18nProvider, useI18n, type I18nContextValue } from "./I18nProvider";
 import type { TranslationKey } from "./translations";
 

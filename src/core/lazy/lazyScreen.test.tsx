@@ -2,7 +2,7 @@ import { Component, type ReactNode } from "react";
 import { Text } from "react-native";
 import { act, render, screen } from "@testing-library/react-native";
 
-import { settle } from "../../../test/timers";
+import { settle } from "@test/timers";
 import { lazyScreen, loadAfterFirstScreen, prefetchAfterFirstScreen } from "./lazyScreen";
 
 const screens = {

@@ -1,6 +1,6 @@
-import { fetchFake, networkFailure, reply } from "../../../test/fetchFake";
-import { formPartsOf, installNativeFormData } from "../../../test/formData";
-import { secureStore } from "../../../test/secureStore";
+import { fetchFake, networkFailure, reply } from "@test/fetchFake";
+import { formPartsOf, installNativeFormData } from "@test/formData";
+import { secureStore } from "@test/secureStore";
 import { FILES_API_URL } from "../api/config";
 import { AUTH_TOKEN_KEY, Storage } from "../storage/Storage";
 import { uploadPrivateFile } from "./uploadPrivateFile";

@@ -4,8 +4,8 @@ import { renderRouter } from "expo-router/testing-library";
 import { useEffect, useState } from "react";
 import { Text } from "react-native";
 
-import { appState } from "../../../test/appState";
-import { flushPromises } from "../../../test/timers";
+import { appState } from "@test/appState";
+import { flushPromises } from "@test/timers";
 import { Storage } from "../storage/Storage";
 import { publishRefresh, subscribeRefresh, type RefreshTopic } from "./refreshBus";
 import { useScreenRefresh, type ScreenRefreshOptions } from "./index";

@@ -1,4 +1,4 @@
-import { secureStore } from "../../../test/secureStore";
+import { secureStore } from "@test/secureStore";
 import { DraftIds, accountDraftId, draftKey } from "./draftIds";
 import { AUTH_TOKEN_KEY, LOCALE_PREFERENCE_KEY, createStorage, type StorageApi } from "./Storage";
 import { secureKeyStore } from "./secureKeyStore";

@@ -1,6 +1,6 @@
 import { renderHook } from "@testing-library/react-native";
 import * as ReactNative from "react-native";
-import { deviceThemeValues, setThemeVariables } from "../../../test/theme";
+import { deviceThemeValues, setThemeVariables } from "@test/theme";
 import { THEME_VARIABLES, useColorScheme, useTheme } from "./index";
 
 describe("useTheme", () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
-import { findLanding, renderSignedOutRoutes } from "../../../test/signedOutRouter";
+import { findLanding, renderSignedOutRoutes } from "@test/signedOutRouter";
 
 import { router } from "expo-router";
 import { Keyboard, Text } from "react-native";
 
 import { Band } from "@/widgets";
-import { setWindow } from "../../../test/window";
+import { setWindow } from "@test/window";
 import { AuthScaffold, authBandInset, isCompactAuthLayout, type AuthScaffoldProps } from "./AuthScaffold";
 
 afterEach(() => jest.restoreAllMocks());

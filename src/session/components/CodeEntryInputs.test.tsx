@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react-native";
-import { renderWithI18n } from "../../../test/render";
+import { renderWithI18n } from "@test/render";
 import { NewPasswordInput, PhoneNumberInput, SmsCodeInput } from "./CodeEntryInputs";
 
 // Android's autofill offers the SMS code and saves a new password only under its own hint names.

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { renderWithI18n } from "../../../test/render";
-import { secureStore } from "../../../test/secureStore";
-import { advance } from "../../../test/timers";
+import { renderWithI18n } from "@test/render";
+import { secureStore } from "@test/secureStore";
+import { advance } from "@test/timers";
 import { CompactLanguageSwitch } from "./CompactLanguageSwitch";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the palette is a CommonJS module shared with Tailwind

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
-import { renderWithI18n } from "../../../test/render";
+import { renderWithI18n } from "@test/render";
 import { PrivacyLinks } from "./PrivacyLinks";
 
 // The website address the tests are built with (test/env.ts).

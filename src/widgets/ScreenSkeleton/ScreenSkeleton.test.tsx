@@ -1,12 +1,12 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet, View } from "react-native";
 import { Radius } from "@/core/theme";
-import { renderWithI18n } from "../../../test/render";
-import { setWindow } from "../../../test/window";
+import { renderWithI18n } from "@test/render";
+import { setWindow } from "@test/window";
 import { CAPTIONLESS_SKELETON_VARIANTS, FULL_SCREEN_SKELETON_VARIANTS, ScreenSkeleton, type ScreenSkeletonVariant } from "./ScreenSkeleton";
 import { detailSkeletonSizes } from "./sizes";
 import { ProductCardSkeleton, SkeletonBlock, TextBar } from "../SkeletonBlocks";
-import { styleOf } from "../../../test/styles";
+import { styleOf } from "@test/styles";
 
 const blocks = () => screen.UNSAFE_getAllByType(SkeletonBlock).map((b) => b.props);
 const tiles = () => screen.UNSAFE_queryAllByType(ProductCardSkeleton).map((t) => t.props.width);

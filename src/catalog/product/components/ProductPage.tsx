@@ -1,0 +1,449 @@
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import type { LaterList } from "@/cart";
+import { textIn, useI18n } from "@/core/i18n";
+import { formatSellingUnit } from "@/core/labels";
+import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
+import { AppDrawer, Button, ChoiceChip, Dock, ErrorBanner, ProductImage, QuantityStepper, SymbolIcon, symbolName } from "@/widgets";
+
+import type { CatalogProduct, ProductVariant } from "../../grid/CatalogService";
+import { discountPercentOf, hasKnownStock } from "../../grid/catalogView";
+import { drawerHeight, isLongDescription, pictureHeight, quantityNumber, variantLabel, type DrawerMeasures } from "../productRules";
+import { ProductTexts as T } from "../productTexts";
+import { ChooseLaterListSheet } from "./ChooseLaterListSheet";
+import { Price } from "../../components/Price";
+import { SaleBadge } from "../../components/SaleBadge";
+import { SimilarProducts } from "./SimilarProducts";
+
+const SCHEDULE = symbolName("clock.badge.checkmark", "schedule");
+const CHECK = symbolName("checkmark.circle.fill", "check_circle");
+const ERROR = symbolName("exclamationmark.circle", "error");
+
+export type ProductPageState = {
+  quantityText: string;
+  fieldError: string | null;
+  pageMessage: unknown;
+  added: boolean;
+  lastAdded: string | null;
+  locked: boolean;
+  adding: boolean;
+  loading: boolean;
+  busy: boolean;
+  valid: boolean;
+  purchasable: boolean;
+  minimum: number;
+  loadError: unknown;
+  accountError: unknown;
+  drawerOpen: boolean;
+};
+
+export type ProductPageActions = {
+  changeQuantity: (text: string) => void;
+  step: (delta: 1 | -1) => void;
+  selectVariantItem: (variant: ProductVariant) => void;
+  add: () => void;
+  reload: () => void;
+  refreshAccount: () => void;
+  setDrawerOpen: (open: boolean) => void;
+};
+
+type Props = {
+  product: CatalogProduct;
+  variant: ProductVariant | null;
+  sessionId: number;
+  state: ProductPageState;
+  actions: ProductPageActions;
+};
+
+const messageText = (message: unknown, fallback: string) =>
+  message instanceof Error ? message.message : typeof message === "string" && message ? message : fallback;
+
+/** The loaded product page: picture, information, packs, refund policy, description, similar products, bar and sheets. */
+export function ProductPage({ product, variant, sessionId, state, actions }: Props) {
+  const theme = useTheme();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const { t, locale, formatCurrency } = useI18n();
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  const [listNotice, setListNotice] = useState<string | null>(null);
+  const [measures, setMeasures] = useState<DrawerMeasures>({});
+
+  const { quantityText, valid, busy, locked, purchasable, minimum, added, adding } = state;
+  const quantity = quantityNumber(quantityText);
+  const unitWord = variant?.sellingUnit ? formatSellingUnit(variant.sellingUnit, locale) : null;
+  const label = variant ? variantLabel(product, variant) : null;
+  const discount = discountPercentOf(variant);
+  const lineTotal = variant && valid ? variant.price * quantity : null;
+  const stockNotice = !variant || purchasable ? null : !hasKnownStock(variant) ? "unknown" : "unavailable";
+  const stockNoticeText = stockNotice === "unknown" ? textIn(locale, T.stockUnknown) : stockNotice ? t("unavailableBadge") : null;
+  const stockNoticeColor = stockNotice === "unknown" ? theme.textSecondary : theme.danger;
+  const H = pictureHeight(width);
+  const multiple = product.variants.length > 1;
+  const addDisabled = !valid || busy || locked || Boolean(state.loadError);
+  const laterItem = variant
+    ? {
+        variantId: variant.id,
+        productName: product.name,
+        variantLabel: label === product.name ? "" : (label ?? ""),
+        quantity: valid ? quantity : minimum,
+        unitLabel: unitWord ?? "",
+      }
+    : null;
+  const openCart = () => router.push("/(tabs)/cart");
+
+  const stepper = variant ? (
+    <QuantityStepper
+      compact
+      value={quantityText}
+      label={`${textIn(locale, T.quantity)} · ${unitWord ?? variant.name}`}
+      accessibilityLabel={`${variant.name} · ${textIn(locale, T.quantity)}`}
+      disabled={!purchasable || busy || locked}
+      decreaseDisabled={valid && quantity <= minimum}
+      increaseDisabled={valid && quantity >= (variant.availableStock ?? 0)}
+      onDecrease={() => actions.step(-1)}
+      onIncrease={() => actions.step(1)}
+      onChangeText={actions.changeQuantity}
+      error={state.fieldError ?? undefined}
+    />
+  ) : null;
+
+  const quantityRow = variant ? (
+    <View style={styles.quantityBox}>
+      <View style={styles.quantityRow}>
+        <View style={styles.unitPrice}>
+          <Text style={[styles.label, { color: theme.text }]}>
+            {`${formatCurrency(variant.price)}${unitWord ? ` / ${unitWord}` : ""}`}
+          </Text>
+          <Text style={[styles.detail, { color: theme.textSecondary }]}>{`${t("moqLabel")}: ${minimum}`}</Text>
+        </View>
+        <View style={styles.stepperSlot}>{stepper}</View>
+      </View>
+      {stockNoticeText ? <Text style={[styles.detail, { color: stockNoticeColor }]}>{stockNoticeText}</Text> : null}
+    </View>
+  ) : null;
+
+  const chips = (
+    <View style={styles.chips}>
+      {product.variants.map((v) => (
+        <ChoiceChip
+          key={v.id}
+          title={variantLabel(product, v)}
+          selected={v.id === variant?.id}
+          disabled={busy || locked}
+          onPress={() => actions.selectVariantItem(v)}
+        />
+      ))}
+    </View>
+  );
+
+  const addedText =
+    locale === "bn"
+      ? `${state.lastAdded ?? ""} ${unitWord ?? textIn(locale, T.addedBnPiece)}${T.addedBn.bn}`
+      : `${state.lastAdded ?? ""}${T.addedEn.en}`;
+
+  const drawerButtonTitle = valid
+    ? locale === "bn"
+      ? `${quantity}${unitWord ? ` ${unitWord}` : ""} কার্টে যোগ করুন`
+      : `Add ${quantity} to cart`
+    : t("addToCart");
+
+  return (
+    <KeyboardAvoidingView style={[styles.page, { backgroundColor: theme.background }]} behavior={Platform.OS === "ios" ? "padding" : "height"}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            enabled={!busy && !state.drawerOpen}
+            refreshing={state.loading}
+            onRefresh={() => {
+              if (!busy && !state.drawerOpen) actions.reload();
+            }}
+          />
+        }
+      >
+        <View style={[styles.picturePanel, { height: H }]}>
+          <View style={{ width: "100%", height: H, paddingTop: 54, paddingBottom: 36 }}>
+            <ProductImage
+              uri={product.assetUrl}
+              name={product.name}
+              height={H - 90}
+              contentFit="contain"
+              visualPadding={0}
+              borderRadius={0}
+              showBlurredBackground={false}
+              backgroundColor="#FFFFFF"
+            />
+          </View>
+          {discount !== null && discount > 0 ? (
+            <View style={styles.saleBadge}>
+              <SaleBadge percent={discount} label={textIn(locale, T.saleLabel)} size="hero" />
+            </View>
+          ) : null}
+        </View>
+
+        <View style={[styles.panel, { backgroundColor: theme.card }]}>
+          {state.accountError ? (
+            <ErrorBanner message={state.accountError} onRetry={actions.refreshAccount} retryLabel={t("retry")} />
+          ) : null}
+          {state.loadError ? (
+            <ErrorBanner message={state.loadError} onRetry={actions.reload} retryLabel={t("retry")} disabled={adding} />
+          ) : null}
+          {variant ? (
+            <View style={styles.skuRow}>
+              <Text numberOfLines={1} style={[styles.detail, styles.sku, { color: theme.textSecondary }]}>{`SKU: ${variant.sku ?? ""}`}</Text>
+              <Text style={[styles.detail, { color: stockNoticeText ? stockNoticeColor : theme.success }]}>
+                {stockNoticeText ?? textIn(locale, T.inStock)}
+              </Text>
+            </View>
+          ) : null}
+          {product.brand ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={product.brand.name}
+              onPress={() => router.push({ pathname: "/(tabs)/catalog", params: { brandId: product.brand!.id } })}
+              style={[styles.brand, { backgroundColor: theme.primaryMuted }]}
+            >
+              <Text style={[styles.brandText, { color: theme.primary }]}>{product.brand.name}</Text>
+            </Pressable>
+          ) : null}
+          <Text selectable accessibilityRole="header" style={[styles.name, { color: theme.text }]}>
+            {product.name}
+          </Text>
+          {variant && label !== product.name ? <Text style={[styles.body, { color: theme.textSecondary }]}>{label}</Text> : null}
+          {variant ? (
+            <View>
+              <Price value={variant.price} base={variant.basePrice} size="hero" />
+              <Text style={[styles.detail, { color: theme.textSecondary }]}>{`${unitWord ? `${unitWord} · ` : ""}MOQ ${minimum}`}</Text>
+            </View>
+          ) : null}
+          {quantityRow}
+          {listNotice ? (
+            <View accessibilityLiveRegion="polite" style={[styles.notice, { backgroundColor: theme.backgroundSelected, borderColor: theme.border }]}>
+              <SymbolIcon name={SCHEDULE} size={20} tintColor={theme.actionText} />
+              <Text style={[styles.noticeText, { color: theme.text }]}>{listNotice}</Text>
+            </View>
+          ) : null}
+          {added || locked ? (
+            <View
+              style={[
+                styles.notice,
+                { backgroundColor: added ? theme.successBg : theme.backgroundSelected, borderColor: theme.border },
+              ]}
+            >
+              <SymbolIcon name={added ? CHECK : ERROR} size={20} tintColor={added ? theme.success : theme.warning} />
+              <Text style={[styles.noticeText, { color: added ? theme.success : theme.text }]}>
+                {added ? addedText : messageText(state.pageMessage, t("error"))}
+              </Text>
+            </View>
+          ) : null}
+          {state.pageMessage && !added && !locked ? (
+            <ErrorBanner
+              message={state.pageMessage}
+              loading={adding}
+              disabled={busy}
+              retryLabel={t("retry")}
+              onRetry={valid && !busy && purchasable ? actions.add : undefined}
+            />
+          ) : null}
+        </View>
+
+        {multiple ? (
+          <View style={[styles.panel, { backgroundColor: theme.card }]}>
+            <View style={styles.packHeader}>
+              <Text style={[styles.headline, { color: theme.text }]}>{textIn(locale, T.packOptions)}</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => actions.setDrawerOpen(true)}
+                style={({ pressed }) => [styles.textButton, { opacity: pressed ? 0.7 : 1 }]}
+              >
+                <Text style={[styles.label, { color: theme.actionText }]}>{textIn(locale, T.options)}</Text>
+              </Pressable>
+            </View>
+            {chips}
+          </View>
+        ) : null}
+
+        <View style={[styles.panel, { backgroundColor: theme.card }]}>
+          <Text style={[styles.label, { color: theme.text }]}>{textIn(locale, T.refundTitle)}</Text>
+          <Text style={[styles.caption, { color: theme.textSecondary }]}>{textIn(locale, T.refundText)}</Text>
+        </View>
+
+        {product.description ? (
+          <View style={[styles.panel, { backgroundColor: theme.card }]}>
+            <Text style={[styles.headline, { color: theme.text }]}>{t("productDetails")}</Text>
+            <Text selectable numberOfLines={expanded ? undefined : 4} style={[styles.description, { color: theme.textSecondary }]}>
+              {product.description}
+            </Text>
+            {isLongDescription(product.description) ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ expanded }}
+                aria-expanded={expanded}
+                onPress={() => setExpanded((e) => !e)}
+                style={({ pressed }) => [styles.textButton, { opacity: pressed ? 0.6 : 1 }]}
+              >
+                <Text style={[styles.label, { color: theme.actionText }]}>{textIn(locale, expanded ? T.showLess : T.readMore)}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+
+        <SimilarProducts currentProductId={product.id} sessionId={sessionId} />
+      </ScrollView>
+
+      <Dock>
+        <View style={styles.barRow}>
+          <Text style={[styles.body, { color: valid ? theme.text : theme.textSecondary }]}>
+            {valid ? `${quantity} ${unitWord ?? ""}` : textIn(locale, T.selectQuantity)}
+          </Text>
+          <Text style={[styles.headline, { color: theme.text }]}>{lineTotal !== null ? formatCurrency(lineTotal) : "—"}</Text>
+        </View>
+        <View style={styles.barRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={textIn(locale, T.buyLater)}
+            disabled={!purchasable || busy}
+            aria-disabled={!purchasable || busy}
+            onPress={() => setChooserOpen(true)}
+            style={({ pressed }) => [
+              styles.laterButton,
+              { backgroundColor: theme.primaryMuted, opacity: !purchasable || busy ? 0.45 : pressed ? 0.8 : 1 },
+            ]}
+          >
+            <SymbolIcon name={SCHEDULE} size={26} tintColor={theme.actionText} />
+          </Pressable>
+          <View style={styles.barAction}>
+            {added || locked ? (
+              <Button title={textIn(locale, T.viewCart)} variant="accent" onPress={openCart} />
+            ) : (
+              <Button
+                title={purchasable ? t("addToCart") : t("unavailableBadge")}
+                loading={adding}
+                disabled={addDisabled}
+                onPress={actions.add}
+              />
+            )}
+          </View>
+        </View>
+      </Dock>
+
+      <ChooseLaterListSheet
+        open={chooserOpen}
+        item={laterItem}
+        onClose={() => setChooserOpen(false)}
+        onAdded={(list: LaterList) =>
+          setListNotice(
+            locale === "bn" ? `${T.addedToListBefore.bn}${list.name}${T.addedToList.bn}` : `${T.addedToListBefore.en}${list.name}${T.addedToList.en}`,
+          )
+        }
+      />
+
+      {multiple ? (
+        <AppDrawer
+          isPresented={state.drawerOpen}
+          title={textIn(locale, T.drawerTitle)}
+          height={drawerHeight(height, insets.top, measures)}
+          onDismiss={() => actions.setDrawerOpen(false)}
+          onContentHeightChange={(h) => h > 0 && setMeasures((m) => ({ ...m, content: Math.round(h) }))}
+          onFooterHeightChange={(h) => h > 0 && setMeasures((m) => ({ ...m, footer: Math.round(h) }))}
+          onChromeHeightChange={(h) => h > 0 && setMeasures((m) => ({ ...m, chrome: Math.round(h) }))}
+          footer={
+            <View style={styles.drawerFooter}>
+              <View style={styles.barRow}>
+                <Text style={[styles.body, { color: theme.textSecondary }]}>{textIn(locale, T.itemSubtotal)}</Text>
+                <Text style={[styles.headline, { color: theme.text }]}>{lineTotal !== null ? formatCurrency(lineTotal) : "—"}</Text>
+              </View>
+              <Button title={drawerButtonTitle} loading={adding} disabled={addDisabled} onPress={actions.add} />
+            </View>
+          }
+        >
+          <View style={styles.drawerBody}>
+            <View style={styles.summary}>
+              <View style={styles.thumb}>
+                <ProductImage uri={product.assetUrl} name={product.name} height={64} visualPadding={Spacing.one} borderRadius={10} />
+              </View>
+              <Text style={[styles.label, styles.flex, { color: theme.text }]}>{product.name}</Text>
+            </View>
+            <Text style={[styles.label, { color: theme.text }]}>{textIn(locale, T.chooseVariant)}</Text>
+            {chips}
+            {quantityRow}
+            {state.accountError ? (
+              <ErrorBanner message={state.accountError} onRetry={actions.refreshAccount} retryLabel={t("retry")} />
+            ) : null}
+            {state.pageMessage ? <ErrorBanner message={state.pageMessage} /> : null}
+            {state.pageMessage && locked ? (
+              <Button
+                title={textIn(locale, T.viewCartLower)}
+                variant="outline"
+                onPress={() => {
+                  actions.setDrawerOpen(false);
+                  openCart();
+                }}
+              />
+            ) : null}
+          </View>
+        </AppDrawer>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  content: { paddingTop: 10, gap: Spacing.two, paddingBottom: Spacing.eight },
+  picturePanel: { backgroundColor: "#FFFFFF", alignItems: "center", justifyContent: "center" },
+  saleBadge: { position: "absolute", top: 16, right: 16 },
+  panel: { padding: Spacing.four, gap: Spacing.three, borderRadius: Radius.card },
+  skuRow: { flexDirection: "row", justifyContent: "space-between", gap: Spacing.two },
+  sku: { flexShrink: 1 },
+  brand: { alignSelf: "flex-start", borderRadius: Radius.full, paddingHorizontal: Spacing.three, paddingVertical: Spacing.one },
+  brandText: { fontFamily: Fonts.medium, fontSize: 12 },
+  name: { fontFamily: Fonts.medium, fontSize: 18.5, lineHeight: 24 },
+  body: { ...Typography.body },
+  label: { ...Typography.label },
+  headline: { ...Typography.headline },
+  detail: { ...Typography.detail },
+  caption: { ...Typography.caption, lineHeight: 18, fontFamily: Fonts.sans },
+  description: { ...Typography.body, lineHeight: 22 },
+  quantityBox: { gap: Spacing.two },
+  quantityRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between", gap: Spacing.two },
+  unitPrice: { gap: Spacing.half },
+  stepperSlot: { width: 160, maxWidth: "100%" },
+  notice: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Spacing.two,
+    borderRadius: Radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: Spacing.three,
+  },
+  noticeText: { ...Typography.label, flex: 1 },
+  packHeader: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  textButton: { minHeight: 48, justifyContent: "center" },
+  chips: { flexDirection: "row", flexWrap: "wrap", columnGap: Spacing.two, rowGap: 9 },
+  barRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: Spacing.three },
+  laterButton: { width: 50, height: 50, borderRadius: Radius.button, alignItems: "center", justifyContent: "center" },
+  barAction: { flex: 1, minHeight: 48 },
+  drawerFooter: { gap: Spacing.two },
+  drawerBody: { gap: Spacing.three },
+  summary: { flexDirection: "row", alignItems: "center", gap: Spacing.three },
+  thumb: { width: 64 },
+});
