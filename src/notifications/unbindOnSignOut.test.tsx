@@ -2,10 +2,10 @@ import { act, render, waitFor } from "@testing-library/react-native";
 import { useEffect } from "react";
 
 import { AuthProvider, useAuth, type AuthContext } from "@/session";
-import { storeToken } from "../../test/api";
-import { testAccount } from "../../test/auth";
-import { fetchFake, reply } from "../../test/fetchFake";
-import { secureStore } from "../../test/secureStore";
+import { storeToken } from "@test/api";
+import { testAccount } from "@test/auth";
+import { fetchFake, reply } from "@test/fetchFake";
+import { secureStore } from "@test/secureStore";
 import { NotificationProvider } from "./NotificationProvider";
 import { NotificationService } from "./NotificationService";
 import { NotificationStorage, PUSH_PENDING_UNBIND_KEY, type DeviceBinding } from "./NotificationStorage";

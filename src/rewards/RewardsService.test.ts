@@ -1,5 +1,5 @@
-import { failureOf, storeToken } from "../../test/api";
-import { fetchFake, reply } from "../../test/fetchFake";
+import { failureOf, storeToken } from "@test/api";
+import { fetchFake, reply } from "@test/fetchFake";
 import { PersonalGoalService } from "./PersonalGoalService";
 import { RewardsService, formatPoints, formatRewardRestrictions, getEffectiveCouponStatus } from "./RewardsService";
 
