@@ -33,6 +33,8 @@ export const DraftIds = {
   /** A payment claim sent or about to be sent, until a check finds it on the order. */
   paymentPending: (accountId: string, orderId: string): string =>
     accountDraftId("payment_claim", accountId, orderId, "pending"),
+  /** A savings-coupon claim stored before its send, until it is settled or refused. */
+  savingsClaim: (accountId: string): string => accountDraftId("savings_claim", accountId),
   /** An order cancellation whose outcome is not known yet. */
   cancelPending: (accountId: string, orderId: string): string => accountDraftId("cancel_pending", accountId, orderId),
 };
