@@ -3,8 +3,8 @@
 import { ApiError } from "@/core/api";
 import { Storage } from "@/core/storage";
 
-import { secureStore } from "../../test/secureStore";
-import { flushPromises } from "../../test/timers";
+import { secureStore } from "@test/secureStore";
+import { flushPromises } from "@test/timers";
 import { RewardsController, offerButton, type RewardsDeps, type RewardsInputs } from "./RewardsController";
 import type { RewardOffer, RewardsSummary, SavingsCoupon } from "./RewardsService";
 import { UNREADABLE_CLAIM } from "./savingsClaimDraft";
