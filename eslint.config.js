@@ -71,7 +71,8 @@ const layerRules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "e2e/.out/*", ".expo/*", "node_modules/*"],
+    // The fake's generated resolver types are written by `npm run codegen`, not by hand.
+    ignores: ["dist/*", "e2e/.out/*", ".expo/*", "node_modules/*", "e2e/fake-shop/shopTypes.generated.ts"],
   },
   {
     files: ["app/**/*.{ts,tsx}", "src/**/*.{ts,tsx}"],

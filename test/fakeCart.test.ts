@@ -45,7 +45,7 @@ describe("the cart", () => {
   test("adds join the variant's line, updates set it, a quantity of 0 removes it; totals follow", async () => {
     const [variant] = state.bundles[0].items;
     const before = (await CartService.getCart())!;
-    const moq = variant.moq;
+    const moq = variant.moq ?? 1;
 
     const added = await CartService.addItem(variant.productVariantId, moq);
     const again = await CartService.addItem(variant.productVariantId, moq);

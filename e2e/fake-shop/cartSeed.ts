@@ -1,64 +1,12 @@
 // What the cart's neighbours hold: the bundle offers (one of each kind, and one that cannot be
 // ordered) and the seeded shop's Later Lists, all made of products of the seeded catalog.
-import type { SeedCatalog, SeedProduct, SeedVariant } from "./catalogSeed";
+import type { SeedCatalog, SeedProduct } from "./catalogSeed";
+import type { ProductBundle, ProductBundleItem, ProductVariant, RetailerLaterList, RetailerLaterListItem } from "./shopTypes.generated";
 
-export type FakeBundleItem = {
-  id: string;
-  productVariantId: string;
-  quantity: number;
-  productName: string;
-  variantName: string;
-  sku: string;
-  basePrice: number;
-  sellingPrice: number;
-  sellingUnit: string;
-  moq: number;
-  assetUrl: string | null;
-};
+/** A Later List as the fake keeps it: the record the service answers, and whose it is. */
+export type FakeLaterList = RetailerLaterList & { accountId: string };
 
-export type FakeBundle = {
-  id: string;
-  nameEn: string;
-  nameBn: string;
-  slug: string;
-  descriptionEn: string | null;
-  descriptionBn: string | null;
-  bundleType: "FIXED_DISCOUNT" | "SUGGESTION" | "PREPACKED";
-  assetUrl: string | null;
-  bundleDiscountPercent: number;
-  prepackedVariantId: string | null;
-  displayOrder: number;
-  totalBasePrice: number;
-  totalSellingPrice: number;
-  totalBundlePrice: number;
-  totalSaving: number;
-  availableStock: number;
-  canOrder: boolean;
-  items: FakeBundleItem[];
-};
-
-export type FakeLaterListItem = {
-  id: string;
-  variantId: string;
-  quantity: number;
-  productName: string;
-  variantLabel: string;
-  unitLabel: string;
-  locked: boolean;
-  price: number;
-  assetUrl: string | null;
-};
-
-export type FakeLaterList = {
-  id: string;
-  accountId: string;
-  name: string;
-  createdAt: string;
-  updatedAt: string;
-  items: FakeLaterListItem[];
-};
-
-export type Sellable = { product: SeedProduct; variant: SeedVariant };
+export type Sellable = { product: SeedProduct; variant: ProductVariant };
 
 /** Every variant by id, with its product. */
 export function variantsOf(catalog: SeedCatalog): Map<string, Sellable> {
@@ -87,9 +35,9 @@ export function sellableFor(catalog: SeedCatalog, accountId: string): Sellable[]
   return out;
 }
 
-const moqOf = (variant: SeedVariant) => Math.max(1, variant.moq ?? 1);
+const moqOf = (variant: ProductVariant) => Math.max(1, variant.moq ?? 1);
 
-function item(id: string, { product, variant }: Sellable, quantity: number): FakeBundleItem {
+function item(id: string, { product, variant }: Sellable, quantity: number): ProductBundleItem {
   return {
     id,
     productVariantId: variant.id,
@@ -105,14 +53,14 @@ function item(id: string, { product, variant }: Sellable, quantity: number): Fak
   };
 }
 
-function bundle(fields: Omit<FakeBundle, "totalBasePrice" | "totalSellingPrice" | "totalBundlePrice" | "totalSaving">): FakeBundle {
+function bundle(fields: Omit<ProductBundle, "totalBasePrice" | "totalSellingPrice" | "totalBundlePrice" | "totalSaving">): ProductBundle {
   const totalBasePrice = fields.items.reduce((sum, i) => sum + i.basePrice * i.quantity, 0);
   const totalSellingPrice = fields.items.reduce((sum, i) => sum + i.sellingPrice * i.quantity, 0);
   const totalBundlePrice = Math.round((totalSellingPrice * (100 - fields.bundleDiscountPercent)) / 100);
   return { ...fields, totalBasePrice, totalSellingPrice, totalBundlePrice, totalSaving: totalSellingPrice - totalBundlePrice };
 }
 
-export function seedBundles(catalog: SeedCatalog): FakeBundle[] {
+export function seedBundles(catalog: SeedCatalog): ProductBundle[] {
   const pool = sellableFor(catalog, "101");
   const pick = (index: number) => pool[index % pool.length];
   const set = (start: number, count: number) => Array.from({ length: count }, (_, i) => pick(start + i * 7));
@@ -184,7 +132,7 @@ export function seedBundles(catalog: SeedCatalog): FakeBundle[] {
   ];
 }
 
-function laterItem(id: string, { product, variant }: Sellable, quantity: number, locked = false): FakeLaterListItem {
+function laterItem(id: string, { product, variant }: Sellable, quantity: number, locked = false): RetailerLaterListItem {
   const unit = variant.sellingUnit;
   return {
     id,

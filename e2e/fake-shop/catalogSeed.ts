@@ -1,61 +1,27 @@
 // The supplier's catalog: a three-level category tree, brands, and 1,200+ products with their
 // packs, built from a seeded generator so every run (and every reset) gets the same shop.
+import type { CatalogBrand, CatalogCategory, CatalogProduct, CategoryAccessStatus, ProductVariant } from "./shopTypes.generated";
 
-export type CategoryAccessStatus = "AVAILABLE" | "PENDING" | "APPROVED" | "REJECTED" | "REVOKED";
-
-export type SeedCategory = {
-  id: string;
-  name: string;
-  slug: string;
+/** A category as the fake keeps it: the service's fields, and where it sits in the tree. */
+export type SeedCategory = Pick<CatalogCategory, "id" | "name" | "slug" | "kind" | "accessMode" | "policyEpoch" | "assetUrl"> & {
   /** Null for a top-level category. */
   parentId: string | null;
-  kind: "AREA" | "GENERAL";
-  accessMode: string;
-  policyEpoch: number;
-  assetUrl: string | null;
 };
 
 /** A shop's access to one top-level category; sub-categories share their parent's. */
-export type CategoryAccess = {
-  accessStatus: CategoryAccessStatus;
-  requestId: string | null;
-  requestedAt: string | null;
-  reviewedAt: string | null;
-  decisionReason: string | null;
-};
+export type CategoryAccess = Pick<CatalogCategory, "accessStatus" | "requestId" | "requestedAt" | "reviewedAt" | "decisionReason">;
 
-export type SeedBrand = { id: string; name: string };
-
-export type SeedVariant = {
-  id: string;
-  name: string;
-  sku: string | null;
-  price: number;
-  currencyCode: string;
-  stockLevel: string;
-  basePrice: number | null;
-  discountPercent: number | null;
-  sellingUnit: string;
-  moq: number | null;
-  availableStock: number | null;
-  options: { name: string; value: string }[];
-};
-
-export type SeedProduct = {
-  id: string;
-  slug: string;
-  name: string;
-  description: string | null;
-  assetUrl: string | null;
+/** A product as the fake keeps it: its brand and its leaf category by id. */
+export type SeedProduct = Omit<CatalogProduct, "__typename" | "brand" | "variants"> & {
   brandId: string | null;
   /** The leaf category the product sits in. */
   categoryId: string;
-  variants: SeedVariant[];
+  variants: ProductVariant[];
 };
 
 export type SeedCatalog = {
   categories: SeedCategory[];
-  brands: SeedBrand[];
+  brands: CatalogBrand[];
   products: SeedProduct[];
   /** Access by retailer id, then top-level category id; a category without a record is "AVAILABLE". */
   access: Record<string, Record<string, CategoryAccess>>;
@@ -433,7 +399,7 @@ export function seedCatalog(): SeedCatalog {
           const stockStyle = rng.next();
           const withOptions = rng.chance(0.6);
 
-          const variants: SeedVariant[] = [];
+          const variants: ProductVariant[] = [];
           for (let p = 0; p < packCount; p += 1) {
             variantNumber += 1;
             const pack = packs[p];

@@ -14,6 +14,7 @@ import {
   type GraphQLSchema,
   type OperationDefinitionNode,
 } from "graphql";
+import type { MutationResolvers, QueryResolvers } from "./shopTypes.generated";
 import type { FakeState, Session } from "./state";
 
 export const SCHEMA_PATH = path.join(__dirname, "schema.graphql");
@@ -45,7 +46,11 @@ export type OperationContext = {
 export type SentMessage = { channel: "sms" | "email"; to: string; purpose: string; code: string };
 
 /** Resolves one root field from its arguments (already checked against the schema). */
-export type Resolver = (args: Record<string, unknown>, ctx: OperationContext) => unknown;
+type Resolver = (args: Record<string, unknown>, ctx: OperationContext) => unknown;
+
+/** A root field's resolver as the schema types it: its arguments, and the record it must return. */
+export type QueryResolver<Field extends keyof QueryResolvers> = NonNullable<QueryResolvers<OperationContext>[Field]>;
+export type MutationResolver<Field extends keyof MutationResolvers> = NonNullable<MutationResolvers<OperationContext>[Field]>;
 
 export type RestContext = {
   state: FakeState;
@@ -59,10 +64,13 @@ export type RestContext = {
 export type RestReply = { status: number; json?: unknown; body?: Buffer; contentType?: string };
 export type RestHandler = (ctx: RestContext) => RestReply | Promise<RestReply>;
 
-/** One subsystem's part of the fake: resolvers of its root fields by name, and REST handlers. */
+/**
+ * One subsystem's part of the fake: resolvers of its root fields by name, typed from schema.graphql
+ * (`npm run codegen`), and REST handlers.
+ */
 export type OperationModule = {
-  Query?: Record<string, Resolver>;
-  Mutation?: Record<string, Resolver>;
+  Query?: QueryResolvers<OperationContext>;
+  Mutation?: MutationResolvers<OperationContext>;
   /** REST handlers by path prefix, such as "/retailer-files". */
   rest?: Record<string, RestHandler>;
 };
@@ -92,7 +100,8 @@ export function executableSchema(modules: OperationModule[]): GraphQLSchema {
     }
     const bound = new Set<string>();
     for (const module of modules) {
-      for (const [name, resolve] of Object.entries(module[rootName as "Query" | "Mutation"] ?? {})) {
+      // Each resolver was typed against its own field; bound here, they all take (args, ctx).
+      for (const [name, resolve] of Object.entries(module[rootName as "Query" | "Mutation"] ?? {}) as [string, Resolver][]) {
         const field = fields[name];
         if (!field) throw new Error(`schema.graphql has no ${rootName}.${name}`);
         if (bound.has(name)) throw new Error(`${rootName}.${name} has two resolvers`);

@@ -1,70 +1,28 @@
 // The fake's orders: every account's open order (its cart, state "AddingItems") and its placed
 // orders, in one list. Carts, checkout and the order pages all read and change this store.
-import type { FakeState } from "./state";
+import type { CommerceAddress, PaymentClaim, RetailerCommerceSettings, RetailerOrder, RetailerOrderLine } from "./shopTypes.generated";
 
-export type FakeOrderLine = {
-  id: string;
-  variantId: string;
-  productId: string;
-  assetUrl: string | null;
-  bundleGroupId: string | null;
-  bundleId: string | null;
-  bundleName: string | null;
-  bundleType: string | null;
-  bundleDiscountPercent: number | null;
-  bundleDiscount: number | null;
-  name: string;
-  description: string | null;
-  sku: string | null;
-  sellingUnit: string;
-  moq: number;
-  quantity: number;
-  baseUnitPrice: number;
-  discountPercent: number | null;
-  unitPrice: number;
-  taxPercent: number | null;
-  tax: number;
-  total: number;
-  netSubtotal: number;
-  couponDiscount: number | null;
-  refundedQuantity: number;
-  unavailable: boolean;
-  availableStock: number | null;
-};
-
-export type FakeAddress = { fullName: string; phoneNumber: string; streetLine1: string; city: string; district: string; area: string };
-
-export type FakeOrder = {
-  id: string;
+/**
+ * An order as the fake keeps it: the record the service answers, less the lists it only builds on
+ * reading, with its owner and a version.
+ */
+export type FakeOrder = Omit<RetailerOrder, "__typename" | "lines" | "claims" | "payments" | "refunds" | "events" | "shipment" | "receipt"> & {
   accountId: string;
   /** Moves on with every change of the lines; a review remembers the version it saw. */
   version: number;
-  code: string;
-  state: string;
-  paymentMode: string;
-  paid: boolean;
-  delivered: boolean;
-  adminConfirmed: boolean;
-  subtotal: number;
-  tax: number;
-  shipping: number;
-  total: number;
-  couponDiscount: number;
-  savingsCoupon: null;
-  referral: { code: string; points: number; earningPointsPer100Bdt: number; holdDays: number } | null;
-  currencyCode: string;
-  placedAt: string | null;
-  claimDeadline: string | null;
-  expiresAt: string | null;
-  deliveredAt: string | null;
-  reviewToken: string | null;
-  address: FakeAddress | null;
-  lines: FakeOrderLine[];
+  lines: RetailerOrderLine[];
   /** Payment claims in the order they were made; absent until the first one. */
-  claims?: FakeClaim[];
+  claims?: PaymentClaim[];
 };
 
-export type FakeClaim = { id: string; reference: string; status: string; createdAt: string; proofFileId: string | null };
+/** The fake's state as the orders see it (state.ts holds it whole). */
+export type OrderBook = {
+  /** Every account's open order (its cart) and placed orders. */
+  orders: FakeOrder[];
+  /** The shop's payment mode, instructions and delivery destinations; a journey may change them. */
+  commerceSettings: RetailerCommerceSettings;
+  nextId: number;
+};
 
 /** A reviewed state of an open order, known by its token. */
 export type FakeReview = {
@@ -72,19 +30,12 @@ export type FakeReview = {
   orderId: string;
   accountId: string;
   version: number;
-  address: FakeAddress;
+  address: CommerceAddress;
   shipping: number;
   referralCode: string | null;
 };
 
-export type FakeCommerceSettings = {
-  paymentMode: "COD" | "PREPAID";
-  codExpiryHours: number;
-  paymentInstructions: { method: string; instructions: string }[];
-  destinations: { district: string; area: string; zone: string }[];
-};
-
-export function seedCommerceSettings(): FakeCommerceSettings {
+export function seedCommerceSettings(): RetailerCommerceSettings {
   return {
     paymentMode: "COD",
     codExpiryHours: 48,
@@ -101,7 +52,7 @@ export function seedCommerceSettings(): FakeCommerceSettings {
   };
 }
 
-function line(id: string, name: string, sku: string, sellingUnit: string, quantity: number, unitPrice: number, taxPercent: number): FakeOrderLine {
+function line(id: string, name: string, sku: string, sellingUnit: string, quantity: number, unitPrice: number, taxPercent: number): RetailerOrderLine {
   const netSubtotal = unitPrice * quantity;
   const tax = Math.round((netSubtotal * taxPercent) / 100);
   return {
@@ -180,7 +131,7 @@ export function seedOrders(): FakeOrder[] {
 }
 
 /** The account's open order, made (empty) when it has none. */
-export function openOrderOf(state: FakeState, accountId: string): FakeOrder {
+export function openOrderOf(state: OrderBook, accountId: string): FakeOrder {
   const found = state.orders.find((o) => o.accountId === accountId && o.state === "AddingItems");
   if (found) return found;
   state.nextId += 1;
@@ -190,7 +141,7 @@ export function openOrderOf(state: FakeState, accountId: string): FakeOrder {
 }
 
 /** The record as the service answers it: every field of `RetailerOrder`, lists present. */
-export function orderRecord(order: FakeOrder) {
+export function orderRecord(order: FakeOrder): RetailerOrder {
   const { accountId: _accountId, version: _version, claims = [], ...rest } = order;
   return { ...rest, claims: claims.map((c) => ({ ...c })), payments: [], refunds: [], events: [], shipment: null, receipt: null };
 }

@@ -1,71 +1,7 @@
 // The seeded shop's rewards: points to spend, offers of each kind (claimable, too dear, not
 // eligible, not yet started), one usable coupon and a short ledger; and its purchase goal.
 import { createHash } from "node:crypto";
-
-export type FakeRestriction = { id: string; nameEn: string; nameBn: string };
-
-export type FakeRewardOffer = {
-  id: string;
-  termsToken: string;
-  name: string;
-  description: string | null;
-  pointCost: number;
-  value: number;
-  minimumSpend: number;
-  validityDays: number;
-  active: boolean;
-  startsAt: string | null;
-  endsAt: string | null;
-  areaIds: string[];
-  categoryIds: string[];
-  areaNames: FakeRestriction[];
-  categoryNames: FakeRestriction[];
-  eligible: boolean;
-};
-
-export type FakeSavingsCoupon = {
-  id: string;
-  offerId: string;
-  name: string;
-  pointCost: number;
-  value: number;
-  minimumSpend: number;
-  areaIds: string[];
-  categoryIds: string[];
-  areaNames: FakeRestriction[];
-  categoryNames: FakeRestriction[];
-  claimedAt: string;
-  expiresAt: string;
-  status: string;
-  usedOrderId: string | null;
-  usedAt: string | null;
-  restoredAt: string | null;
-};
-
-export type FakeRewardActivity = {
-  id: string;
-  type: string;
-  points: number;
-  at: string;
-  status: string;
-  maskedBuyerName: string | null;
-  broadArea: string | null;
-  orderState: string | null;
-};
-
-export type FakeRewards = {
-  locked: boolean;
-  lockedReason: string | null;
-  affiliateEnabled: boolean;
-  referralCode: string | null;
-  shareUrl: string | null;
-  availablePoints: number;
-  pendingPoints: number;
-  settings: { earningPointsPer100Bdt: number; holdDays: number };
-  offers: FakeRewardOffer[];
-  coupons: FakeSavingsCoupon[];
-  activity: FakeRewardActivity[];
-};
+import type { RetailerRewards, RewardOffer } from "./shopTypes.generated";
 
 /** Target and spending in poisha; `hasTarget` false while no goal is set. */
 export type FakeGoal = { target: number; spent: number; hasTarget: boolean };
@@ -78,7 +14,7 @@ export function termsTokenOf(text: string): string {
 const DAY = 86_400_000;
 const iso = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();
 
-function offer(fields: Pick<FakeRewardOffer, "id" | "name" | "pointCost" | "value"> & Partial<FakeRewardOffer>): FakeRewardOffer {
+function offer(fields: Pick<RewardOffer, "id" | "name" | "pointCost" | "value"> & Partial<RewardOffer>): RewardOffer {
   return {
     termsToken: termsTokenOf(`${fields.id}:1`),
     description: null,
@@ -96,7 +32,7 @@ function offer(fields: Pick<FakeRewardOffer, "id" | "name" | "pointCost" | "valu
   };
 }
 
-function seedShopRewards(): FakeRewards {
+function seedShopRewards(): RetailerRewards {
   return {
     locked: false,
     lockedReason: null,
@@ -149,11 +85,11 @@ function seedShopRewards(): FakeRewards {
 }
 
 /** Every shop's rewards by account id; a shop without an entry gets a locked summary. */
-export function seedRewards(): Map<string, FakeRewards> {
+export function seedRewards(): Map<string, RetailerRewards> {
   return new Map([["101", seedShopRewards()]]);
 }
 
-export function lockedRewards(): FakeRewards {
+export function lockedRewards(): RetailerRewards {
   return {
     locked: true,
     lockedReason: "Complete shop approval and Area setup.",

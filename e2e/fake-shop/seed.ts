@@ -1,23 +1,15 @@
 // A small, realistic shop. Each subsystem adds its records here; keep it small.
 import { seedCatalog, type SeedCatalog } from "./catalogSeed";
+import type { RetailerAccount } from "./shopTypes.generated";
 
-export type SeedRetailer = {
-  id: string;
-  businessName: string;
-  /** The "+880" form the service keeps; operations that take the 11-digit form match "01…" to it. */
-  phoneNumber: string;
+/**
+ * A shop's account as the fake keeps it: the service's record less what it builds on reading, with
+ * the password and the area by id. The phone number is the "+880" form the service keeps;
+ * operations that take the 11-digit form match "01…" to it.
+ */
+export type SeedRetailer = Omit<RetailerAccount, "__typename" | "area" | "maxStorePhotos" | "storePhotos"> & {
   password: string;
-  activated: boolean;
-  suspended: boolean;
-  phoneVerified: boolean;
-  notificationEmail: string | null;
-  notificationEmailVerified: boolean;
-  contactName: string | null;
-  shopAddress: string | null;
   areaId: string | null;
-  onboardingStatus: string;
-  onboardingReason: string | null;
-  commerceReady: boolean;
 };
 
 export type SeedData = {

@@ -1,9 +1,10 @@
 // The fake service's in-memory state. Each subsystem's operations add what they need
 // to `FakeState` and seed it in seed.ts.
-import { seedCommerceSettings, seedOrders, type FakeCommerceSettings, type FakeOrder, type FakeReview } from "./orders";
+import { seedCommerceSettings, seedOrders, type FakeReview, type OrderBook } from "./orders";
 import { seed, type SeedData } from "./seed";
-import { seedBundles, seedLaterLists, type FakeBundle, type FakeLaterList } from "./cartSeed";
-import { seedGoals, seedRewards, type FakeGoal, type FakeRewards } from "./rewardsSeed";
+import { seedBundles, seedLaterLists, type FakeLaterList } from "./cartSeed";
+import { seedGoals, seedRewards, type FakeGoal } from "./rewardsSeed";
+import type { ProductBundle, RetailerAccountDeletionRequest, RetailerRewards } from "./shopTypes.generated";
 
 export type Session = { token: string; accountId: string; createdAt: number };
 
@@ -19,7 +20,7 @@ export type RecoveryChallengeRecord = {
   used: boolean;
 };
 
-export type FakeState = SeedData & {
+export type FakeState = SeedData & OrderBook & {
   /** Session tokens the fake has issued, by token. */
   sessions: Map<string, Session>;
   /** When set, the next authenticated reply carries this rotated token in `rotationHeader`. */
@@ -31,21 +32,17 @@ export type FakeState = SeedData & {
   /** Password-recovery codes by challenge id. */
   recoveryChallenges: Map<string, RecoveryChallengeRecord>;
   /** Account-deletion requests by retailer id. */
-  deletionRequests: Map<string, { id: string; customerId: string; requestedAt: string; reason: string | null }>;
+  deletionRequests: Map<string, RetailerAccountDeletionRequest>;
   /** The notification e-mail address awaiting its code, by retailer id. */
   emailVerifications: Map<string, { email: string; code: string }>;
   /** When the last activation code went out, by retailer id. */
   activationCodeSentAt: Map<string, number>;
-  /** Every account's open order (its cart) and placed orders. */
-  orders: FakeOrder[];
-  /** The shop's payment mode, instructions and delivery destinations; a journey may change them. */
-  commerceSettings: FakeCommerceSettings;
   /** Reviewed checkouts by review token. */
   reviews: Map<string, FakeReview>;
   /** Every placement the fake applied, in order; a repeat of the same pair adds none. */
   appliedPlacements: { orderId: string; reviewToken: string; submissionKey: string; at: number }[];
   /** The bundle offers. */
-  bundles: FakeBundle[];
+  bundles: ProductBundle[];
   /** Every bundle add the fake applied; a repeat of the same key adds none. */
   appliedBundleAdds: { accountId: string; bundleId: string; bundleGroupId: string; submissionKey: string; at: number }[];
   /** Every account's Later Lists. */
@@ -53,12 +50,11 @@ export type FakeState = SeedData & {
   /** Every move of a Later List item to the cart the fake applied; a repeat of the same key adds none. */
   appliedLaterListMoves: { accountId: string; listId: string; itemId: string; submissionKey: string; at: number }[];
   /** Every shop's rewards summary by account id. */
-  rewards: Map<string, FakeRewards>;
+  rewards: Map<string, RetailerRewards>;
   /** Every coupon claim the fake applied; a repeat of the same key adds none. */
   appliedCouponClaims: { accountId: string; offerId: string; submissionKey: string; expectedTermsToken: string; couponId: string; at: number }[];
   /** Every shop's purchase goal by account id. */
   goals: Map<string, FakeGoal>;
-  nextId: number;
 };
 
 export function createState(): FakeState {

@@ -1,28 +1,25 @@
 // Bundle offers and bundles in the cart. An add is idempotent per submission key: the same key
 // again returns the cart of the first add and adds nothing.
-import { GraphQLFault, type OperationContext, type OperationModule } from "../graphql";
-import type { FakeBundle } from "../cartSeed";
-import { openOrderOf, type FakeOrder, type FakeOrderLine } from "../orders";
+import { GraphQLFault, type OperationContext, type OperationModule, type MutationResolver } from "../graphql";
+import { openOrderOf, type FakeOrder } from "../orders";
+import type { AddBundleToCartInput, BundleSelectedItemInput, ProductBundle, RetailerOrder, RetailerOrderLine } from "../shopTypes.generated";
 import { newId } from "../state";
 import { changed, checkQuantity, newLine, sellableOf, setQuantity } from "./cart";
 
-type SelectedItem = { variantId: string; quantity: number };
-type AddInput = { bundleId: string; quantity: number; selectedItems?: SelectedItem[] | null; submissionKey: string };
-
-function bundleById(ctx: OperationContext, id: string): FakeBundle {
+function bundleById(ctx: OperationContext, id: string): ProductBundle {
   const bundle = ctx.state.bundles.find((b) => b.id === id);
   if (!bundle) throw new GraphQLFault("USER_INPUT_ERROR", "This bundle is no longer offered");
   return bundle;
 }
 
-function groupOf(order: FakeOrder, bundleGroupId: string): FakeOrderLine[] {
+function groupOf(order: FakeOrder, bundleGroupId: string): RetailerOrderLine[] {
   const lines = order.lines.filter((l) => l.bundleGroupId === bundleGroupId);
   if (lines.length === 0) throw new GraphQLFault("USER_INPUT_ERROR", "This bundle is no longer in the cart");
   return lines;
 }
 
 /** The units of each variant that one add puts in the cart. */
-function unitsOf(bundle: FakeBundle, input: AddInput): SelectedItem[] {
+function unitsOf(bundle: ProductBundle, input: AddBundleToCartInput): BundleSelectedItemInput[] {
   if (!Number.isInteger(input.quantity) || input.quantity < 1) throw new GraphQLFault("BAD_USER_INPUT", "Order at least one set");
   if (bundle.bundleType !== "SUGGESTION") {
     return bundle.items.map((i) => ({ variantId: i.productVariantId, quantity: i.quantity * input.quantity }));
@@ -38,11 +35,11 @@ function unitsOf(bundle: FakeBundle, input: AddInput): SelectedItem[] {
   return selected.map((choice) => ({ variantId: String(choice.variantId), quantity: choice.quantity }));
 }
 
-function addBundleToCart(args: Record<string, unknown>, ctx: OperationContext) {
+const addBundleToCart: MutationResolver<"addBundleToCart"> = (args, ctx) => {
   const { accountId } = ctx.requireSession();
-  const input = args.input as AddInput;
+  const { input } = args;
   const idempotency = `AddBundleToCart:${accountId}:${input.submissionKey}`;
-  const earlier = ctx.state.submissions.get(idempotency);
+  const earlier = ctx.state.submissions.get(idempotency) as RetailerOrder | undefined;
   if (earlier) return earlier;
 
   const bundle = bundleById(ctx, String(input.bundleId));
@@ -69,13 +66,13 @@ function addBundleToCart(args: Record<string, unknown>, ctx: OperationContext) {
   ctx.state.submissions.set(idempotency, structuredClone(reply));
   ctx.state.appliedBundleAdds.push({ accountId, bundleId: bundle.id, bundleGroupId: origin.groupId, submissionKey: input.submissionKey, at: Date.now() });
   return reply;
-}
+};
 
-function updateBundleInCart(args: Record<string, unknown>, ctx: OperationContext) {
+const updateBundleInCart: MutationResolver<"updateBundleInCart"> = (args, ctx) => {
   const order = openOrderOf(ctx.state, ctx.requireSession().accountId);
   const groupId = String(args.bundleGroupId);
   const lines = groupOf(order, groupId);
-  const sets = args.quantity as number;
+  const sets = args.quantity;
   if (!Number.isInteger(sets) || sets < 0) throw new GraphQLFault("BAD_USER_INPUT", "The number of sets must be a whole number");
   if (sets === 0) {
     order.lines = order.lines.filter((l) => l.bundleGroupId !== groupId);
@@ -90,13 +87,13 @@ function updateBundleInCart(args: Record<string, unknown>, ctx: OperationContext
     setQuantity(line, quantity);
   }
   return changed(order);
-}
+};
 
 export const bundles: OperationModule = {
   Query: {
     retailerBundles: (args, ctx) => {
       ctx.requireSession();
-      const type = args.type as string | undefined;
+      const { type } = args;
       return ctx.state.bundles.filter((b) => !type || b.bundleType === type).sort((a, b) => a.displayOrder - b.displayOrder);
     },
     retailerBundle: (args, ctx) => {

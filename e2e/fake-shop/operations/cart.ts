@@ -1,8 +1,9 @@
 // The cart (the open order's single-product lines) and the Later Lists, with the move of a saved
 // item to the cart, idempotent per submission key.
-import { GraphQLFault, type OperationContext, type OperationModule } from "../graphql";
+import { GraphQLFault, type OperationContext, type OperationModule, type MutationResolver } from "../graphql";
 import { variantsOf, type FakeLaterList, type Sellable } from "../cartSeed";
-import { openOrderOf, orderRecord, retotal, type FakeOrder, type FakeOrderLine } from "../orders";
+import { openOrderOf, orderRecord, retotal, type FakeOrder } from "../orders";
+import type { RetailerLaterListMoveResult, RetailerOrderLine } from "../shopTypes.generated";
 import { newId, type FakeState } from "../state";
 
 const TAX_PERCENT = 5;
@@ -36,7 +37,7 @@ export function moqOf(sellable: Sellable): number {
 }
 
 /** Sets a line's quantity and its amounts. */
-export function setQuantity(line: FakeOrderLine, quantity: number): void {
+export function setQuantity(line: RetailerOrderLine, quantity: number): void {
   line.quantity = quantity;
   const gross = line.unitPrice * quantity;
   const percent = line.bundleDiscountPercent;
@@ -47,10 +48,10 @@ export function setQuantity(line: FakeOrderLine, quantity: number): void {
   line.total = gross + line.tax;
 }
 
-export function newLine(state: FakeState, { product, variant }: Sellable, quantity: number, bundle?: BundleOrigin): FakeOrderLine {
+export function newLine(state: FakeState, { product, variant }: Sellable, quantity: number, bundle?: BundleOrigin): RetailerOrderLine {
   const base = variant.price;
   const unitPrice = bundle ? Math.round((base * (100 - bundle.discountPercent)) / 100) : base;
-  const line: FakeOrderLine = {
+  const line: RetailerOrderLine = {
     id: `ln${newId(state)}`,
     variantId: variant.id,
     productId: product.id,
@@ -113,20 +114,20 @@ function cartOf(ctx: OperationContext): FakeOrder {
   return openOrderOf(ctx.state, ctx.requireSession().accountId);
 }
 
-function addRetailerCartItem(args: Record<string, unknown>, ctx: OperationContext) {
+const addRetailerCartItem: MutationResolver<"addRetailerCartItem"> = (args, ctx) => {
   const order = cartOf(ctx);
-  const quantity = args.quantity as number;
+  const { quantity } = args;
   if (!Number.isInteger(quantity) || quantity < 1) throw new GraphQLFault("BAD_USER_INPUT", "The quantity must be a whole number above 0");
   addUnits(ctx.state, order, String(args.variantId), quantity);
   return changed(order);
-}
+};
 
-function updateRetailerCartItem(args: Record<string, unknown>, ctx: OperationContext) {
+const updateRetailerCartItem: MutationResolver<"updateRetailerCartItem"> = (args, ctx) => {
   const order = cartOf(ctx);
   const line = order.lines.find((l) => l.id === String(args.lineId));
   if (!line) throw new GraphQLFault("USER_INPUT_ERROR", "This line is no longer in the cart");
   if (line.bundleGroupId !== null) throw new GraphQLFault("USER_INPUT_ERROR", "Change a bundle through its bundle group");
-  const quantity = args.quantity as number;
+  const { quantity } = args;
   if (quantity === 0) {
     order.lines = order.lines.filter((l) => l !== line);
   } else {
@@ -139,7 +140,7 @@ function updateRetailerCartItem(args: Record<string, unknown>, ctx: OperationCon
     setQuantity(line, quantity);
   }
   return changed(order);
-}
+};
 
 // Later Lists -------------------------------------------------------------------------------
 
@@ -166,17 +167,17 @@ const touch = (list: FakeLaterList) => {
   return list;
 };
 
-function createRetailerLaterList(args: Record<string, unknown>, ctx: OperationContext) {
+const createRetailerLaterList: MutationResolver<"createRetailerLaterList"> = (args, ctx) => {
   const { accountId } = ctx.requireSession();
   const now = new Date().toISOString();
   const list: FakeLaterList = { id: `L${newId(ctx.state)}`, accountId, name: listName(args), createdAt: now, updatedAt: now, items: [] };
   ctx.state.laterLists.push(list);
   return list;
-}
+};
 
-function addRetailerLaterListItem(args: Record<string, unknown>, ctx: OperationContext) {
+const addRetailerLaterListItem: MutationResolver<"addRetailerLaterListItem"> = (args, ctx) => {
   const list = listOf(ctx, args.listId);
-  const input = args.input as { variantId: string; quantity: number; productName: string; variantLabel: string; unitLabel: string };
+  const { input } = args;
   const { product, variant } = sellableOf(ctx.state, String(input.variantId));
   if (!Number.isInteger(input.quantity) || input.quantity < 1) throw new GraphQLFault("BAD_USER_INPUT", "The quantity must be a whole number above 0");
   const existing = list.items.find((i) => i.variantId === variant.id);
@@ -195,20 +196,20 @@ function addRetailerLaterListItem(args: Record<string, unknown>, ctx: OperationC
     });
   }
   return touch(list);
-}
+};
 
-function moveRetailerLaterListItemToCart(args: Record<string, unknown>, ctx: OperationContext) {
+const moveRetailerLaterListItemToCart: MutationResolver<"moveRetailerLaterListItemToCart"> = (args, ctx) => {
   const { accountId } = ctx.requireSession();
   const submissionKey = String(args.submissionKey);
   const idempotency = `MoveRetailerLaterListItemToCart:${accountId}:${submissionKey}`;
-  const earlier = ctx.state.submissions.get(idempotency);
+  const earlier = ctx.state.submissions.get(idempotency) as RetailerLaterListMoveResult | undefined;
   // The same key again: the first outcome, nothing moved.
   if (earlier) return earlier;
 
   const list = listOf(ctx, args.listId);
   const item = list.items.find((i) => i.id === String(args.itemId));
   if (!item) throw new GraphQLFault("USER_INPUT_ERROR", "This item is no longer in the list");
-  let outcome: { success: boolean; message: string | null; list: FakeLaterList };
+  let outcome: RetailerLaterListMoveResult;
   if (item.locked) {
     outcome = { success: false, message: "This product is no longer available to your shop.", list };
   } else {
@@ -230,7 +231,7 @@ function moveRetailerLaterListItemToCart(args: Record<string, unknown>, ctx: Ope
   }
   ctx.state.submissions.set(idempotency, structuredClone(outcome));
   return outcome;
-}
+};
 
 export const cart: OperationModule = {
   Query: {

@@ -1,8 +1,9 @@
 // The catalog: categories with the signed-in shop's access to each, catalog pages with search,
 // filters, sort and paging, one product, related products, the access request, and the pictures.
 // A shop sees only the products of categories it was approved for.
-import { GraphQLFault, type OperationContext, type OperationModule, type RestContext, type RestReply } from "../graphql";
-import type { CategoryAccess, SeedCatalog, SeedCategory, SeedProduct, SeedVariant } from "../catalogSeed";
+import { GraphQLFault, type OperationContext, type OperationModule, type RestContext, type RestReply, type MutationResolver, type QueryResolver } from "../graphql";
+import type { CategoryAccess, SeedCatalog, SeedCategory, SeedProduct } from "../catalogSeed";
+import type { ProductVariant } from "../shopTypes.generated";
 import { pictureOf } from "../pictures";
 import { newId } from "../state";
 
@@ -100,7 +101,7 @@ function productRecord(index: Index, product: SeedProduct) {
   };
 }
 
-const isSellable = (variant: SeedVariant) =>
+const isSellable = (variant: ProductVariant) =>
   typeof variant.availableStock === "number" &&
   variant.availableStock >= Math.max(1, variant.moq ?? 1) &&
   variant.stockLevel !== "OUT_OF_STOCK";
@@ -132,7 +133,7 @@ function whole(value: unknown): number | null {
   return typeof value === "number" ? value : null;
 }
 
-function retailerCatalog(args: Record<string, unknown>, ctx: OperationContext) {
+const retailerCatalog: QueryResolver<"retailerCatalog"> = (args, ctx) => {
   const session = ctx.requireSession();
   const { index, products } = browsable(ctx);
   let found = products;
@@ -168,7 +169,7 @@ function retailerCatalog(args: Record<string, unknown>, ctx: OperationContext) {
   }
   if (args.inStockOnly === true) found = found.filter((product) => product.variants.some(isSellable));
   if (args.discountedOnly === true) found = found.filter(isDiscounted);
-  const ids = Array.isArray(args.productIds) ? new Set(args.productIds as string[]) : null;
+  const ids = Array.isArray(args.productIds) ? new Set(args.productIds) : null;
   if (ids) found = found.filter((product) => ids.has(product.id));
 
   const sort = text(args.sort);
@@ -217,16 +218,16 @@ function retailerCatalog(args: Record<string, unknown>, ctx: OperationContext) {
     brands,
     items: page.map((product) => productRecord(index, product)),
   };
-}
+};
 
-function retailerProduct(args: Record<string, unknown>, ctx: OperationContext) {
+const retailerProduct: QueryResolver<"retailerProduct"> = (args, ctx) => {
   const { index, products } = browsable(ctx);
   const product = products.find((entry) => entry.slug === args.slug);
   return product ? productRecord(index, product) : null;
-}
+};
 
 /** Products of the same shelf first, then of the same department; the product itself among them. */
-function retailerRelatedProducts(args: Record<string, unknown>, ctx: OperationContext) {
+const retailerRelatedProducts: QueryResolver<"retailerRelatedProducts"> = (args, ctx) => {
   const { index, products } = browsable(ctx);
   const product = products.find((entry) => entry.id === args.productId);
   if (!product) return [];
@@ -235,15 +236,15 @@ function retailerRelatedProducts(args: Record<string, unknown>, ctx: OperationCo
   const shelf = products.filter((entry) => entry.categoryId === product.categoryId);
   const department = products.filter((entry) => entry.categoryId !== product.categoryId && index.topOf.get(entry.categoryId) === top);
   return [...shelf, ...department].slice(0, take).map((entry) => productRecord(index, entry));
-}
+};
 
-function retailerCategories(_args: Record<string, unknown>, ctx: OperationContext) {
+const retailerCategories: QueryResolver<"retailerCategories"> = (_args, ctx) => {
   const session = ctx.requireSession();
   const catalog = ctx.state.catalog;
   return catalog.categories.filter((category) => category.parentId === null).map((category) => categoryRecord(catalog, session.accountId, category));
-}
+};
 
-function requestRetailerCategoryAccess(args: Record<string, unknown>, ctx: OperationContext) {
+const requestRetailerCategoryAccess: MutationResolver<"requestRetailerCategoryAccess"> = (args, ctx) => {
   const session = ctx.requireSession();
   const catalog = ctx.state.catalog;
   const category = indexOf(catalog).categories.get(String(args.categoryId));
@@ -261,7 +262,7 @@ function requestRetailerCategoryAccess(args: Record<string, unknown>, ctx: Opera
     };
   }
   return categoryRecord(catalog, session.accountId, category);
-}
+};
 
 const PICTURE_PATH = /^\/media\/catalog\/(products|categories)\/([A-Za-z0-9_-]+)\.png$/;
 

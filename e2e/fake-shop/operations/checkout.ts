@@ -1,8 +1,8 @@
 // Checkout: the shop's commerce settings, the quote of the open order for a delivery area, the
 // review that fixes it under a token, and the placement, idempotent per (review token, key).
 import { randomBytes } from "node:crypto";
-import { GraphQLFault, type OperationContext, type OperationModule } from "../graphql";
-import { openOrderOf, orderRecord, retotal, type FakeAddress, type FakeOrder } from "../orders";
+import { GraphQLFault, type OperationModule, type MutationResolver, type QueryResolver } from "../graphql";
+import { openOrderOf, orderRecord, retotal, type FakeOrder } from "../orders";
 import type { FakeState } from "../state";
 
 const SHIPPING_BY_ZONE: Record<string, number> = { dhaka: 6000, north: 12000 };
@@ -15,11 +15,6 @@ function destinationOf(state: FakeState, district: string, area: string) {
   return state.commerceSettings.destinations.find(
     (d) => same(d.district, district) && (same(d.area, area) || same(d.area, "all areas")),
   );
-}
-
-function text(args: Record<string, unknown>, name: string): string {
-  const value = args[name];
-  return typeof value === "string" ? value : "";
 }
 
 /** The open order priced for a destination; refused when the shop does not deliver there. */
@@ -36,22 +31,22 @@ function priced(state: FakeState, order: FakeOrder, district: string, area: stri
   return { shipping, referral };
 }
 
-function quote(args: Record<string, unknown>, ctx: OperationContext) {
+const quote: QueryResolver<"retailerCheckoutQuote"> = (args, ctx) => {
   const session = ctx.requireSession();
   const order = openOrderOf(ctx.state, session.accountId);
-  const { shipping, referral } = priced(ctx.state, order, text(args, "district"), text(args, "area"), (args.referralCode as string | null) ?? null, (args.couponId as string | null) ?? null);
+  const { shipping, referral } = priced(ctx.state, order, args.district, args.area, args.referralCode ?? null, args.couponId ?? null);
   const record = orderRecord(order);
   return { ...record, paymentMode: ctx.state.commerceSettings.paymentMode, shipping, referral, total: record.subtotal + record.tax + shipping, reviewToken: null, address: null };
-}
+};
 
-function review(args: Record<string, unknown>, ctx: OperationContext) {
+const review: MutationResolver<"reviewRetailerCheckout"> = (args, ctx) => {
   const session = ctx.requireSession();
   const order = openOrderOf(ctx.state, session.accountId);
-  const address = args.address as FakeAddress;
+  const { address } = args;
   if (!address.fullName.trim() || !address.streetLine1.trim()) throw new GraphQLFault("BAD_USER_INPUT", "Name and street address are required");
   if (!/^01[3-9]\d{8}$/.test(address.phoneNumber)) throw new GraphQLFault("BAD_USER_INPUT", "Enter a valid mobile number");
-  const referralCode = (args.referralCode as string | null) ?? null;
-  const { shipping, referral } = priced(ctx.state, order, address.district, address.area, referralCode, (args.couponId as string | null) ?? null);
+  const referralCode = args.referralCode ?? null;
+  const { shipping, referral } = priced(ctx.state, order, address.district, address.area, referralCode, args.couponId ?? null);
   const token = `rt_${randomBytes(12).toString("hex")}`;
   ctx.state.reviews.set(token, { token, orderId: order.id, accountId: session.accountId, version: order.version, address: { ...address }, shipping, referralCode });
   const record = orderRecord(order);
@@ -64,12 +59,11 @@ function review(args: Record<string, unknown>, ctx: OperationContext) {
     reviewToken: token,
     address,
   };
-}
+};
 
-function place(args: Record<string, unknown>, ctx: OperationContext) {
+const place: MutationResolver<"placeRetailerOrder"> = (args, ctx) => {
   const session = ctx.requireSession();
-  const reviewToken = text(args, "reviewToken");
-  const submissionKey = text(args, "submissionKey");
+  const { reviewToken, submissionKey } = args;
   const idempotency = `PlaceRetailerOrder:${session.accountId}:${reviewToken}:${submissionKey}`;
   const earlier = ctx.state.submissions.get(idempotency) as string | undefined;
   if (earlier) {
@@ -99,7 +93,7 @@ function place(args: Record<string, unknown>, ctx: OperationContext) {
   // The placed order leaves the cart: a new, empty open order follows.
   openOrderOf(ctx.state, session.accountId);
   return orderRecord(order);
-}
+};
 
 export const checkout: OperationModule = {
   Query: {

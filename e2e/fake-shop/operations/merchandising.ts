@@ -1,32 +1,14 @@
 // Merchandising: the home tab's hero banners and promotional posters, one entry per kind of
 // target (and one leading nowhere), with pictures drawn on request.
-import type { OperationContext, OperationModule, RestContext, RestReply } from "../graphql";
+import type { OperationModule, RestContext, RestReply, QueryResolver } from "../graphql";
 import { pictureOf } from "../pictures";
+import type { MerchandisingEntry } from "../shopTypes.generated";
 import type { FakeState } from "../state";
-
-type Entry = {
-  id: string;
-  code: string;
-  titleEn: string | null;
-  titleBn: string | null;
-  bodyEn: string | null;
-  bodyBn: string | null;
-  ctaTextEn: string | null;
-  ctaTextBn: string | null;
-  assetUrl: string | null;
-  placement: "HERO_BANNER" | "PROMOTIONAL_POSTER";
-  targetType: string | null;
-  targetId: string | null;
-  curatedProductIds: string[] | null;
-  displayOrder: number;
-  startsAt: string | null;
-  endsAt: string | null;
-};
 
 const picture = (id: string) => `/media/promos/${id}.png`;
 const inDays = (days: number) => new Date(Date.UTC(2027, 0, 1) + days * 86_400_000).toISOString();
 
-function entry(fields: Partial<Entry> & Pick<Entry, "id" | "placement" | "displayOrder">): Entry {
+function entry(fields: Partial<MerchandisingEntry> & Pick<MerchandisingEntry, "id" | "placement" | "displayOrder">): MerchandisingEntry {
   return {
     code: fields.id,
     titleEn: null,
@@ -46,7 +28,7 @@ function entry(fields: Partial<Entry> & Pick<Entry, "id" | "placement" | "displa
 }
 
 /** The feed for the signed-in shop: targets point at a category it may browse and at seeded records. */
-function feedOf(state: FakeState, accountId: string): Entry[] {
+function feedOf(state: FakeState, accountId: string): MerchandisingEntry[] {
   const catalog = state.catalog;
   const access = catalog.access[accountId] ?? {};
   const approved = catalog.categories.find((category) => category.parentId === null && access[category.id]?.accessStatus === "APPROVED");
@@ -103,11 +85,11 @@ function feedOf(state: FakeState, accountId: string): Entry[] {
   ];
 }
 
-function retailerMerchandisingFeed(args: Record<string, unknown>, ctx: OperationContext) {
+const retailerMerchandisingFeed: QueryResolver<"retailerMerchandisingFeed"> = (args, ctx) => {
   const session = ctx.requireSession();
   const placement = args.placement ?? null;
   return feedOf(ctx.state, session.accountId).filter((each) => placement === null || each.placement === placement);
-}
+};
 
 const PICTURE_PATH = /^\/media\/promos\/([A-Za-z0-9_-]+)\.png$/;
 

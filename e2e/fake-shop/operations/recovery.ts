@@ -2,7 +2,7 @@
 // are "sent" by writing them into the state, where journeys read them, and by telling the fake's
 // listener (the demo prints them). A number in any form but the 11-digit one is not found.
 import { randomInt } from "node:crypto";
-import { GraphQLFault, type OperationContext, type OperationModule } from "../graphql";
+import { GraphQLFault, type OperationModule, type MutationResolver } from "../graphql";
 import { newId } from "../state";
 import { retailerByPhone11 } from "./phone";
 
@@ -17,10 +17,8 @@ function checkPassword(password: string) {
 
 const sixDigits = () => String(randomInt(0, 1_000_000)).padStart(6, "0");
 
-type Input = { phoneNumber: string; code?: string; password?: string };
-
-function activate(args: Record<string, unknown>, { state }: OperationContext) {
-  const { phoneNumber, code, password = "" } = args.input as Input;
+const activate: MutationResolver<"activateRetailerAccount"> = (args, { state }) => {
+  const { phoneNumber, code, password } = args.input;
   const retailer = retailerByPhone11(state, phoneNumber);
   if (retailer?.activated) throw new GraphQLFault("BAD_USER_INPUT", "This account is already activated");
   if (!retailer || state.activationCodes[retailer.id] !== code) {
@@ -32,10 +30,10 @@ function activate(args: Record<string, unknown>, { state }: OperationContext) {
   retailer.password = password;
   delete state.activationCodes[retailer.id];
   return { success: true };
-}
+};
 
-function resendActivation(args: Record<string, unknown>, { state, sent }: OperationContext) {
-  const { phoneNumber } = args.input as Input;
+const resendActivation: MutationResolver<"resendActivationCode"> = (args, { state, sent }) => {
+  const { phoneNumber } = args.input;
   const retailer = retailerByPhone11(state, phoneNumber);
   // Unknown and active numbers get the same answer, so the reply tells nobody which numbers exist.
   if (!retailer || retailer.activated) return { success: true };
@@ -48,9 +46,9 @@ function resendActivation(args: Record<string, unknown>, { state, sent }: Operat
   state.activationCodes[retailer.id] = sixDigits();
   sent({ channel: "sms", to: phoneNumber, purpose: "activation", code: state.activationCodes[retailer.id] });
   return { success: true };
-}
+};
 
-function requestRecovery(args: Record<string, unknown>, { state, sent }: OperationContext) {
+const requestRecovery: MutationResolver<"requestRetailerRecovery"> = (args, { state, sent }) => {
   const phoneNumber = String(args.phoneNumber);
   const retailer = retailerByPhone11(state, phoneNumber);
   const id = `rc-${newId(state)}`;
@@ -67,10 +65,10 @@ function requestRecovery(args: Record<string, unknown>, { state, sent }: Operati
   const challenge = state.recoveryChallenges.get(id)!;
   if (retailer) sent({ channel: "sms", to: phoneNumber, purpose: "password recovery", code: challenge.code });
   return { id, expiresAt: new Date(expiresAt).toISOString() };
-}
+};
 
-function resetPassword(args: Record<string, unknown>, { state }: OperationContext) {
-  const { challengeId, otp, newPassword } = args as { challengeId: string; otp: string; newPassword: string };
+const resetPassword: MutationResolver<"resetRetailerPassword"> = (args, { state }) => {
+  const { challengeId, otp, newPassword } = args;
   const challenge = state.recoveryChallenges.get(challengeId);
   if (!challenge || challenge.used || Date.now() >= challenge.expiresAt || challenge.attempts >= MAX_RESET_ATTEMPTS) {
     throw new GraphQLFault("RECOVERY_CHALLENGE_TERMINAL", "This code has expired or was already used.");
@@ -92,7 +90,7 @@ function resetPassword(args: Record<string, unknown>, { state }: OperationContex
     if (session.accountId === retailer.id) state.sessions.delete(token);
   }
   return { success: true };
-}
+};
 
 export const recovery: OperationModule = {
   Mutation: {

@@ -1,12 +1,13 @@
 // Rewards and the purchase goal. A claim is idempotent per submission key: the key is looked up
 // before the terms, so a repeat answers with the first coupon and spends nothing again.
 import { GraphQLFault, type OperationModule } from "../graphql";
-import { lockedRewards, type FakeGoal, type FakeRewards, type FakeSavingsCoupon } from "../rewardsSeed";
+import { lockedRewards, type FakeGoal } from "../rewardsSeed";
+import type { RetailerRewards, SavingsCoupon } from "../shopTypes.generated";
 import { newId, type FakeState } from "../state";
 
 const DAY = 86_400_000;
 
-function rewardsOf(state: FakeState, accountId: string): FakeRewards {
+function rewardsOf(state: FakeState, accountId: string): RetailerRewards {
   let rewards = state.rewards.get(accountId);
   if (!rewards) {
     rewards = lockedRewards();
@@ -49,7 +50,7 @@ export const rewards: OperationModule = {
       const submissionKey = String(args.submissionKey);
       const expectedTermsToken = String(args.expectedTermsToken);
       const idempotency = `ClaimRetailerSavingsCoupon:${accountId}:${submissionKey}`;
-      const earlier = ctx.state.submissions.get(idempotency);
+      const earlier = ctx.state.submissions.get(idempotency) as SavingsCoupon | undefined;
       if (earlier) return structuredClone(earlier);
 
       const summary = rewardsOf(ctx.state, accountId);
@@ -60,7 +61,7 @@ export const rewards: OperationModule = {
       if (summary.availablePoints < offer.pointCost) throw new GraphQLFault("BAD_USER_INPUT", "Not enough points");
 
       const now = Date.now();
-      const coupon: FakeSavingsCoupon = {
+      const coupon: SavingsCoupon = {
         id: newId(ctx.state),
         offerId: offer.id,
         name: offer.name,

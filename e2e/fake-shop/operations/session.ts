@@ -2,7 +2,7 @@
 // the reply header (as Vendure sends it), sign-out, the account record, account deletion and the
 // notification e-mail address.
 import { randomBytes, randomInt } from "node:crypto";
-import { GraphQLFault, type OperationContext, type OperationModule } from "../graphql";
+import { GraphQLFault, type OperationContext, type OperationModule, type MutationResolver, type QueryResolver } from "../graphql";
 import type { SeedRetailer } from "../seed";
 import { newId, type FakeState } from "../state";
 import { retailerByPhone11, retailerByPlus880 } from "./phone";
@@ -31,7 +31,7 @@ function signedInRetailer(ctx: OperationContext): SeedRetailer {
   return retailer;
 }
 
-function discover({ identifier }: Record<string, unknown>, { state }: OperationContext) {
+const discover: MutationResolver<"discoverRetailerSignIn"> = ({ identifier }, { state }) => {
   const sent = String(identifier);
   if (sent.includes("@")) {
     const email = sent.toLowerCase();
@@ -41,9 +41,9 @@ function discover({ identifier }: Record<string, unknown>, { state }: OperationC
   }
   // A number in any other form is one the service does not know.
   return { nextStep: retailerByPlus880(state, sent) ? "PASSWORD" : "REGISTER", identifier: sent };
-}
+};
 
-function login({ username, password }: Record<string, unknown>, ctx: OperationContext) {
+const login: MutationResolver<"login"> = ({ username, password }, ctx) => {
   const retailer = retailerOf(ctx.state, String(username));
   if (!retailer || !retailer.password || retailer.password !== password) {
     return { __typename: "InvalidCredentialsError", errorCode: "INVALID_CREDENTIALS_ERROR", message: "The provided credentials are invalid" };
@@ -54,12 +54,12 @@ function login({ username, password }: Record<string, unknown>, ctx: OperationCo
   ctx.state.sessions.set(token, { token, accountId: retailer.id, createdAt: Date.now() });
   ctx.setHeader("vendure-auth-token", token);
   return { __typename: "CurrentUser", id: retailer.id, identifier: retailer.phoneNumber };
-}
+};
 
-function logout(_args: Record<string, unknown>, { state, session }: OperationContext) {
+const logout: MutationResolver<"logout"> = (_args, { state, session }) => {
   if (session) state.sessions.delete(session.token);
   return { success: true };
-}
+};
 
 function accountRecord(retailer: SeedRetailer) {
   return {
@@ -70,17 +70,17 @@ function accountRecord(retailer: SeedRetailer) {
   };
 }
 
-function account(_args: Record<string, unknown>, ctx: OperationContext) {
+const account: QueryResolver<"retailerAccount"> = (_args, ctx) => {
   const { accountId } = ctx.requireSession();
   const retailer = ctx.state.retailers.find((r) => r.id === accountId);
   return retailer ? accountRecord(retailer) : null;
-}
+};
 
-function deletionRequest(_args: Record<string, unknown>, ctx: OperationContext) {
+const deletionRequest: QueryResolver<"retailerAccountDeletionRequest"> = (_args, ctx) => {
   return ctx.state.deletionRequests.get(signedInRetailer(ctx).id) ?? null;
-}
+};
 
-function requestDeletion({ reason }: Record<string, unknown>, ctx: OperationContext) {
+const requestDeletion: MutationResolver<"requestRetailerAccountDeletion"> = ({ reason }, ctx) => {
   const retailer = signedInRetailer(ctx);
   const existing = ctx.state.deletionRequests.get(retailer.id);
   if (existing) return existing;
@@ -92,9 +92,9 @@ function requestDeletion({ reason }: Record<string, unknown>, ctx: OperationCont
   };
   ctx.state.deletionRequests.set(retailer.id, record);
   return record;
-}
+};
 
-function requestEmailVerification({ email }: Record<string, unknown>, ctx: OperationContext) {
+const requestEmailVerification: MutationResolver<"requestNotificationEmailVerification"> = ({ email }, ctx) => {
   const retailer = signedInRetailer(ctx);
   const address = String(email);
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw new GraphQLFault("BAD_USER_INPUT", "Enter a valid email address");
@@ -102,9 +102,9 @@ function requestEmailVerification({ email }: Record<string, unknown>, ctx: Opera
   ctx.state.emailVerifications.set(retailer.id, { email: address, code });
   ctx.sent({ channel: "email", to: address, purpose: "notification e-mail", code });
   return { success: true };
-}
+};
 
-function verifyEmail({ code }: Record<string, unknown>, ctx: OperationContext) {
+const verifyEmail: MutationResolver<"verifyNotificationEmail"> = ({ code }, ctx) => {
   const retailer = signedInRetailer(ctx);
   const pending = ctx.state.emailVerifications.get(retailer.id);
   if (!pending || pending.code !== code) throw new GraphQLFault("BAD_USER_INPUT", "The verification code is not correct");
@@ -112,15 +112,15 @@ function verifyEmail({ code }: Record<string, unknown>, ctx: OperationContext) {
   retailer.notificationEmailVerified = true;
   ctx.state.emailVerifications.delete(retailer.id);
   return { success: true };
-}
+};
 
-function removeEmail(_args: Record<string, unknown>, ctx: OperationContext) {
+const removeEmail: MutationResolver<"removeNotificationEmail"> = (_args, ctx) => {
   const retailer = signedInRetailer(ctx);
   retailer.notificationEmail = null;
   retailer.notificationEmailVerified = false;
   ctx.state.emailVerifications.delete(retailer.id);
   return { success: true };
-}
+};
 
 export const session: OperationModule = {
   Query: {
