@@ -1,0 +1,18 @@
+// The device's print dialog, PDF rendering, share sheet and file removal, as the receipt uses them.
+import { File } from "expo-file-system";
+import * as Print from "expo-print";
+import * as Sharing from "expo-sharing";
+
+export type ShareFileOptions = { mimeType: string; UTI: string; dialogTitle: string };
+
+export const receiptPlatform = {
+  print: (html: string): Promise<void> => Print.printAsync({ html }),
+  renderPdf: async (html: string): Promise<string> => (await Print.printToFileAsync({ html })).uri,
+  canShareFiles: (): Promise<boolean> => Sharing.isAvailableAsync(),
+  shareFile: (uri: string, options: ShareFileOptions): Promise<void> => Sharing.shareAsync(uri, options),
+  /** Removes the file when it is there; a file already gone is no failure. */
+  removeFile: (uri: string): void => {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  },
+};
