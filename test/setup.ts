@@ -6,6 +6,7 @@ import { fetchFake } from "./fetchFake";
 import { appState, installAppState } from "./appState";
 import { setThemeVariables } from "./theme";
 import { dialogs } from "./dialogs";
+import { pushFake } from "./pushNotifications";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock("expo-secure-store/build/ExpoSecureStore", () => require("./secureStore").nativeSecureStoreModule);
@@ -22,6 +23,10 @@ jest.mock("expo-crypto", () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   randomUUID: jest.fn(() => require("node:crypto").randomUUID()),
 }));
+
+// Push notifications have no native side under Jest: the kit's stand-in answers instead.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock("expo-notifications", () => require("./pushNotifications").expoNotificationsModule);
 
 // Worklets need the native runtime; the library's own mock runs animations on Jest's timers.
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
@@ -68,6 +73,7 @@ beforeEach(() => {
   fetchFake.reset();
   appState.reset();
   dialogs.reset();
+  pushFake.reset();
   setThemeVariables();
   installAppState();
   global.fetch = jest.fn(fetchFake.fetch) as unknown as typeof fetch;

@@ -202,6 +202,7 @@ export type Mutation = {
   moveRetailerLaterListItemToCart: RetailerLaterListMoveResult;
   /** The same review token and submission key again return the same order. */
   placeRetailerOrder: Maybe<RetailerOrder>;
+  registerDeviceToken: RegisterDeviceTokenResult;
   removeBundleFromCart: RetailerOrder;
   removeNotificationEmail: Success;
   removeRetailerLaterListItem: RetailerLaterList;
@@ -288,6 +289,11 @@ export type MutationMoveRetailerLaterListItemToCartArgs = {
 export type MutationPlaceRetailerOrderArgs = {
   reviewToken: Scalars['String']['input'];
   submissionKey: Scalars['String']['input'];
+};
+
+
+export type MutationRegisterDeviceTokenArgs = {
+  input: RegisterDeviceTokenInput;
 };
 
 
@@ -649,6 +655,21 @@ export type QueryRetailerPurchaseGoalArgs = {
 export type QueryRetailerRelatedProductsArgs = {
   productId: Scalars['ID']['input'];
   take?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type RegisterDeviceTokenInput = {
+  appVersion: Scalars['String']['input'];
+  bindingRevision: Scalars['Int']['input'];
+  installationId: Scalars['String']['input'];
+  platform: Scalars['String']['input'];
+  token: Scalars['String']['input'];
+};
+
+export type RegisterDeviceTokenResult = {
+  __typename?: 'RegisterDeviceTokenResult';
+  bindingRevision: Maybe<Scalars['Int']['output']>;
+  installationId: Maybe<Scalars['String']['output']>;
+  success: Scalars['Boolean']['output'];
 };
 
 export type ResendActivationCodeInput = {
@@ -1071,6 +1092,8 @@ export type ResolversTypes = {
   ProductVariant: ResolverTypeWrapper<ProductVariant>;
   PurchaseGoal: ResolverTypeWrapper<PurchaseGoal>;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
+  RegisterDeviceTokenInput: RegisterDeviceTokenInput;
+  RegisterDeviceTokenResult: ResolverTypeWrapper<RegisterDeviceTokenResult>;
   ResendActivationCodeInput: ResendActivationCodeInput;
   RestrictionName: ResolverTypeWrapper<RestrictionName>;
   RetailerAccount: ResolverTypeWrapper<RetailerAccount>;
@@ -1140,6 +1163,8 @@ export type ResolversParentTypes = {
   ProductVariant: ProductVariant;
   PurchaseGoal: PurchaseGoal;
   Query: Record<PropertyKey, never>;
+  RegisterDeviceTokenInput: RegisterDeviceTokenInput;
+  RegisterDeviceTokenResult: RegisterDeviceTokenResult;
   ResendActivationCodeInput: ResendActivationCodeInput;
   RestrictionName: RestrictionName;
   RetailerAccount: RetailerAccount;
@@ -1287,6 +1312,7 @@ export type MutationResolvers<ContextType = any, ParentType extends ResolversPar
   logout?: Resolver<ResolversTypes['Success'], ParentType, ContextType>;
   moveRetailerLaterListItemToCart?: Resolver<ResolversTypes['RetailerLaterListMoveResult'], ParentType, ContextType, RequireFields<MutationMoveRetailerLaterListItemToCartArgs, 'itemId' | 'listId' | 'submissionKey'>>;
   placeRetailerOrder?: Resolver<Maybe<ResolversTypes['RetailerOrder']>, ParentType, ContextType, RequireFields<MutationPlaceRetailerOrderArgs, 'reviewToken' | 'submissionKey'>>;
+  registerDeviceToken?: Resolver<ResolversTypes['RegisterDeviceTokenResult'], ParentType, ContextType, RequireFields<MutationRegisterDeviceTokenArgs, 'input'>>;
   removeBundleFromCart?: Resolver<ResolversTypes['RetailerOrder'], ParentType, ContextType, RequireFields<MutationRemoveBundleFromCartArgs, 'bundleGroupId'>>;
   removeNotificationEmail?: Resolver<ResolversTypes['Success'], ParentType, ContextType>;
   removeRetailerLaterListItem?: Resolver<ResolversTypes['RetailerLaterList'], ParentType, ContextType, RequireFields<MutationRemoveRetailerLaterListItemArgs, 'itemId' | 'listId'>>;
@@ -1487,6 +1513,12 @@ export type QueryResolvers<ContextType = any, ParentType extends ResolversParent
   retailerPurchaseGoal?: Resolver<ResolversTypes['PurchaseGoal'], ParentType, ContextType, Partial<QueryRetailerPurchaseGoalArgs>>;
   retailerRelatedProducts?: Resolver<Array<ResolversTypes['CatalogProduct']>, ParentType, ContextType, RequireFields<QueryRetailerRelatedProductsArgs, 'productId'>>;
   retailerRewards?: Resolver<ResolversTypes['RetailerRewards'], ParentType, ContextType>;
+};
+
+export type RegisterDeviceTokenResultResolvers<ContextType = any, ParentType extends ResolversParentTypes['RegisterDeviceTokenResult'] = ResolversParentTypes['RegisterDeviceTokenResult']> = {
+  bindingRevision?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  installationId?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  success?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
 };
 
 export type RestrictionNameResolvers<ContextType = any, ParentType extends ResolversParentTypes['RestrictionName'] = ResolversParentTypes['RestrictionName']> = {
@@ -1751,6 +1783,7 @@ export type Resolvers<ContextType = any> = {
   ProductVariant?: ProductVariantResolvers<ContextType>;
   PurchaseGoal?: PurchaseGoalResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
+  RegisterDeviceTokenResult?: RegisterDeviceTokenResultResolvers<ContextType>;
   RestrictionName?: RestrictionNameResolvers<ContextType>;
   RetailerAccount?: RetailerAccountResolvers<ContextType>;
   RetailerAccountDeletionRequest?: RetailerAccountDeletionRequestResolvers<ContextType>;

@@ -7,8 +7,7 @@ import { testAccount } from "@test/auth";
 import { fetchFake, reply } from "@test/fetchFake";
 import { secureStore } from "@test/secureStore";
 import { NotificationProvider } from "./NotificationProvider";
-import { NotificationService } from "./NotificationService";
-import { NotificationStorage, PUSH_PENDING_UNBIND_KEY, type DeviceBinding } from "./NotificationStorage";
+import { PUSH_ACTIVE_BINDING_KEY, PUSH_PENDING_UNBIND_KEY, type DeviceBinding } from "./NotificationStorage";
 
 const TOKEN_KEY = "dorvanti_auth_token";
 
@@ -44,12 +43,9 @@ async function signedInWithProvider() {
   await waitFor(() => expect(probe.current?.isAuthenticated).toBe(true));
 }
 
-beforeEach(() => {
-  jest.spyOn(NotificationService, "isSupported").mockReturnValue(true);
-  jest.spyOn(NotificationStorage, "getActiveBinding").mockResolvedValue(binding);
-});
+const storeBinding = (record: DeviceBinding) => secureStore.data.set(PUSH_ACTIVE_BINDING_KEY, JSON.stringify(record));
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => storeBinding(binding));
 
 describe("sign-out under the notification provider", () => {
   test("with an active binding of the ending session, the device is unbound first, while the token is still stored", async () => {
@@ -65,6 +61,7 @@ describe("sign-out under the notification provider", () => {
     expect(fetchFake.requests.map((request) => request.operationName).slice(-2)).toEqual(["UnregisterDeviceToken", "Logout"]);
     expect(tokenStoredDuringUnbind).toBe("token-a");
     expect(secureStore.data.has(PUSH_PENDING_UNBIND_KEY)).toBe(false);
+    expect(JSON.parse(secureStore.data.get(PUSH_ACTIVE_BINDING_KEY)!)).toMatchObject({ active: false });
   });
 
   test("a failed unbinding is stored for the next start and the sign-out still completes, then fails with it", async () => {
@@ -82,7 +79,7 @@ describe("sign-out under the notification provider", () => {
   });
 
   test("a binding of another session is left alone", async () => {
-    jest.spyOn(NotificationStorage, "getActiveBinding").mockResolvedValue({ ...binding, sessionToken: "token-old" });
+    storeBinding({ ...binding, sessionToken: "token-old" });
     await signedInWithProvider();
     await act(() => probe.current!.logout());
     expect(fetchFake.calls("UnregisterDeviceToken")).toHaveLength(0);

@@ -1,0 +1,1 @@
+export { pushPlatform, type PushChannel, type PushNotification, type PushPermission, type PushPresentation } from "./pushPlatform";
