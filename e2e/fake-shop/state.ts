@@ -41,6 +41,8 @@ export type FakeState = SeedData & OrderBook & {
   reviews: Map<string, FakeReview>;
   /** Every placement the fake applied, in order; a repeat of the same pair adds none. */
   appliedPlacements: { orderId: string; reviewToken: string; submissionKey: string; at: number }[];
+  /** Every cancellation the fake applied; a repeat on a cancelled order adds none. */
+  appliedCancellations: { orderId: string; accountId: string; at: number }[];
   /** The bundle offers. */
   bundles: ProductBundle[];
   /** Every bundle add the fake applied; a repeat of the same key adds none. */
@@ -73,6 +75,7 @@ export function createState(): FakeState {
     commerceSettings: seedCommerceSettings(),
     reviews: new Map(),
     appliedPlacements: [],
+    appliedCancellations: [],
     bundles: seedBundles(seeded.catalog),
     appliedBundleAdds: [],
     laterLists: seedLaterLists(seeded.catalog),

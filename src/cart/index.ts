@@ -1,5 +1,5 @@
 export { CartProvider, useCart, countCartItems, type CartContextValue } from "./cart/CartProvider";
-export { CART_CHANGE_FIELDS, CART_LINE_FIELDS, type CartLine, type CartOrder, type OrderSavingsCoupon } from "./cart/CartService";
+export { CART_CHANGE_FIELDS, CART_LINE_FIELDS, type CartLine, type CartOrder } from "./cart/CartService";
 export { CartShortcut, type CartShortcutProps } from "./cart/CartShortcut";
 export {
   CheckoutService,
@@ -8,7 +8,6 @@ export {
   type CommerceSettings,
   type DeliveryDestination,
   type PaymentInstruction,
-  type PaymentMode,
   type PlacedOrder,
   type ReviewedOrder,
 } from "./checkout/CheckoutService";

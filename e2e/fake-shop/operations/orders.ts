@@ -19,6 +19,23 @@ export const orders: OperationModule = {
     },
   },
   Mutation: {
+    cancelRetailerOrder: (args, ctx) => {
+      const session = ctx.requireSession();
+      const order = ctx.state.orders.find((o) => o.id === String(args.orderId) && o.accountId === session.accountId);
+      if (!order || order.placedAt === null) throw new GraphQLFault("USER_INPUT_ERROR", "Order not found");
+      // A repeat of a cancellation that went through answers with the cancelled order.
+      if (order.state === "Cancelled") return orderRecord(order);
+      const cancellable =
+        order.paid === false &&
+        order.adminConfirmed === false &&
+        order.delivered === false &&
+        order.state !== "PaymentSettled" &&
+        order.state !== "Delivered";
+      if (!cancellable) throw new GraphQLFault("USER_INPUT_ERROR", "This order can no longer be cancelled");
+      order.state = "Cancelled";
+      ctx.state.appliedCancellations.push({ orderId: order.id, accountId: session.accountId, at: Date.now() });
+      return orderRecord(order);
+    },
     submitRetailerPaymentClaim: (args, ctx) => {
       const session = ctx.requireSession();
       const order = ctx.state.orders.find((o) => o.id === String(args.orderId) && o.accountId === session.accountId);

@@ -1,43 +1,19 @@
 // The shop's cart is the server's open order; this service reads it and changes its
 // single-product lines. It keeps no state and checks no session: `CartProvider` does.
 import { requestShopGraphQL } from "@/core/api";
-import type { AppliedSavingsCoupon, OrderLine } from "@/orders";
-
-/** The savings coupon applied to an order, as the order carries it. */
-export type OrderSavingsCoupon = AppliedSavingsCoupon;
+import { ORDER_LINE_FIELDS, type OrderDetail, type OrderHead, type OrderLine } from "@/orders";
 
 /** One line of the cart: the order line's record, since the open order is an order. */
 export type CartLine = OrderLine;
 
-/** The open order. The five fields after `currencyCode` come only with a full read of the cart. */
-export type CartOrder = {
-  id: string;
-  code: string;
-  state: string;
-  paymentMode: string;
-  paid: boolean;
-  delivered: boolean;
-  adminConfirmed: boolean;
-  subtotal: number;
-  tax: number;
-  shipping: number;
-  total: number;
-  couponDiscount: number | null;
-  savingsCoupon: OrderSavingsCoupon | null;
-  currencyCode: string;
-  placedAt?: string | null;
-  claimDeadline?: string | null;
-  expiresAt?: string | null;
-  deliveredAt?: string | null;
-  reviewToken?: string | null;
-  lines: CartLine[];
-};
+/** The open order. The five fields after the head come only with a full read of the cart. */
+export type CartOrder = OrderHead<boolean> &
+  Partial<Pick<OrderDetail, "placedAt" | "claimDeadline" | "expiresAt" | "deliveredAt" | "reviewToken">> & {
+    lines: CartLine[];
+  };
 
 /** The 27 line fields, in the order every order document selects them. */
-export const CART_LINE_FIELDS = `id variantId productId assetUrl bundleGroupId bundleId bundleName bundleType
-  bundleDiscountPercent bundleDiscount name description sku sellingUnit moq quantity baseUnitPrice
-  discountPercent unitPrice taxPercent tax total netSubtotal couponDiscount refundedQuantity unavailable
-  availableStock`;
+export const CART_LINE_FIELDS = ORDER_LINE_FIELDS;
 
 const HEAD_FIELDS = `id code state paymentMode paid delivered adminConfirmed subtotal tax shipping total
   couponDiscount savingsCoupon { id name discount pointCost expiresAt } currencyCode`;

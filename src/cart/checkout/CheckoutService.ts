@@ -2,11 +2,7 @@
 // server's review of the whole order and the placement of the reviewed order. It keeps nothing,
 // checks no session beyond the transport's, never repeats a request and catches nothing.
 import { requestShopGraphQL } from "@/core/api";
-import type { AppliedSavingsCoupon, OrderReferral } from "@/orders";
-import type { CartLine } from "../cart/CartService";
-
-/** "COD" or "PREPAID"; screens test only for "PREPAID". */
-export type PaymentMode = "COD" | "PREPAID" | (string & {});
+import type { OrderAddress, OrderHead, OrderLine, OrderReferral, OrderTimes, PaymentMode } from "@/orders";
 
 export type PaymentInstruction = { method: string; instructions: string };
 
@@ -22,68 +18,32 @@ export type CommerceSettings = {
 };
 
 /** The delivery address as the service takes it (and as an order carries it). */
-export type CommerceAddressInput = {
-  fullName: string;
-  phoneNumber: string;
-  streetLine1: string;
-  city: string;
-  district: string;
-  area: string;
-};
+export type CommerceAddressInput = OrderAddress;
 
 /** The coupon and the referral code sent with a quote or a review; null members go out as null. */
 export type CheckoutSelection = { referralCode: string | null; couponId: string | null };
 
 /** A line of the placed order: the cart line's fields without its rules and stock. */
 export type PlacedOrderLine = Omit<
-  CartLine,
+  OrderLine,
   "description" | "moq" | "baseUnitPrice" | "discountPercent" | "taxPercent" | "refundedQuantity" | "unavailable" | "availableStock"
 >;
 
 /** A line of the reviewed order. */
-export type ReviewedOrderLine = PlacedOrderLine & {
-  moq: number;
-  baseUnitPrice: number;
-  discountPercent: number | null;
-  taxPercent: number | null;
-  unavailable: boolean;
-};
+export type ReviewedOrderLine = Omit<OrderLine, "description" | "refundedQuantity" | "availableStock">;
 
 /** A line of the quote. */
-export type QuoteLine = ReviewedOrderLine & { availableStock: number | null; refundedQuantity: number };
+export type QuoteLine = Omit<OrderLine, "description">;
 
-type OrderHead = {
-  id: string;
-  code: string;
-  state: string;
-  paymentMode: PaymentMode;
-  paid: boolean;
-  delivered: boolean;
-  adminConfirmed: boolean;
-  subtotal: number;
-  tax: number;
-  /** 0 is free delivery. */
-  shipping: number;
-  total: number;
-  /** Already deducted from the totals. */
-  couponDiscount: number | null;
-  savingsCoupon: AppliedSavingsCoupon | null;
-  referral: OrderReferral | null;
-  currencyCode: string;
-};
+/** The head of the checkout's three records: an order's, whose flags are always known, and its referral. */
+type CheckoutHead = OrderHead<boolean> & { referral: OrderReferral | null };
 
-export type CheckoutQuote = OrderHead & { reviewToken: string | null; address: CommerceAddressInput | null; lines: QuoteLine[] };
+export type CheckoutQuote = CheckoutHead & { reviewToken: string | null; address: OrderAddress | null; lines: QuoteLine[] };
 
 /** The order as the server reviewed it; its `reviewToken` alone identifies it at placement. */
-export type ReviewedOrder = OrderHead & { reviewToken: string | null; address: CommerceAddressInput | null; lines: ReviewedOrderLine[] };
+export type ReviewedOrder = CheckoutHead & { reviewToken: string | null; address: OrderAddress | null; lines: ReviewedOrderLine[] };
 
-export type PlacedOrder = OrderHead & {
-  placedAt: string | null;
-  claimDeadline: string | null;
-  expiresAt: string | null;
-  address: CommerceAddressInput | null;
-  lines: PlacedOrderLine[];
-};
+export type PlacedOrder = CheckoutHead & OrderTimes & { address: OrderAddress | null; lines: PlacedOrderLine[] };
 
 const HEAD_FIELDS = `id code state paymentMode paid delivered adminConfirmed subtotal tax shipping total couponDiscount
     savingsCoupon { id name discount pointCost expiresAt }
