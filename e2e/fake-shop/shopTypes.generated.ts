@@ -190,6 +190,8 @@ export type Mutation = {
   addBundleToCart: RetailerOrder;
   addRetailerCartItem: RetailerOrder;
   addRetailerLaterListItem: RetailerLaterList;
+  /** Cancels an order not yet confirmed, paid or delivered; an order already cancelled is returned as it is. */
+  cancelRetailerOrder: RetailerOrder;
   /** Spends the offer's points once per submission key; a repeat answers with the first coupon. */
   claimRetailerSavingsCoupon: SavingsCoupon;
   createRetailerLaterList: RetailerLaterList;
@@ -247,6 +249,11 @@ export type MutationAddRetailerCartItemArgs = {
 export type MutationAddRetailerLaterListItemArgs = {
   input: RetailerLaterListItemInput;
   listId: Scalars['ID']['input'];
+};
+
+
+export type MutationCancelRetailerOrderArgs = {
+  orderId: Scalars['ID']['input'];
 };
 
 
@@ -1304,6 +1311,7 @@ export type MutationResolvers<ContextType = any, ParentType extends ResolversPar
   addBundleToCart?: Resolver<ResolversTypes['RetailerOrder'], ParentType, ContextType, RequireFields<MutationAddBundleToCartArgs, 'input'>>;
   addRetailerCartItem?: Resolver<ResolversTypes['RetailerOrder'], ParentType, ContextType, RequireFields<MutationAddRetailerCartItemArgs, 'quantity' | 'variantId'>>;
   addRetailerLaterListItem?: Resolver<ResolversTypes['RetailerLaterList'], ParentType, ContextType, RequireFields<MutationAddRetailerLaterListItemArgs, 'input' | 'listId'>>;
+  cancelRetailerOrder?: Resolver<ResolversTypes['RetailerOrder'], ParentType, ContextType, RequireFields<MutationCancelRetailerOrderArgs, 'orderId'>>;
   claimRetailerSavingsCoupon?: Resolver<ResolversTypes['SavingsCoupon'], ParentType, ContextType, RequireFields<MutationClaimRetailerSavingsCouponArgs, 'expectedTermsToken' | 'offerId' | 'submissionKey'>>;
   createRetailerLaterList?: Resolver<ResolversTypes['RetailerLaterList'], ParentType, ContextType, RequireFields<MutationCreateRetailerLaterListArgs, 'name'>>;
   deleteRetailerLaterList?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationDeleteRetailerLaterListArgs, 'listId'>>;
