@@ -112,3 +112,28 @@ test("a refused request whose re-read still says available shows the uncertain t
   assert.equal(await verify.count(), 0);
   assert.equal(await page.getByText(/could not confirm/).count(), 0);
 });
+
+test("at 360 wide the home title and the cart badge lie inside the screen; a poster naming no bundle opens the bundle list", async () => {
+  const app = await openSignedIn("/");
+  const { page } = app;
+  const viewport = page.viewportSize()!;
+  const title = page.getByRole("heading", { name: "Home", exact: true });
+  await title.waitFor();
+  const cart = page.getByRole("button", { name: /^Cart: [1-9]\d*$/ });
+  await cart.waitFor();
+  const count = (await cart.getAttribute("aria-label"))!.replace(/^Cart: /, "");
+  const badge = cart.getByText(count, { exact: true }).locator("xpath=..");
+  const inside = async (name: string, box: { x: number; y: number; width: number; height: number } | null) => {
+    assert.ok(box, `${name} is drawn`);
+    assert.ok(box.x >= 8 && box.x + box.width <= viewport.width - 2, `${name} spans ${box.x}..${box.x + box.width} of ${viewport.width}`);
+    assert.ok(box.y >= 0 && box.y + box.height <= viewport.height, `${name} lies within the height`);
+  };
+  await inside("the title", await title.boundingBox());
+  await inside("the cart badge", await badge.boundingBox());
+
+  const poster = page.getByRole("button", { name: /^All bundle offers/ });
+  await poster.scrollIntoViewIfNeeded();
+  await poster.click();
+  await page.waitForURL((url) => url.pathname === "/bundles");
+  await assertNoPageErrors(app);
+});

@@ -80,8 +80,10 @@ function feedOf(state: FakeState, accountId: string): MerchandisingEntry[] {
     entry({ id: "pp-brand", placement: "PROMOTIONAL_POSTER", displayOrder: 3, titleEn: "Brand offer", titleBn: "ব্র্যান্ড অফার", targetType: "BRAND", targetId: brand?.id ?? null }),
     entry({ id: "pp-discounted", placement: "PROMOTIONAL_POSTER", displayOrder: 4, titleEn: "On sale", titleBn: "ছাড়ে", targetType: "DISCOUNTED_CATALOG" }),
     entry({ id: "pp-bundle", placement: "PROMOTIONAL_POSTER", displayOrder: 5, titleEn: "Bundle deal", titleBn: "বান্ডেল অফার", targetType: "BUNDLE", targetId: bundle?.id ?? null }),
-    entry({ id: "pp-rewards", placement: "PROMOTIONAL_POSTER", displayOrder: 6, titleEn: "Reward points", titleBn: "রিওয়ার্ড পয়েন্ট", targetType: "REWARDS" }),
-    entry({ id: "pp-none", placement: "PROMOTIONAL_POSTER", displayOrder: 7, titleEn: "Thank you", titleBn: "ধন্যবাদ" }),
+    // A bundle target that names no bundle: the home tab opens the whole bundle list.
+    entry({ id: "pp-bundles", placement: "PROMOTIONAL_POSTER", displayOrder: 6, titleEn: "All bundle offers", titleBn: "সব বান্ডেল অফার", targetType: "BUNDLE" }),
+    entry({ id: "pp-rewards", placement: "PROMOTIONAL_POSTER", displayOrder: 7, titleEn: "Reward points", titleBn: "রিওয়ার্ড পয়েন্ট", targetType: "REWARDS" }),
+    entry({ id: "pp-none", placement: "PROMOTIONAL_POSTER", displayOrder: 8, titleEn: "Thank you", titleBn: "ধন্যবাদ" }),
   ];
 }
 

@@ -170,7 +170,9 @@ export function HomeScreenContent({ sessionId }: { sessionId: number }) {
       }
     >
       <View style={[styles.header, { paddingTop: insets.top, backgroundColor: colors.card }]}>
-        <TabTopBar title={t("tabHome")} />
+        <View style={styles.inset}>
+          <TabTopBar title={t("tabHome")} />
+        </View>
         <View style={styles.identity}>
           <SymbolIcon name={SHOP} size={20} tintColor={colors.textSecondary} />
           <Text numberOfLines={1} style={[styles.shopName, { color: colors.text }]}>

@@ -9,6 +9,7 @@ import { ListGroup, ListRow, SectionHeader, SymbolIcon, symbolName } from "@/wid
 
 import type { CatalogBody, CatalogBodySnapshot } from "../catalogBody";
 import { CatalogScreenTexts as T } from "../catalogTexts";
+import { categorySuggestions, productSuggestions } from "../searchSuggestions";
 
 const SEARCH = symbolName("magnifyingglass", "search");
 const FILL_IN = symbolName("arrow.up.left", "north_west");
@@ -17,13 +18,6 @@ const RECENT = symbolName("clock.arrow.circlepath", "history");
 const FOLDER = symbolName("folder", "folder");
 const REMOVE = symbolName("xmark", "close");
 
-const PRODUCT_SUGGESTIONS = 4;
-const CATEGORY_SUGGESTIONS = 3;
-
-function contains(name: string, needle: string): boolean {
-  return name.toLowerCase().includes(needle.toLowerCase());
-}
-
 type Props = { body: CatalogBody; state: CatalogBodySnapshot };
 
 export function SearchSuggestions({ body, state }: Props) {
@@ -31,8 +25,8 @@ export function SearchSuggestions({ body, state }: Props) {
   const router = useRouter();
   const { locale } = useI18n();
   const term = state.searchText.trim();
-  const products = term === "" ? [] : (state.currentResult?.items ?? []).filter((item) => contains(item.name, term)).slice(0, PRODUCT_SUGGESTIONS);
-  const categories = term === "" ? [] : state.approvedList.filter((entry) => contains(entry.name, term)).slice(0, CATEGORY_SUGGESTIONS);
+  const products = productSuggestions(state.currentResult?.items ?? [], term);
+  const categories = categorySuggestions(state.approvedList, term);
   const arrow = <SymbolIcon name={FILL_IN} size={20} tintColor={colors.textSecondary} />;
 
   const chooseCategory = (categoryId: string) => {
