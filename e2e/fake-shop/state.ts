@@ -5,6 +5,7 @@ import { seed, type SeedData } from "./seed";
 import { seedBundles, seedLaterLists, type FakeLaterList } from "./cartSeed";
 import { seedGoals, seedRewards, type FakeGoal } from "./rewardsSeed";
 import type { ProductBundle, RetailerAccountDeletionRequest, RetailerRewards } from "./shopTypes.generated";
+import { seedAreas, type FakeArea } from "./areaSeed";
 
 export type Session = { token: string; accountId: string; createdAt: number };
 
@@ -57,6 +58,18 @@ export type FakeState = SeedData & OrderBook & {
   appliedCouponClaims: { accountId: string; offerId: string; submissionKey: string; expectedTermsToken: string; couponId: string; at: number }[];
   /** Every shop's purchase goal by account id. */
   goals: Map<string, FakeGoal>;
+  /** The administrative area tree. */
+  areas: FakeArea[];
+  /** Registration code challenges by id. */
+  setupChallenges: Map<string, { id: string; businessName: string; phoneNumber: string; code: string; expiresAt: number }>;
+  /** Verified registrations by setup token; `expiresAt` may be moved by a journey. */
+  setupSessions: Map<string, { setupToken: string; businessName: string; phoneNumber: string; expiresAt: number; completed: boolean }>;
+  /** Store photos by id: uploaded under a setup token (then attached at completion) or by an account. */
+  storePhotos: Map<string, { id: string; fileName: string; mimeType: string; bytes: Buffer; createdAt: string; setupToken: string | null; accountId: string | null }>;
+  /** Each account's store photo ids, in order. */
+  storePhotoIds: Map<string, string[]>;
+  /** Every foreground location report received, in order. */
+  locationReports: { accountId: string; observedAt: string; position: Record<string, unknown> | null }[];
 };
 
 export function createState(): FakeState {
@@ -83,6 +96,12 @@ export function createState(): FakeState {
     rewards: seedRewards(),
     appliedCouponClaims: [],
     goals: seedGoals(),
+    areas: seedAreas(),
+    setupChallenges: new Map(),
+    setupSessions: new Map(),
+    storePhotos: new Map(),
+    storePhotoIds: new Map(),
+    locationReports: [],
     nextId: 1000,
   };
 }

@@ -58,3 +58,46 @@ export type RetailerAccount = {
   maxStorePhotos: number;
   storePhotos: StorePhoto[];
 };
+
+/** One position fix as the app keeps and sends it. */
+export type CapturedPosition = {
+  latitude: number;
+  longitude: number;
+  /** Horizontal accuracy, 0 to 100 m. */
+  accuracyMeters: number;
+  /** ISO time of the fix itself, not of its arrival. */
+  capturedAt: string;
+};
+
+/** The SMS code challenge of a registration. */
+export type SetupChallenge = { id: string; maskedPhone: string; expiresAt: string };
+
+/** The credential of a registration between the verified code and its completion. */
+export type SetupSession = {
+  setupToken: string;
+  expiresAt: string;
+  businessName: string;
+  phoneNumber: string;
+  /** The photo limit during registration. */
+  maxStorePhotos: number;
+};
+
+/** "MATCH" is the only status the app acts on. */
+export type AreaMatchResult = { status: string; area: RetailerArea | null; candidates: RetailerArea[] };
+
+export type SetupDetails = {
+  contactName: string;
+  shopAddress: string;
+  areaId: string;
+  photoIds: string[];
+  shopLocation?: CapturedPosition | null;
+};
+
+/** The full form, or the area-only form with `areaId` (and the position) alone. */
+export type RetailerOnboardingInput = {
+  contactName?: string;
+  shopAddress?: string;
+  areaId: string;
+  photoIds?: string[];
+  shopLocation?: CapturedPosition | null;
+};

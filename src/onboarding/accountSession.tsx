@@ -13,6 +13,14 @@ export type AccountSession = {
   account: RetailerAccount | null;
   /** Loads the account again; resolves with it, or null when the session ended meanwhile. */
   refreshAccount: () => Promise<RetailerAccount | null>;
+  /** The session id the values above belong to. */
+  sessionId: number;
+  /** The session's token, hidden by the same rule as `account`. */
+  token: string | null;
+  /** A sign-out runs, as last drawn. */
+  isLoggingOut: boolean;
+  /** Whether a sign-out runs at this moment, before the next redraw shows it. */
+  isLogoutInProgress: () => boolean;
 };
 
 const SIGNED_OUT: AccountSession = {
@@ -20,6 +28,10 @@ const SIGNED_OUT: AccountSession = {
   sessionKey: null,
   account: null,
   refreshAccount: () => Promise.resolve(null),
+  sessionId: 0,
+  token: null,
+  isLoggingOut: false,
+  isLogoutInProgress: () => false,
 };
 
 const AccountSessionContext = createContext<AccountSession>(SIGNED_OUT);

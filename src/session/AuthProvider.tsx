@@ -94,8 +94,17 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const isAuthenticated = value.isAuthenticated;
   const sessionKey = isAuthenticated ? sessionAccountKey(state.sessionId, account?.id) : null;
   const accountSession = useMemo<AccountSession>(
-    () => ({ isAuthenticated, sessionKey, account, refreshAccount: operations.refreshAccount }),
-    [isAuthenticated, sessionKey, account, operations],
+    () => ({
+      isAuthenticated,
+      sessionKey,
+      account,
+      token,
+      sessionId: state.sessionId,
+      isLoggingOut: state.isLoggingOut,
+      refreshAccount: operations.refreshAccount,
+      isLogoutInProgress: operations.isLogoutInProgress,
+    }),
+    [isAuthenticated, sessionKey, account, token, state.sessionId, state.isLoggingOut, operations],
   );
 
   return (

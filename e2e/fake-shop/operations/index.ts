@@ -12,7 +12,8 @@ import { orders } from "./orders";
 import { rewards } from "./rewards";
 import { bundles } from "./bundles";
 import { merchandising } from "./merchandising";
+import { onboarding } from "./onboarding";
 
-export const operationModules: OperationModule[] = [files, session, recovery, notifications, catalog, cart, bundles, checkout, orders, rewards, merchandising];
+export const operationModules: OperationModule[] = [files, session, recovery, notifications, catalog, cart, bundles, checkout, orders, rewards, merchandising, onboarding];
 
 export const restOperations: Record<string, RestHandler> = Object.assign({}, ...operationModules.map((m) => m.rest ?? {}));

@@ -6,6 +6,7 @@ import { GraphQLFault, type OperationContext, type OperationModule, type Mutatio
 import type { SeedRetailer } from "../seed";
 import { newId, type FakeState } from "../state";
 import { retailerByPhone11, retailerByPlus880 } from "./phone";
+import { accountAreaAndPhotos } from "./onboarding";
 
 function retailersByEmail(state: FakeState, email: string): SeedRetailer[] {
   const wanted = email.toLowerCase();
@@ -61,19 +62,14 @@ const logout: MutationResolver<"logout"> = (_args, { state, session }) => {
   return { success: true };
 };
 
-function accountRecord(retailer: SeedRetailer) {
-  return {
-    ...retailer,
-    area: null,
-    maxStorePhotos: 5,
-    storePhotos: [],
-  };
+function accountRecord(state: FakeState, retailer: SeedRetailer) {
+  return { ...retailer, ...accountAreaAndPhotos(state, retailer) };
 }
 
 const account: QueryResolver<"retailerAccount"> = (_args, ctx) => {
   const { accountId } = ctx.requireSession();
   const retailer = ctx.state.retailers.find((r) => r.id === accountId);
-  return retailer ? accountRecord(retailer) : null;
+  return retailer ? accountRecord(ctx.state, retailer) : null;
 };
 
 const deletionRequest: QueryResolver<"retailerAccountDeletionRequest"> = (_args, ctx) => {

@@ -1,2 +1,3 @@
 export { capturePhotoWithCamera, pickImageFromGallery, type PickedImage } from "./imagePicker";
 export { uploadPrivateFile, type UploadPurpose, type UploadedFile } from "./uploadPrivateFile";
+export { appendFilePart, type LocalFile } from "./filePart";

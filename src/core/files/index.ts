@@ -1,0 +1,1 @@
+export { deleteCacheFile, writeCacheFile } from "./cacheFile";

@@ -1,0 +1,1 @@
+export { devicePosition, type PositionFix } from "./devicePosition";
