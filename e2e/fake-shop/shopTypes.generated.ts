@@ -44,6 +44,13 @@ export type BundleSelectedItemInput = {
   variantId: Scalars['ID']['input'];
 };
 
+export type CapturedPositionInput = {
+  accuracyMeters: Scalars['Float']['input'];
+  capturedAt: Scalars['DateTime']['input'];
+  latitude: Scalars['Float']['input'];
+  longitude: Scalars['Float']['input'];
+};
+
 export type CatalogBrand = {
   __typename?: 'CatalogBrand';
   id: Scalars['ID']['output'];
@@ -127,6 +134,16 @@ export type CommerceAddressInput = {
   streetLine1: Scalars['String']['input'];
 };
 
+export type CompleteRetailerSetupInput = {
+  areaId: Scalars['ID']['input'];
+  contactName: Scalars['String']['input'];
+  password: Scalars['String']['input'];
+  photoIds: Array<Scalars['ID']['input']>;
+  setupToken: Scalars['String']['input'];
+  shopAddress: Scalars['String']['input'];
+  shopLocation?: InputMaybe<CapturedPositionInput>;
+};
+
 export type CurrentUser = {
   __typename?: 'CurrentUser';
   id: Scalars['ID']['output'];
@@ -194,6 +211,10 @@ export type Mutation = {
   cancelRetailerOrder: RetailerOrder;
   /** Spends the offer's points once per submission key; a repeat answers with the first coupon. */
   claimRetailerSavingsCoupon: SavingsCoupon;
+  /** Sends the shop profile for review. */
+  completeRetailerOnboarding: RetailerAccount;
+  /** Creates the account; the photos uploaded under the setup token are attached to it. */
+  completeRetailerSetup: Success;
   createRetailerLaterList: RetailerLaterList;
   deleteRetailerLaterList: Scalars['Boolean']['output'];
   /** The identifier is an e-mail address or a number in the +880 form. */
@@ -204,6 +225,7 @@ export type Mutation = {
   moveRetailerLaterListItemToCart: RetailerLaterListMoveResult;
   /** The same review token and submission key again return the same order. */
   placeRetailerOrder: Maybe<RetailerOrder>;
+  recordRetailerLocation: Success;
   registerDeviceToken: RegisterDeviceTokenResult;
   removeBundleFromCart: RetailerOrder;
   removeNotificationEmail: Success;
@@ -219,6 +241,8 @@ export type Mutation = {
   reviewRetailerCheckout: Maybe<RetailerOrder>;
   /** 0 removes the month's goal. */
   setRetailerPurchaseGoal: PurchaseGoal;
+  /** Sends the SMS code of a registration. */
+  startRetailerSetup: RetailerSetupChallenge;
   /** Reports a payment made outside the app; the service verifies it later. */
   submitRetailerPaymentClaim: RetailerOrder;
   unregisterDeviceToken: Success;
@@ -227,6 +251,7 @@ export type Mutation = {
   /** A quantity of 0 removes the line. */
   updateRetailerCartItem: RetailerOrder;
   verifyNotificationEmail: Success;
+  verifyRetailerSetup: RetailerSetupSession;
 };
 
 
@@ -264,6 +289,16 @@ export type MutationClaimRetailerSavingsCouponArgs = {
 };
 
 
+export type MutationCompleteRetailerOnboardingArgs = {
+  input: RetailerOnboardingInput;
+};
+
+
+export type MutationCompleteRetailerSetupArgs = {
+  input: CompleteRetailerSetupInput;
+};
+
+
 export type MutationCreateRetailerLaterListArgs = {
   name: Scalars['String']['input'];
 };
@@ -296,6 +331,11 @@ export type MutationMoveRetailerLaterListItemToCartArgs = {
 export type MutationPlaceRetailerOrderArgs = {
   reviewToken: Scalars['String']['input'];
   submissionKey: Scalars['String']['input'];
+};
+
+
+export type MutationRecordRetailerLocationArgs = {
+  input: RecordRetailerLocationInput;
 };
 
 
@@ -366,6 +406,11 @@ export type MutationSetRetailerPurchaseGoalArgs = {
 };
 
 
+export type MutationStartRetailerSetupArgs = {
+  input: StartRetailerSetupInput;
+};
+
+
 export type MutationSubmitRetailerPaymentClaimArgs = {
   orderId: Scalars['ID']['input'];
   proofFileId?: InputMaybe<Scalars['ID']['input']>;
@@ -392,6 +437,11 @@ export type MutationUpdateRetailerCartItemArgs = {
 
 export type MutationVerifyNotificationEmailArgs = {
   code: Scalars['String']['input'];
+};
+
+
+export type MutationVerifyRetailerSetupArgs = {
+  input: VerifyRetailerSetupInput;
 };
 
 export type NativeAuthenticationResult = CurrentUser | InvalidCredentialsError | NotVerifiedError;
@@ -581,7 +631,9 @@ export type Query = {
   /** Null when the session has no retailer; UNAUTHENTICATED without a session. */
   retailerAccount: Maybe<RetailerAccount>;
   retailerAccountDeletionRequest: Maybe<RetailerAccountDeletionRequest>;
-  /** Every administrative area: divisions, districts and their upazilas and thanas. */
+  /** The leaf area that holds a device position. */
+  retailerAreaMatch: RetailerAreaMatch;
+  /** The children of `parentId`, the divisions when it is null; without the argument, every area of every level. */
   retailerAreas: Array<RetailerArea>;
   retailerBundle: Maybe<ProductBundle>;
   retailerBundles: Maybe<Array<ProductBundle>>;
@@ -601,6 +653,18 @@ export type Query = {
   retailerPurchaseGoal: PurchaseGoal;
   retailerRelatedProducts: Array<CatalogProduct>;
   retailerRewards: RetailerRewards;
+};
+
+
+export type QueryRetailerAreaMatchArgs = {
+  accuracyMeters: Scalars['Float']['input'];
+  latitude: Scalars['Float']['input'];
+  longitude: Scalars['Float']['input'];
+};
+
+
+export type QueryRetailerAreasArgs = {
+  parentId?: InputMaybe<Scalars['String']['input']>;
 };
 
 
@@ -662,6 +726,12 @@ export type QueryRetailerPurchaseGoalArgs = {
 export type QueryRetailerRelatedProductsArgs = {
   productId: Scalars['ID']['input'];
   take?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type RecordRetailerLocationInput = {
+  observedAt: Scalars['DateTime']['input'];
+  /** Null without permission or without a usable fix. */
+  position?: InputMaybe<CapturedPositionInput>;
 };
 
 export type RegisterDeviceTokenInput = {
@@ -741,6 +811,14 @@ export type RetailerAreaLevel =
   | 'THANA'
   | 'UPAZILA';
 
+/** MATCH when one area holds the position. */
+export type RetailerAreaMatch = {
+  __typename?: 'RetailerAreaMatch';
+  area: Maybe<RetailerArea>;
+  candidates: Array<RetailerArea>;
+  status: Scalars['String']['output'];
+};
+
 export type RetailerCatalogSort =
   | 'NAME_ASC'
   | 'NAME_DESC'
@@ -793,6 +871,15 @@ export type RetailerLaterListMoveResult = {
   list: Maybe<RetailerLaterList>;
   message: Maybe<Scalars['String']['output']>;
   success: Scalars['Boolean']['output'];
+};
+
+/** The full shop profile, or `areaId` alone (with the position). */
+export type RetailerOnboardingInput = {
+  areaId: Scalars['ID']['input'];
+  contactName?: InputMaybe<Scalars['String']['input']>;
+  photoIds?: InputMaybe<Array<Scalars['ID']['input']>>;
+  shopAddress?: InputMaybe<Scalars['String']['input']>;
+  shopLocation?: InputMaybe<CapturedPositionInput>;
 };
 
 /** An order: a checkout quote, a reviewed order (with its review token) or a placed one. */
@@ -882,6 +969,22 @@ export type RetailerRewards = {
   shareUrl: Maybe<Scalars['String']['output']>;
 };
 
+export type RetailerSetupChallenge = {
+  __typename?: 'RetailerSetupChallenge';
+  expiresAt: Scalars['DateTime']['output'];
+  id: Scalars['ID']['output'];
+  maskedPhone: Scalars['String']['output'];
+};
+
+export type RetailerSetupSession = {
+  __typename?: 'RetailerSetupSession';
+  businessName: Scalars['String']['output'];
+  expiresAt: Scalars['DateTime']['output'];
+  maxStorePhotos: Scalars['Int']['output'];
+  phoneNumber: Scalars['String']['output'];
+  setupToken: Scalars['String']['output'];
+};
+
 export type RetailerStorePhoto = {
   __typename?: 'RetailerStorePhoto';
   createdAt: Scalars['DateTime']['output'];
@@ -962,6 +1065,12 @@ export type SignInNextStep =
   | 'PHONE_REQUIRED'
   | 'REGISTER';
 
+export type StartRetailerSetupInput = {
+  businessName: Scalars['String']['input'];
+  /** The 11-digit form. */
+  phoneNumber: Scalars['String']['input'];
+};
+
 /** The reply of an operation that only reports whether it took effect. */
 export type Success = {
   __typename?: 'Success';
@@ -977,6 +1086,11 @@ export type VariantOption = {
   __typename?: 'VariantOption';
   name: Scalars['String']['output'];
   value: Scalars['String']['output'];
+};
+
+export type VerifyRetailerSetupInput = {
+  challengeId: Scalars['ID']['input'];
+  code: Scalars['String']['input'];
 };
 
 
@@ -1061,6 +1175,7 @@ export type ResolversTypes = {
   AppliedSavingsCoupon: ResolverTypeWrapper<AppliedSavingsCoupon>;
   Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
   BundleSelectedItemInput: BundleSelectedItemInput;
+  CapturedPositionInput: CapturedPositionInput;
   CatalogBrand: ResolverTypeWrapper<CatalogBrand>;
   CatalogCategory: ResolverTypeWrapper<CatalogCategory>;
   CatalogCategoryChild: ResolverTypeWrapper<CatalogCategoryChild>;
@@ -1070,6 +1185,7 @@ export type ResolversTypes = {
   CategoryKind: CategoryKind;
   CommerceAddress: ResolverTypeWrapper<CommerceAddress>;
   CommerceAddressInput: CommerceAddressInput;
+  CompleteRetailerSetupInput: CompleteRetailerSetupInput;
   CurrentUser: ResolverTypeWrapper<CurrentUser>;
   DateTime: ResolverTypeWrapper<Scalars['DateTime']['output']>;
   DeliveryDestination: ResolverTypeWrapper<DeliveryDestination>;
@@ -1099,6 +1215,7 @@ export type ResolversTypes = {
   ProductVariant: ResolverTypeWrapper<ProductVariant>;
   PurchaseGoal: ResolverTypeWrapper<PurchaseGoal>;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
+  RecordRetailerLocationInput: RecordRetailerLocationInput;
   RegisterDeviceTokenInput: RegisterDeviceTokenInput;
   RegisterDeviceTokenResult: ResolverTypeWrapper<RegisterDeviceTokenResult>;
   ResendActivationCodeInput: ResendActivationCodeInput;
@@ -1107,16 +1224,20 @@ export type ResolversTypes = {
   RetailerAccountDeletionRequest: ResolverTypeWrapper<RetailerAccountDeletionRequest>;
   RetailerArea: ResolverTypeWrapper<RetailerArea>;
   RetailerAreaLevel: RetailerAreaLevel;
+  RetailerAreaMatch: ResolverTypeWrapper<RetailerAreaMatch>;
   RetailerCatalogSort: RetailerCatalogSort;
   RetailerCommerceSettings: ResolverTypeWrapper<RetailerCommerceSettings>;
   RetailerLaterList: ResolverTypeWrapper<RetailerLaterList>;
   RetailerLaterListItem: ResolverTypeWrapper<RetailerLaterListItem>;
   RetailerLaterListItemInput: RetailerLaterListItemInput;
   RetailerLaterListMoveResult: ResolverTypeWrapper<RetailerLaterListMoveResult>;
+  RetailerOnboardingInput: RetailerOnboardingInput;
   RetailerOrder: ResolverTypeWrapper<RetailerOrder>;
   RetailerOrderLine: ResolverTypeWrapper<RetailerOrderLine>;
   RetailerRecoveryChallenge: ResolverTypeWrapper<RetailerRecoveryChallenge>;
   RetailerRewards: ResolverTypeWrapper<RetailerRewards>;
+  RetailerSetupChallenge: ResolverTypeWrapper<RetailerSetupChallenge>;
+  RetailerSetupSession: ResolverTypeWrapper<RetailerSetupSession>;
   RetailerStorePhoto: ResolverTypeWrapper<RetailerStorePhoto>;
   RewardActivity: ResolverTypeWrapper<RewardActivity>;
   RewardOffer: ResolverTypeWrapper<RewardOffer>;
@@ -1124,10 +1245,12 @@ export type ResolversTypes = {
   SavingsCoupon: ResolverTypeWrapper<SavingsCoupon>;
   SignInDiscovery: ResolverTypeWrapper<SignInDiscovery>;
   SignInNextStep: SignInNextStep;
+  StartRetailerSetupInput: StartRetailerSetupInput;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
   Success: ResolverTypeWrapper<Success>;
   UnregisterDeviceTokenInput: UnregisterDeviceTokenInput;
   VariantOption: ResolverTypeWrapper<VariantOption>;
+  VerifyRetailerSetupInput: VerifyRetailerSetupInput;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -1137,6 +1260,7 @@ export type ResolversParentTypes = {
   AppliedSavingsCoupon: AppliedSavingsCoupon;
   Boolean: Scalars['Boolean']['output'];
   BundleSelectedItemInput: BundleSelectedItemInput;
+  CapturedPositionInput: CapturedPositionInput;
   CatalogBrand: CatalogBrand;
   CatalogCategory: CatalogCategory;
   CatalogCategoryChild: CatalogCategoryChild;
@@ -1144,6 +1268,7 @@ export type ResolversParentTypes = {
   CatalogProduct: CatalogProduct;
   CommerceAddress: CommerceAddress;
   CommerceAddressInput: CommerceAddressInput;
+  CompleteRetailerSetupInput: CompleteRetailerSetupInput;
   CurrentUser: CurrentUser;
   DateTime: Scalars['DateTime']['output'];
   DeliveryDestination: DeliveryDestination;
@@ -1170,6 +1295,7 @@ export type ResolversParentTypes = {
   ProductVariant: ProductVariant;
   PurchaseGoal: PurchaseGoal;
   Query: Record<PropertyKey, never>;
+  RecordRetailerLocationInput: RecordRetailerLocationInput;
   RegisterDeviceTokenInput: RegisterDeviceTokenInput;
   RegisterDeviceTokenResult: RegisterDeviceTokenResult;
   ResendActivationCodeInput: ResendActivationCodeInput;
@@ -1177,25 +1303,31 @@ export type ResolversParentTypes = {
   RetailerAccount: RetailerAccount;
   RetailerAccountDeletionRequest: RetailerAccountDeletionRequest;
   RetailerArea: RetailerArea;
+  RetailerAreaMatch: RetailerAreaMatch;
   RetailerCommerceSettings: RetailerCommerceSettings;
   RetailerLaterList: RetailerLaterList;
   RetailerLaterListItem: RetailerLaterListItem;
   RetailerLaterListItemInput: RetailerLaterListItemInput;
   RetailerLaterListMoveResult: RetailerLaterListMoveResult;
+  RetailerOnboardingInput: RetailerOnboardingInput;
   RetailerOrder: RetailerOrder;
   RetailerOrderLine: RetailerOrderLine;
   RetailerRecoveryChallenge: RetailerRecoveryChallenge;
   RetailerRewards: RetailerRewards;
+  RetailerSetupChallenge: RetailerSetupChallenge;
+  RetailerSetupSession: RetailerSetupSession;
   RetailerStorePhoto: RetailerStorePhoto;
   RewardActivity: RewardActivity;
   RewardOffer: RewardOffer;
   RewardSettings: RewardSettings;
   SavingsCoupon: SavingsCoupon;
   SignInDiscovery: SignInDiscovery;
+  StartRetailerSetupInput: StartRetailerSetupInput;
   String: Scalars['String']['output'];
   Success: Success;
   UnregisterDeviceTokenInput: UnregisterDeviceTokenInput;
   VariantOption: VariantOption;
+  VerifyRetailerSetupInput: VerifyRetailerSetupInput;
 };
 
 export type AppliedSavingsCouponResolvers<ContextType = any, ParentType extends ResolversParentTypes['AppliedSavingsCoupon'] = ResolversParentTypes['AppliedSavingsCoupon']> = {
@@ -1313,6 +1445,8 @@ export type MutationResolvers<ContextType = any, ParentType extends ResolversPar
   addRetailerLaterListItem?: Resolver<ResolversTypes['RetailerLaterList'], ParentType, ContextType, RequireFields<MutationAddRetailerLaterListItemArgs, 'input' | 'listId'>>;
   cancelRetailerOrder?: Resolver<ResolversTypes['RetailerOrder'], ParentType, ContextType, RequireFields<MutationCancelRetailerOrderArgs, 'orderId'>>;
   claimRetailerSavingsCoupon?: Resolver<ResolversTypes['SavingsCoupon'], ParentType, ContextType, RequireFields<MutationClaimRetailerSavingsCouponArgs, 'expectedTermsToken' | 'offerId' | 'submissionKey'>>;
+  completeRetailerOnboarding?: Resolver<ResolversTypes['RetailerAccount'], ParentType, ContextType, RequireFields<MutationCompleteRetailerOnboardingArgs, 'input'>>;
+  completeRetailerSetup?: Resolver<ResolversTypes['Success'], ParentType, ContextType, RequireFields<MutationCompleteRetailerSetupArgs, 'input'>>;
   createRetailerLaterList?: Resolver<ResolversTypes['RetailerLaterList'], ParentType, ContextType, RequireFields<MutationCreateRetailerLaterListArgs, 'name'>>;
   deleteRetailerLaterList?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationDeleteRetailerLaterListArgs, 'listId'>>;
   discoverRetailerSignIn?: Resolver<ResolversTypes['SignInDiscovery'], ParentType, ContextType, RequireFields<MutationDiscoverRetailerSignInArgs, 'identifier'>>;
@@ -1320,6 +1454,7 @@ export type MutationResolvers<ContextType = any, ParentType extends ResolversPar
   logout?: Resolver<ResolversTypes['Success'], ParentType, ContextType>;
   moveRetailerLaterListItemToCart?: Resolver<ResolversTypes['RetailerLaterListMoveResult'], ParentType, ContextType, RequireFields<MutationMoveRetailerLaterListItemToCartArgs, 'itemId' | 'listId' | 'submissionKey'>>;
   placeRetailerOrder?: Resolver<Maybe<ResolversTypes['RetailerOrder']>, ParentType, ContextType, RequireFields<MutationPlaceRetailerOrderArgs, 'reviewToken' | 'submissionKey'>>;
+  recordRetailerLocation?: Resolver<ResolversTypes['Success'], ParentType, ContextType, RequireFields<MutationRecordRetailerLocationArgs, 'input'>>;
   registerDeviceToken?: Resolver<ResolversTypes['RegisterDeviceTokenResult'], ParentType, ContextType, RequireFields<MutationRegisterDeviceTokenArgs, 'input'>>;
   removeBundleFromCart?: Resolver<ResolversTypes['RetailerOrder'], ParentType, ContextType, RequireFields<MutationRemoveBundleFromCartArgs, 'bundleGroupId'>>;
   removeNotificationEmail?: Resolver<ResolversTypes['Success'], ParentType, ContextType>;
@@ -1333,11 +1468,13 @@ export type MutationResolvers<ContextType = any, ParentType extends ResolversPar
   resetRetailerPassword?: Resolver<ResolversTypes['Success'], ParentType, ContextType, RequireFields<MutationResetRetailerPasswordArgs, 'challengeId' | 'newPassword' | 'otp'>>;
   reviewRetailerCheckout?: Resolver<Maybe<ResolversTypes['RetailerOrder']>, ParentType, ContextType, RequireFields<MutationReviewRetailerCheckoutArgs, 'address'>>;
   setRetailerPurchaseGoal?: Resolver<ResolversTypes['PurchaseGoal'], ParentType, ContextType, RequireFields<MutationSetRetailerPurchaseGoalArgs, 'target'>>;
+  startRetailerSetup?: Resolver<ResolversTypes['RetailerSetupChallenge'], ParentType, ContextType, RequireFields<MutationStartRetailerSetupArgs, 'input'>>;
   submitRetailerPaymentClaim?: Resolver<ResolversTypes['RetailerOrder'], ParentType, ContextType, RequireFields<MutationSubmitRetailerPaymentClaimArgs, 'orderId' | 'reference'>>;
   unregisterDeviceToken?: Resolver<ResolversTypes['Success'], ParentType, ContextType, RequireFields<MutationUnregisterDeviceTokenArgs, 'input'>>;
   updateBundleInCart?: Resolver<ResolversTypes['RetailerOrder'], ParentType, ContextType, RequireFields<MutationUpdateBundleInCartArgs, 'bundleGroupId' | 'quantity'>>;
   updateRetailerCartItem?: Resolver<ResolversTypes['RetailerOrder'], ParentType, ContextType, RequireFields<MutationUpdateRetailerCartItemArgs, 'lineId' | 'quantity'>>;
   verifyNotificationEmail?: Resolver<ResolversTypes['Success'], ParentType, ContextType, RequireFields<MutationVerifyNotificationEmailArgs, 'code'>>;
+  verifyRetailerSetup?: Resolver<ResolversTypes['RetailerSetupSession'], ParentType, ContextType, RequireFields<MutationVerifyRetailerSetupArgs, 'input'>>;
 };
 
 export type NativeAuthenticationResultResolvers<ContextType = any, ParentType extends ResolversParentTypes['NativeAuthenticationResult'] = ResolversParentTypes['NativeAuthenticationResult']> = {
@@ -1505,7 +1642,8 @@ export type PurchaseGoalResolvers<ContextType = any, ParentType extends Resolver
 export type QueryResolvers<ContextType = any, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = {
   retailerAccount?: Resolver<Maybe<ResolversTypes['RetailerAccount']>, ParentType, ContextType>;
   retailerAccountDeletionRequest?: Resolver<Maybe<ResolversTypes['RetailerAccountDeletionRequest']>, ParentType, ContextType>;
-  retailerAreas?: Resolver<Array<ResolversTypes['RetailerArea']>, ParentType, ContextType>;
+  retailerAreaMatch?: Resolver<ResolversTypes['RetailerAreaMatch'], ParentType, ContextType, RequireFields<QueryRetailerAreaMatchArgs, 'accuracyMeters' | 'latitude' | 'longitude'>>;
+  retailerAreas?: Resolver<Array<ResolversTypes['RetailerArea']>, ParentType, ContextType, Partial<QueryRetailerAreasArgs>>;
   retailerBundle?: Resolver<Maybe<ResolversTypes['ProductBundle']>, ParentType, ContextType, Partial<QueryRetailerBundleArgs>>;
   retailerBundles?: Resolver<Maybe<Array<ResolversTypes['ProductBundle']>>, ParentType, ContextType, Partial<QueryRetailerBundlesArgs>>;
   retailerCart?: Resolver<Maybe<ResolversTypes['RetailerOrder']>, ParentType, ContextType>;
@@ -1569,6 +1707,12 @@ export type RetailerAreaResolvers<ContextType = any, ParentType extends Resolver
   nameEn?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   parentId?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
   sourceCode?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type RetailerAreaMatchResolvers<ContextType = any, ParentType extends ResolversParentTypes['RetailerAreaMatch'] = ResolversParentTypes['RetailerAreaMatch']> = {
+  area?: Resolver<Maybe<ResolversTypes['RetailerArea']>, ParentType, ContextType>;
+  candidates?: Resolver<Array<ResolversTypes['RetailerArea']>, ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
 export type RetailerCommerceSettingsResolvers<ContextType = any, ParentType extends ResolversParentTypes['RetailerCommerceSettings'] = ResolversParentTypes['RetailerCommerceSettings']> = {
@@ -1684,6 +1828,20 @@ export type RetailerRewardsResolvers<ContextType = any, ParentType extends Resol
   shareUrl?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
+export type RetailerSetupChallengeResolvers<ContextType = any, ParentType extends ResolversParentTypes['RetailerSetupChallenge'] = ResolversParentTypes['RetailerSetupChallenge']> = {
+  expiresAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  maskedPhone?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type RetailerSetupSessionResolvers<ContextType = any, ParentType extends ResolversParentTypes['RetailerSetupSession'] = ResolversParentTypes['RetailerSetupSession']> = {
+  businessName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  expiresAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  maxStorePhotos?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  phoneNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  setupToken?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
 export type RetailerStorePhotoResolvers<ContextType = any, ParentType extends ResolversParentTypes['RetailerStorePhoto'] = ResolversParentTypes['RetailerStorePhoto']> = {
   createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   fileName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1796,6 +1954,7 @@ export type Resolvers<ContextType = any> = {
   RetailerAccount?: RetailerAccountResolvers<ContextType>;
   RetailerAccountDeletionRequest?: RetailerAccountDeletionRequestResolvers<ContextType>;
   RetailerArea?: RetailerAreaResolvers<ContextType>;
+  RetailerAreaMatch?: RetailerAreaMatchResolvers<ContextType>;
   RetailerCommerceSettings?: RetailerCommerceSettingsResolvers<ContextType>;
   RetailerLaterList?: RetailerLaterListResolvers<ContextType>;
   RetailerLaterListItem?: RetailerLaterListItemResolvers<ContextType>;
@@ -1804,6 +1963,8 @@ export type Resolvers<ContextType = any> = {
   RetailerOrderLine?: RetailerOrderLineResolvers<ContextType>;
   RetailerRecoveryChallenge?: RetailerRecoveryChallengeResolvers<ContextType>;
   RetailerRewards?: RetailerRewardsResolvers<ContextType>;
+  RetailerSetupChallenge?: RetailerSetupChallengeResolvers<ContextType>;
+  RetailerSetupSession?: RetailerSetupSessionResolvers<ContextType>;
   RetailerStorePhoto?: RetailerStorePhotoResolvers<ContextType>;
   RewardActivity?: RewardActivityResolvers<ContextType>;
   RewardOffer?: RewardOfferResolvers<ContextType>;
