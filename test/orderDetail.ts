@@ -1,5 +1,5 @@
 // A placed order with its preserved receipt, for the order and receipt tests.
-import type { OrderDetail, OrderReceipt, ReceiptLine } from "@/orders/OrdersService";
+import type { OrderDetail, OrderReceipt, ReceiptLine } from "@/orders";
 
 export function receiptLine(overrides: Partial<ReceiptLine> = {}): ReceiptLine {
   return {

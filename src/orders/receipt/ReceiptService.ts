@@ -2,7 +2,7 @@
 // checked before every step that waits on the device; the PDF never outlives the call unnoticed.
 import { ApiError, assertCurrentSession } from "@/core/api";
 
-import type { OrderDetail } from "../OrdersService";
+import type { OrderDetail } from "../orderRecords";
 import { buildReceiptHtml, receiptLanguage, receiptTitle } from "./receiptHtml";
 import { receiptPlatform } from "./receiptPlatform";
 

@@ -2,7 +2,7 @@ import { ApiError } from "@/core/api";
 
 import { orderDetail as order, orderReceipt as receipt, receiptLine } from "@test/orderDetail";
 
-import type { OrderDetail } from "../OrdersService";
+import type { OrderDetail } from "../orderRecords";
 import { buildReceiptHtml } from "./receiptHtml";
 
 // A configured address holding markup characters shows they are escaped like every other value.

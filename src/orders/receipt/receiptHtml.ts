@@ -5,7 +5,7 @@ import { SUPPORT_EMAIL } from "@/core/config";
 import type { Locale } from "@/core/i18n";
 import { formatSellingUnit, getCommerceStatus, type CommerceStatusKind } from "@/core/labels";
 
-import type { OrderDetail, OrderReceipt, ReceiptLine } from "../OrdersService";
+import type { OrderDetail, OrderReceipt, ReceiptLine } from "../orderRecords";
 import { DORVANTI_RECEIPT_LOGO_DATA_URI } from "./receiptLogo";
 
 export const RECEIPT_PALETTE = {
@@ -158,7 +158,7 @@ export function buildReceiptHtml(order: OrderDetail, locale: string = "bn"): str
   const status = (kind: CommerceStatusKind, code: string | null | undefined) => getCommerceStatus(kind, code, lang).label;
   const unit = (code: string) => formatSellingUnit(code, lang);
   const e = escapeHtml;
-  const mode = order.paymentMode === "COD" || order.paymentMode === "PREPAID" ? order.paymentMode : "other";
+  const mode = order.paymentMode === "COD" ? "COD" : order.paymentMode === "PREPAID" ? "PREPAID" : "other";
 
   const header = `<header>
 <img class="logo" src="${DORVANTI_RECEIPT_LOGO_DATA_URI}" alt="dorvanti" />
