@@ -1,8 +1,8 @@
 import { Storage } from "@/core/storage";
 import { devicePosition } from "@/core/location";
-import { storeToken } from "../../test/api";
-import { fetchFake, reply } from "../../test/fetchFake";
-import { flushPromises } from "../../test/timers";
+import { storeToken } from "@test/api";
+import { fetchFake, reply } from "@test/fetchFake";
+import { flushPromises } from "@test/timers";
 import { ForegroundLocationReport, type ReportSession } from "./ForegroundLocationReport";
 
 jest.mock("@/core/location", () => ({

@@ -1,8 +1,8 @@
 import { Storage } from "@/core/storage";
 import { devicePosition, type PositionFix } from "@/core/location";
-import { storeToken } from "../../test/api";
-import { fetchFake, networkFailure, reply } from "../../test/fetchFake";
-import { secureStore } from "../../test/secureStore";
+import { storeToken } from "@test/api";
+import { fetchFake, networkFailure, reply } from "@test/fetchFake";
+import { secureStore } from "@test/secureStore";
 import { LocationService } from "./LocationService";
 
 jest.mock("@/core/location", () => ({

@@ -1,4 +1,4 @@
-import { secureStore } from "../../test/secureStore";
+import { secureStore } from "@test/secureStore";
 import type { SetupChallenge, SetupSession } from "./accountRecords";
 import { SETUP_STORAGE_KEY, SetupStorage, emptySetupDraft, type SetupDraft } from "./SetupStorage";
 

@@ -1,9 +1,9 @@
 import { Storage } from "@/core/storage";
 import { deleteCacheFile, writeCacheFile } from "@/core/files";
-import { failureOf, storeToken } from "../../test/api";
-import { fetchFake, reply } from "../../test/fetchFake";
-import { formPartsOf, installNativeFormData } from "../../test/formData";
-import { secureStore } from "../../test/secureStore";
+import { failureOf, storeToken } from "@test/api";
+import { fetchFake, reply } from "@test/fetchFake";
+import { formPartsOf, installNativeFormData } from "@test/formData";
+import { secureStore } from "@test/secureStore";
 import { OnboardingService } from "./OnboardingService";
 
 jest.mock("@/core/files", () => ({

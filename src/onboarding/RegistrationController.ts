@@ -1,0 +1,607 @@
+// The registration wizard's flow, kept outside React: the four steps, the saved record, the code
+// cooldown, the autosave and the sign-in that ends a registration. The screen reads the snapshot
+// and calls the named operations; every navigation leaves through the one `navigate` port.
+import { ApiError, isUncertainSendFailure } from "@/core/api";
+import { bilingual } from "@/core/bilingual";
+import { SUPPORT_EMAIL } from "@/core/config";
+import { normalizeBengaliDigits, type TextPair, type TranslationKey } from "@/core/i18n";
+
+import type { CapturedPosition, RetailerArea, StorePhoto } from "./accountRecords";
+import { LocationService } from "./LocationService";
+import { OnboardingService } from "./OnboardingService";
+import { PHONE11_PATTERN, normalizePhone11 } from "./phone";
+import { SetupStorage, emptySetupDraft, type SetupDraft } from "./SetupStorage";
+
+export type RegistrationStep = "shop_mobile" | "otp" | "contact_password" | "shop_details";
+
+/** What a banner shows: a translated text, a text of both languages, or a failure. */
+export type Notice = { key: TranslationKey } | { pair: TextPair } | { error: unknown };
+
+export type RegistrationTarget =
+  | { pathname: "/login" }
+  | { pathname: "/password"; params: { identifier: string; returnUrl?: string; expectedAccountId?: string } }
+  | { pathname: "/settings"; params: { setupEmail: string } }
+  | { pathname: "/(tabs)/account" };
+
+export type RegistrationParams = { identifier?: string; returnUrl?: string; expectedAccountId?: string };
+
+/** What the wizard needs of the session and the router, handed in by its screen. */
+export type RegistrationPorts = {
+  discoverIdentifier(phone: string): Promise<{ nextStep: string; identifier: string }>;
+  login(identifier: string, password: string): Promise<void>;
+  refreshAccount(): Promise<unknown>;
+  /** The session as last drawn. */
+  session(): { token: string | null; isHydrating: boolean };
+  /** Replaces the route. */
+  navigate(target: RegistrationTarget): void;
+};
+
+export type RegistrationState = {
+  step: RegistrationStep;
+  draft: SetupDraft;
+  area: RetailerArea | null;
+  photos: StorePhoto[];
+  position: CapturedPosition | null;
+  password: string;
+  confirmation: string;
+  code: string;
+  loaded: boolean;
+  message: Notice | null;
+  storageError: Notice | null;
+  busy: boolean;
+  photosBusy: boolean;
+  completed: boolean;
+  signingIn: boolean;
+  cooldown: number;
+  savedDraft: SetupDraft | null;
+  setupEmail: string | null;
+};
+
+const COOLDOWN_S = 60;
+const AUTOSAVE_MS = 350;
+
+export const RegistrationTexts = {
+  codeExpired: { bn: "কোডের সময়সীমা শেষ। নতুন কোড পাঠান।", en: "Code expired. Request a new code." },
+  phoneMismatch: { bn: "ফোন নম্বরে অমিল পাওয়া গেছে। আবার যাচাই করুন।", en: "Phone number mismatch. Please verify again." },
+  setupExpired: {
+    bn: "সেটআপের সময়সীমা শেষ। আবার মোবাইল যাচাই করুন; লেখা রাখা আছে, ছবি আবার যোগ করুন।",
+    en: "Setup session expired. Verify your phone again; text is preserved. Add photos again.",
+  },
+  noArea: { bn: "এলাকা নির্বাচন করুন।", en: "Please select an area." },
+  tooManyPhotos: { bn: "অতিরিক্ত ছবি সরিয়ে আবার জমা দিন।", en: "Remove excess photos before submitting." },
+} satisfies Record<string, TextPair>;
+
+const UNREADABLE_SETUP = bilingual("সেভ করা সেটআপ পড়া যায়নি", "Unable to read saved setup");
+
+/** The account may exist although the reply was lost, and signing in with it did not work either. */
+export function registrationUncertainError(): ApiError {
+  return new ApiError(
+    bilingual(
+      `নিবন্ধন সম্পন্ন হয়েছে কিনা নিশ্চিত হওয়া যায়নি। আবার নিবন্ধন করবেন না; কিছুক্ষণ পর এই নম্বর ও নতুন পাসওয়ার্ড দিয়ে লগইন করুন, অথবা সহায়তার জন্য ${SUPPORT_EMAIL} ঠিকানায় যোগাযোগ করুন।`,
+      `We could not confirm that your registration went through. Do not register again; sign in shortly with this number and your new password, or contact ${SUPPORT_EMAIL} for help.`,
+    ),
+    "SETUP_UNCERTAIN",
+  );
+}
+
+const failure = (error: unknown): Notice => ({ error: error ?? null });
+
+/** The 11-digit form with a leading "0" where the digits lack one; empty when there are none. */
+function phoneWithZero(value: string | null | undefined): string {
+  const phone = normalizePhone11(value);
+  if (phone === "") return "";
+  return phone.startsWith("0") ? phone : `0${phone}`;
+}
+
+function hasExpired(expiresAt: string | undefined, now: number): boolean {
+  if (typeof expiresAt !== "string") return false;
+  const time = Date.parse(expiresAt);
+  return Number.isFinite(time) && time <= now;
+}
+
+function stepOf(draft: SetupDraft): RegistrationStep {
+  if (draft.session) return "contact_password";
+  if (draft.challenge) return "otp";
+  return "shop_mobile";
+}
+
+function withoutVerification(draft: SetupDraft): SetupDraft {
+  return { ...draft, session: null, challenge: null, photos: [], photoIds: [] };
+}
+
+function passwordFits(password: string): boolean {
+  return password.length >= 12 && password.length <= 72;
+}
+
+type Incoming = { email: string | null; phone: string | null; empty: boolean };
+
+function incomingOf(identifier: string | undefined): Incoming {
+  const text = (identifier ?? "").trim();
+  if (text === "") return { email: null, phone: null, empty: true };
+  if (text.includes("@")) return { email: text.toLowerCase(), phone: null, empty: false };
+  const phone = phoneWithZero(text);
+  return { email: null, phone: phone === "" ? null : phone, empty: false };
+}
+
+export class RegistrationController {
+  private state: RegistrationState;
+  private readonly listeners = new Set<() => void>();
+  private alive = true;
+  private running = false;
+  private loadGen = 0;
+  private autosaveGen = 0;
+  private autosaveTimer: ReturnType<typeof setTimeout> | null = null;
+  private cooldownTimer: ReturnType<typeof setInterval> | null = null;
+  private params: RegistrationParams = {};
+
+  constructor(private readonly ports: RegistrationPorts) {
+    this.state = {
+      step: "shop_mobile",
+      draft: emptySetupDraft(),
+      area: null,
+      photos: [],
+      position: null,
+      password: "",
+      confirmation: "",
+      code: "",
+      loaded: false,
+      message: null,
+      storageError: null,
+      busy: false,
+      photosBusy: false,
+      completed: false,
+      signingIn: false,
+      cooldown: 0,
+      savedDraft: null,
+      setupEmail: null,
+    };
+  }
+
+  // --- drawn state ---
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): RegistrationState => this.state;
+
+  private set(patch: Partial<RegistrationState>): void {
+    if (!this.alive) return;
+    const before = this.state;
+    this.state = { ...before, ...patch };
+    if (this.autosaveOn() && (!this.autosaveOn(before) || before.draft !== this.state.draft)) this.scheduleAutosave();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Ends every timer; results that arrive later change nothing. */
+  dispose(): void {
+    this.alive = false;
+    this.cancelAutosave();
+    if (this.cooldownTimer) clearInterval(this.cooldownTimer);
+    this.cooldownTimer = null;
+  }
+
+  // --- guards ---
+
+  /** Sets busy before the first wait; false when another action runs. */
+  private begin(): boolean {
+    if (this.running) return false;
+    this.running = true;
+    this.set({ busy: true, message: null });
+    return true;
+  }
+
+  private end(): void {
+    this.running = false;
+    this.set({ busy: false });
+  }
+
+  private commonGuardFails(): boolean {
+    const session = this.ports.session();
+    return this.running || !this.state.loaded || Boolean(session.token) || session.isHydrating || this.state.storageError !== null;
+  }
+
+  // --- autosave ---
+
+  private autosaveOn(state: RegistrationState = this.state): boolean {
+    return state.loaded && !state.completed && state.savedDraft === null && state.storageError === null;
+  }
+
+  private cancelAutosave(): void {
+    if (this.autosaveTimer) clearTimeout(this.autosaveTimer);
+    this.autosaveTimer = null;
+  }
+
+  private scheduleAutosave(): void {
+    this.cancelAutosave();
+    this.autosaveGen += 1;
+    const gen = this.autosaveGen;
+    this.autosaveTimer = setTimeout(() => {
+      this.autosaveTimer = null;
+      SetupStorage.save(this.state.draft).catch((error: unknown) => {
+        if (this.alive && gen === this.autosaveGen) this.set({ storageError: failure(error) });
+      });
+    }, AUTOSAVE_MS);
+  }
+
+  // --- cooldown ---
+
+  private startCooldown(): void {
+    if (this.cooldownTimer) clearInterval(this.cooldownTimer);
+    this.set({ cooldown: COOLDOWN_S });
+    this.cooldownTimer = setInterval(() => {
+      const next = Math.max(0, this.state.cooldown - 1);
+      this.set({ cooldown: next });
+      if (next === 0 && this.cooldownTimer) {
+        clearInterval(this.cooldownTimer);
+        this.cooldownTimer = null;
+      }
+    }, 1000);
+  }
+
+  // --- load ---
+
+  /** Reads the saved record and decides: resume, start fresh, the conflict card, or "/login". */
+  readonly load = async (params: RegistrationParams = this.params): Promise<void> => {
+    this.params = params;
+    this.loadGen += 1;
+    const gen = this.loadGen;
+    const current = () => this.alive && gen === this.loadGen;
+    const incoming = incomingOf(params.identifier);
+    let record: SetupDraft | null;
+    try {
+      record = await SetupStorage.read();
+    } catch (error) {
+      if (current()) this.set({ storageError: failure(error ?? UNREADABLE_SETUP), loaded: false });
+      return;
+    }
+    if (!current()) return;
+
+    const savedPhone = record ? phoneWithZero(record.phoneNumber) || null : null;
+    const savedEmail = record?.pendingEmail?.trim().toLowerCase() || null;
+    const hasContent =
+      record !== null && (savedPhone !== null || savedEmail !== null || Boolean(record.challenge) || Boolean(record.session) || record.businessName.trim() !== "");
+
+    const conflict =
+      hasContent &&
+      !incoming.empty &&
+      ((incoming.email !== null && ((savedEmail !== null && savedEmail !== incoming.email) || (savedEmail === null && savedPhone !== null))) ||
+        (incoming.phone !== null && ((savedPhone !== null && savedPhone !== incoming.phone) || (savedPhone === null && savedEmail !== null))));
+
+    if (conflict) {
+      this.set({ savedDraft: record, storageError: null, loaded: true });
+      return;
+    }
+    if (!record || !hasContent) {
+      if (incoming.empty) {
+        this.ports.navigate({ pathname: "/login" });
+        return;
+      }
+      this.set({ ...this.freshStart(incoming), storageError: null, loaded: true });
+      return;
+    }
+    this.set({ ...this.resumeOf(record, incoming.email), storageError: null, loaded: true });
+  };
+
+  private freshStart(incoming: Incoming): Partial<RegistrationState> {
+    const draft: SetupDraft = { ...emptySetupDraft(), phoneNumber: incoming.phone ?? "" };
+    if (incoming.email) draft.pendingEmail = incoming.email;
+    return { draft, setupEmail: incoming.email, step: "shop_mobile", area: null, photos: [] };
+  }
+
+  private resumeOf(record: SetupDraft, incomingEmail: string | null): Partial<RegistrationState> {
+    let draft = record;
+    let setupEmail = this.state.setupEmail;
+    if (incomingEmail && !record.pendingEmail) {
+      draft = { ...record, pendingEmail: incomingEmail };
+      setupEmail = incomingEmail;
+    } else if (record.pendingEmail) {
+      setupEmail = record.pendingEmail;
+    }
+    return { draft, setupEmail, area: record.area ?? null, photos: record.photos ?? [], step: stepOf(record) };
+  }
+
+  readonly resumeConflict = (): void => {
+    const saved = this.state.savedDraft;
+    if (!saved) return;
+    this.set({ ...this.resumeOf(saved, null), savedDraft: null });
+  };
+
+  readonly startNewConflict = async (): Promise<void> => {
+    if (!this.begin()) return;
+    this.set({ storageError: null });
+    try {
+      await SetupStorage.save(null);
+      if (!this.alive) return;
+      this.set({
+        ...this.freshStart(incomingOf(this.params.identifier)),
+        password: "",
+        confirmation: "",
+        code: "",
+        savedDraft: null,
+      });
+    } catch (error) {
+      this.set({ storageError: failure(error) });
+    } finally {
+      this.end();
+    }
+  };
+
+  // --- field changes ---
+
+  private patchDraft(patch: Partial<SetupDraft>): void {
+    this.set({ draft: { ...this.state.draft, ...patch } });
+  }
+
+  readonly setBusinessName = (businessName: string): void => {
+    if (this.state.draft.session) return;
+    const { challenge: _dropped, ...rest } = this.state.draft;
+    this.set({ draft: { ...rest, challenge: null, businessName } });
+  };
+
+  readonly setPhoneNumber = (phoneNumber: string): void => {
+    if (this.state.draft.session) return;
+    this.set({ draft: { ...this.state.draft, challenge: null, phoneNumber } });
+  };
+
+  readonly setCode = (code: string): void => this.set({ code });
+  readonly setPassword = (password: string): void => this.set({ password });
+  readonly setConfirmation = (confirmation: string): void => this.set({ confirmation });
+  readonly setContactName = (contactName: string): void => this.patchDraft({ contactName });
+  readonly setShopAddress = (shopAddress: string): void => this.patchDraft({ shopAddress });
+
+  /** The area picker's choice, with the position it matched, if any. */
+  readonly chooseArea = (area: RetailerArea, position: CapturedPosition | null = null): void => {
+    this.set({ area, position, draft: { ...this.state.draft, areaId: area.id, area } });
+  };
+
+  readonly setPosition = (position: CapturedPosition | null): void => this.set({ position });
+
+  readonly setPhotos = (photos: StorePhoto[]): void => {
+    this.set({ photos, draft: { ...this.state.draft, photos, photoIds: photos.map((photo) => photo.id) } });
+  };
+
+  readonly setPhotosBusy = (photosBusy: boolean): void => this.set({ photosBusy });
+
+  /** With a verified number, the first step may go on without sending a new code. */
+  readonly continueVerified = (): void => {
+    if (this.state.draft.session && this.state.storageError === null) this.set({ step: "contact_password" });
+  };
+
+  readonly changePhoneOrShop = (): void => {
+    this.set({ draft: withoutVerification(this.state.draft), photos: [], position: null });
+  };
+
+  // --- steps ---
+
+  readonly startOtp = async (): Promise<void> => {
+    if (this.commonGuardFails()) return;
+    const { draft } = this.state;
+    let phone = normalizeBengaliDigits(draft.phoneNumber).trim().replace(/[^0-9]/g, "");
+    if (phone.startsWith("880")) phone = phone.slice(2);
+    if (draft.businessName.trim() === "") return this.set({ message: { key: "requiredField" } });
+    if (!PHONE11_PATTERN.test(phone)) return this.set({ message: { key: "invalidPhone" } });
+    if (!this.begin()) return;
+    try {
+      const discovery = await this.ports.discoverIdentifier(phone);
+      if (!this.alive) return;
+      if (discovery.nextStep === "PASSWORD") {
+        const { returnUrl, expectedAccountId } = this.params;
+        this.ports.navigate({
+          pathname: "/password",
+          params: { identifier: discovery.identifier || `+88${phone}`, returnUrl, expectedAccountId },
+        });
+        return;
+      }
+      const challenge = await OnboardingService.start(draft.businessName.trim(), phone);
+      if (!this.alive) return;
+      const next: SetupDraft = { ...this.state.draft, phoneNumber: phone, challenge, session: null, photos: [], photoIds: [] };
+      this.set({ draft: next, photos: [], step: "otp" });
+      this.startCooldown();
+      await SetupStorage.save(next);
+    } catch (error) {
+      this.set({ message: failure(error) });
+    } finally {
+      this.end();
+    }
+  };
+
+  readonly verifyOtp = async (): Promise<void> => {
+    if (this.commonGuardFails()) return;
+    const { challenge } = this.state.draft;
+    if (!challenge) return;
+    if (hasExpired(challenge.expiresAt, Date.now())) return this.set({ message: { pair: RegistrationTexts.codeExpired } });
+    const code = normalizeBengaliDigits(this.state.code).trim();
+    if (!/^\d{6}$/.test(code)) return this.set({ message: { key: "invalidCode" } });
+    if (!this.begin()) return;
+    try {
+      const session = await OnboardingService.verify(challenge.id, code);
+      if (!this.alive) return;
+      const { draft } = this.state;
+      const next: SetupDraft = {
+        ...draft,
+        businessName: session.businessName || draft.businessName,
+        phoneNumber: session.phoneNumber || draft.phoneNumber,
+        session,
+      };
+      this.set({ draft: next, code: "", step: "contact_password" });
+      await SetupStorage.save(next);
+    } catch (error) {
+      this.set({ message: failure(error) });
+    } finally {
+      this.end();
+    }
+  };
+
+  readonly resendOtp = async (): Promise<void> => {
+    const { cooldown, draft } = this.state;
+    if (cooldown > 0 || this.running || draft.businessName === "" || draft.phoneNumber === "") return;
+    if (!this.begin()) return;
+    try {
+      const challenge = await OnboardingService.start(draft.businessName.trim(), draft.phoneNumber);
+      if (!this.alive) return;
+      const next = { ...this.state.draft, challenge };
+      this.set({ draft: next });
+      this.startCooldown();
+      await SetupStorage.save(next);
+    } catch (error) {
+      this.set({ message: failure(error) });
+    } finally {
+      this.end();
+    }
+  };
+
+  /** The session's phone differs from the draft's: back to the first step to verify again. */
+  private phoneMismatch(): boolean {
+    const { session, phoneNumber } = this.state.draft;
+    if (!session || normalizePhone11(session.phoneNumber) === normalizePhone11(phoneNumber)) return false;
+    this.set({
+      draft: withoutVerification(this.state.draft),
+      photos: [],
+      message: { pair: RegistrationTexts.phoneMismatch },
+      step: "shop_mobile",
+    });
+    return true;
+  }
+
+  readonly continueToShopDetails = (): void => {
+    if (this.state.storageError !== null) return;
+    if (this.phoneMismatch()) return;
+    const { draft, password, confirmation } = this.state;
+    if (draft.contactName.trim() === "") return this.set({ message: { key: "requiredField" } });
+    if (!passwordFits(password)) return this.set({ message: { key: "invalidPassword" } });
+    if (password !== confirmation) return this.set({ message: { key: "passwordMismatch" } });
+    const next = { ...draft, contactName: draft.contactName.trim() };
+    this.set({ message: null, draft: next, step: "shop_details" });
+    SetupStorage.save(next).catch((error: unknown) => this.set({ storageError: failure(error) }));
+  };
+
+  readonly completeRegistration = async (): Promise<void> => {
+    if (this.commonGuardFails() || this.state.photosBusy) return;
+    const { draft, area, password, confirmation, position } = this.state;
+    const session = draft.session;
+    if (!session) return this.set({ step: "shop_mobile" });
+    if (this.phoneMismatch()) return;
+    if (hasExpired(session.expiresAt, Date.now())) {
+      return this.set({
+        draft: withoutVerification(draft),
+        photos: [],
+        position: null,
+        step: "shop_mobile",
+        message: { pair: RegistrationTexts.setupExpired },
+      });
+    }
+    if (draft.shopAddress.trim() === "") return this.set({ message: { key: "requiredField" } });
+    const areaId = area?.id ?? draft.areaId;
+    if (!areaId) return this.set({ message: { pair: RegistrationTexts.noArea } });
+    if (!passwordFits(password) || password !== confirmation) {
+      return this.set({ step: "contact_password", message: { key: password !== confirmation ? "passwordMismatch" : "invalidPassword" } });
+    }
+    if (session.maxStorePhotos !== 0 && draft.photoIds.length > session.maxStorePhotos) {
+      return this.set({ message: { pair: RegistrationTexts.tooManyPhotos } });
+    }
+    if (!this.begin()) return;
+    const phone = normalizePhone11(session.phoneNumber);
+    try {
+      let signedIn = false;
+      try {
+        await OnboardingService.complete(session.setupToken, password, {
+          contactName: draft.contactName.trim(),
+          shopAddress: draft.shopAddress.trim(),
+          areaId,
+          photoIds: draft.photoIds,
+          shopLocation: LocationService.isFresh(position) ? position : null,
+        });
+      } catch (error) {
+        if (!isUncertainSendFailure(error)) throw error;
+        // The account may exist though the reply was lost: the new password tells.
+        if (!this.alive) return;
+        try {
+          await this.ports.login(phone, password);
+          signedIn = true;
+        } catch {
+          throw registrationUncertainError();
+        }
+      }
+      if (!this.alive) return;
+      await this.finishCompletion(phone, signedIn);
+    } catch (error) {
+      this.set({ signingIn: false, message: failure(error) });
+    } finally {
+      this.end();
+    }
+  };
+
+  /** Completed: keep only the e-mail to verify, then sign in and leave. */
+  private async finishCompletion(phone: string, signedIn: boolean): Promise<void> {
+    // An autosave already under way must not report into the completed state.
+    this.autosaveGen += 1;
+    this.cancelAutosave();
+    const setupEmail = this.state.draft.pendingEmail?.trim() || this.state.setupEmail;
+    this.set({ completed: true, position: null, setupEmail: setupEmail ?? null });
+    try {
+      await this.saveCompletionRecord(phone, setupEmail ?? null);
+    } catch (error) {
+      this.set({ storageError: failure(error) });
+    }
+    if (!this.alive) return;
+    this.set({ signingIn: true });
+    if (!signedIn) await this.ports.login(phone, this.state.password);
+    if (!this.alive) return;
+    this.leaveSignedIn();
+  }
+
+  private saveCompletionRecord(phone: string, setupEmail: string | null): Promise<void> {
+    if (!setupEmail) return SetupStorage.save(null);
+    return SetupStorage.save({ ...emptySetupDraft(), phoneNumber: phone, pendingEmail: setupEmail });
+  }
+
+  private leaveSignedIn(): void {
+    const { setupEmail } = this.state;
+    this.set({ password: "", confirmation: "" });
+    this.ports.navigate(setupEmail ? { pathname: "/settings", params: { setupEmail } } : { pathname: "/(tabs)/account" });
+  }
+
+  readonly finishSignIn = async (): Promise<void> => {
+    if (!this.begin()) return;
+    try {
+      if (this.ports.session().token) await this.ports.refreshAccount();
+      else {
+        const { session, phoneNumber } = this.state.draft;
+        await this.ports.login(normalizePhone11(session?.phoneNumber || phoneNumber), this.state.password);
+      }
+      if (!this.alive) return;
+      this.set({ signingIn: true });
+      this.leaveSignedIn();
+    } catch (error) {
+      this.set({ signingIn: false, message: failure(error) });
+    } finally {
+      this.end();
+    }
+  };
+
+  readonly signInInstead = (): void => this.ports.navigate({ pathname: "/login" });
+
+  readonly retryStorage = async (): Promise<void> => {
+    if (this.running) return;
+    if (!this.state.loaded) return this.load();
+    try {
+      if (this.state.completed) await this.saveCompletionRecord(normalizePhone11(this.state.draft.phoneNumber), this.state.setupEmail);
+      else await SetupStorage.save(this.state.draft);
+      this.set({ storageError: null });
+    } catch (error) {
+      this.set({ storageError: failure(error) });
+    }
+  };
+
+  /** One step back; false when the screen itself should be left. */
+  readonly back = (): "consumed" | "leave" => {
+    if (this.running || this.state.photosBusy) return "consumed";
+    if (this.state.savedDraft || this.state.step === "shop_mobile") return "leave";
+    this.set({ step: this.state.step === "shop_details" ? "contact_password" : "shop_mobile" });
+    return "consumed";
+  };
+}
