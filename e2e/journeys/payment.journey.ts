@@ -42,7 +42,7 @@ test("a claim with a proof photo shows the in-verification view", async () => {
   assertNoPageErrors(app);
 });
 
-test("a claim refused with 500 stays blocked across a reload until the check; after it finds nothing one confirmed resubmission sends one more claim", async () => {
+test("a claim refused with 500 stays blocked across a reload and after a check that finds nothing", async () => {
   placePrepaid(kit, dayAhead());
   const app = await openPayment(kit);
   kit.shop.fail("SubmitRetailerPaymentClaim", { kind: "status", status: 500 });
@@ -53,15 +53,32 @@ test("a claim refused with 500 stays blocked across a reload until the check; af
   await app.page.reload();
   await app.page.getByText("A previous request has not been confirmed. Refresh to check its outcome.").waitFor();
   assert.equal(await app.page.getByRole("button", { name: "Submit for Verification" }).count(), 0);
-  assert.equal(claims().length, 1, "nothing was sent again");
 
   await app.page.getByRole("button", { name: "Reconcile Previous Submission" }).click();
-  await app.page.getByText(/do not confirm this submission yet/).waitFor();
-  app.page.once("dialog", (dialog) => void dialog.accept());
-  await app.page.getByRole("button", { name: "Resubmit" }).click();
+  await app.page.getByText(/do not confirm this submission yet\. Resubmission is blocked/).waitFor();
+  assert.equal(await app.page.getByRole("button", { name: "Submit for Verification" }).count(), 0);
+  assert.equal(await app.page.getByRole("button", { name: /resubmit/i }).count(), 0);
+  assert.notEqual(await pendingStored(app), null);
+  assert.equal(claims().length, 1, "nothing was sent again");
+  assertNoPageErrors(app);
+});
+
+test("a claim answered with an error beside its data is uncertain: blocked until the check finds it, and the service holds one claim", async () => {
+  placePrepaid(kit, dayAhead());
+  const app = await openPayment(kit);
+  kit.shop.fail("SubmitRetailerPaymentClaim", { kind: "graphqlError", code: "FORBIDDEN", message: "Not allowed", besideData: true });
+  await app.page.getByLabel("Transaction ID / Reference").fill("TX55");
+  await app.page.getByRole("button", { name: "Submit for Verification" }).click();
+  await app.page.getByText("The request may have completed. Repeating it is blocked. Refresh the order to check its outcome.").waitFor();
+  assert.notEqual(await pendingStored(app), null);
+  assert.equal(await app.page.getByRole("button", { name: "Submit for Verification" }).count(), 0, "a second claim is blocked");
+
+  await app.page.getByRole("button", { name: "Reconcile Previous Submission" }).click();
   await app.page.getByText("Details received. Verification in progress.").waitFor();
-  assert.equal(claims().length, 2, "exactly one more claim");
   assert.equal(await pendingStored(app), null);
+  assert.equal(claims().length, 1);
+  const order = kit.shop.state.orders.find((o) => o.id === "5001")!;
+  assert.equal((order.claims ?? []).filter((c) => c.reference === "TX55").length, 1, "the service holds one claim");
   assertNoPageErrors(app);
 });
 

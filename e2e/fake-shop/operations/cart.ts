@@ -203,32 +203,27 @@ const moveRetailerLaterListItemToCart: MutationResolver<"moveRetailerLaterListIt
   const submissionKey = String(args.submissionKey);
   const idempotency = `MoveRetailerLaterListItemToCart:${accountId}:${submissionKey}`;
   const earlier = ctx.state.submissions.get(idempotency) as RetailerLaterListMoveResult | undefined;
-  // The same key again: the first outcome, nothing moved.
+  // The same key after an applied move: the first outcome, nothing moved again.
   if (earlier) return earlier;
 
   const list = listOf(ctx, args.listId);
   const item = list.items.find((i) => i.id === String(args.itemId));
   if (!item) throw new GraphQLFault("USER_INPUT_ERROR", "This item is no longer in the list");
-  let outcome: RetailerLaterListMoveResult;
-  if (item.locked) {
-    outcome = { success: false, message: "This product is no longer available to your shop.", list };
-  } else {
-    const order = openOrderOf(ctx.state, accountId);
-    try {
-      addUnits(ctx.state, order, item.variantId, item.quantity);
-    } catch (error) {
-      // The service answers a product it cannot add with a refusal in the reply.
-      if (!(error instanceof GraphQLFault) || error.code !== "USER_INPUT_ERROR") throw error;
-      outcome = { success: false, message: error.message, list };
-      ctx.state.submissions.set(idempotency, structuredClone(outcome));
-      return outcome;
-    }
-    changed(order);
-    list.items = list.items.filter((i) => i !== item);
-    touch(list);
-    ctx.state.appliedLaterListMoves.push({ accountId, listId: list.id, itemId: item.id, submissionKey, at: Date.now() });
-    outcome = { success: true, message: null, list };
+  // A refusal is not remembered under the key: a retry with it is judged afresh.
+  if (item.locked) return { success: false, message: "This product is no longer available to your shop.", list };
+  const order = openOrderOf(ctx.state, accountId);
+  try {
+    addUnits(ctx.state, order, item.variantId, item.quantity);
+  } catch (error) {
+    // The service answers a product it cannot add with a refusal in the reply.
+    if (!(error instanceof GraphQLFault) || error.code !== "USER_INPUT_ERROR") throw error;
+    return { success: false, message: error.message, list };
   }
+  changed(order);
+  list.items = list.items.filter((i) => i !== item);
+  touch(list);
+  ctx.state.appliedLaterListMoves.push({ accountId, listId: list.id, itemId: item.id, submissionKey, at: Date.now() });
+  const outcome: RetailerLaterListMoveResult = { success: true, message: null, list };
   ctx.state.submissions.set(idempotency, structuredClone(outcome));
   return outcome;
 };

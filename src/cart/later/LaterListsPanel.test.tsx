@@ -77,16 +77,36 @@ describe("moving an item to the cart", () => {
     expect(secureStore.data.has(KEY_DRAFT)).toBe(false);
   });
 
-  test("a definite refusal shows the service's own text, and every move button waits while one move runs", async () => {
+  test("a refusal shows the service's own text and keeps the key; an answer of success false counts as done", async () => {
+    await mount([list("l1", "Eid stock", [item("i1", "Mustard oil")])]);
+    fireEvent.press(screen.getByRole("button", { name: /Eid stock/ }));
+    fetchFake.once("MoveRetailerLaterListItemToCart", reply.error("USER_INPUT_ERROR", "পণ্যটি আর পাওয়া যায় না / This item is no longer sold"));
+    fireEvent.press(screen.getByRole("button", { name: "Move to cart" }));
+    await settle();
+    expect(screen.getByText("পণ্যটি আর পাওয়া যায় না / This item is no longer sold")).toBeTruthy();
+    expect(secureStore.data.has(KEY_DRAFT)).toBe(true);
+
+    const answer = { success: false, message: "Only 2 left", list: null };
+    fetchFake.on("MoveRetailerLaterListItemToCart", reply.data({ moveRetailerLaterListItemToCart: answer }));
+    fireEvent.press(screen.getByRole("button", { name: "Move to cart" }));
+    await settle();
+    const keys = moveKeys();
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(screen.getByText("Mustard oil moved to your cart.")).toBeTruthy();
+    expect(secureStore.data.has(KEY_DRAFT)).toBe(false);
+  });
+
+  test("every move button waits while one move runs, even for presses before any render", async () => {
     await mount([list("l1", "Eid stock", [item("i1", "Mustard oil"), item("i2", "Lentils")])]);
     fireEvent.press(screen.getByRole("button", { name: /Eid stock/ }));
     fetchFake.hold("MoveRetailerLaterListItemToCart");
     const [first, second] = screen.getAllByRole("button", { name: "Move to cart" });
-    fireEvent.press(first);
+    await act(async () => {
+      fireEvent.press(first);
+      fireEvent.press(second);
+    });
     await settle();
     screen.getAllByRole("button", { name: "Move to cart" }).forEach((button) => expect(button).toBeDisabled());
-    fireEvent.press(second);
-    await settle();
     expect(fetchFake.calls("MoveRetailerLaterListItemToCart")).toHaveLength(1);
     act(() => {
       fetchFake.release(reply.error("FORBIDDEN_ITEM", "পণ্যটি আর পাওয়া যায় না / This item is no longer sold"));

@@ -1,4 +1,3 @@
-import { isAmbiguousAddFailure } from "@/core/api";
 import { Storage } from "@/core/storage";
 import { failureOf, storeToken } from "@test/api";
 import { fetchFake, networkFailure, reply } from "@test/fetchFake";
@@ -80,33 +79,37 @@ describe("moving an item to the cart", () => {
   });
 
   test.each([
-    ["a server error", "SERVER_ERROR", true, () => reply.status(503)],
-    ["an error without a code", "GRAPHQL_ERROR", true, () => reply.error(undefined, "boom")],
-    ["a refusal by the service", "USER_INPUT_ERROR", false, () => reply.error("USER_INPUT_ERROR", "Item is locked")],
-    ["an HTTP 400", "HTTP_400", false, () => reply.status(400, "{}")],
-  ])("after %s (%s) the next move repeats the key: %p", async (_label, code, kept, answer) => {
+    ["a server error", "SERVER_ERROR", () => reply.status(503)],
+    ["an error without a code", "GRAPHQL_ERROR", () => reply.error(undefined, "boom")],
+    ["a refusal by the service", "USER_INPUT_ERROR", () => reply.error("USER_INPUT_ERROR", "Item is locked")],
+    ["an HTTP 400", "HTTP_400", () => reply.status(400, "{}")],
+  ])("after %s (%s) the key stays and the next move repeats it", async (_label, code, answer) => {
     fetchFake.once("MoveRetailerLaterListItemToCart", answer());
     fetchFake.on("MoveRetailerLaterListItemToCart", moved);
 
     const failure = await failureOf(move());
     expect(failure.code).toBe(code);
+    expect(JSON.parse(secureStore.data.get(KEY_DRAFT)!)).toBe(sentKeys()[0]);
     await move();
     const [first, second] = sentKeys();
-    expect(second === first).toBe(kept);
+    expect(second).toBe(first);
   });
 
-  test("an answer of success false fails with the service's message and frees the key", async () => {
-    fetchFake.once(
-      "MoveRetailerLaterListItemToCart",
-      reply.data({ moveRetailerLaterListItemToCart: { success: false, message: "Only 2 left in stock", list } }),
-    );
+  test("an answer of success false is returned as it came and counts as done: the key is cleared", async () => {
+    const refused = { success: false, message: "Only 2 left in stock", list };
+    fetchFake.once("MoveRetailerLaterListItemToCart", reply.data({ moveRetailerLaterListItemToCart: refused }));
     fetchFake.on("MoveRetailerLaterListItemToCart", moved);
-    const failure = await failureOf(move());
-    expect(failure).toMatchObject({ code: "MOVE_REFUSED", message: "Only 2 left in stock" });
-    expect(isAmbiguousAddFailure(failure)).toBe(false);
+    await expect(move()).resolves.toEqual(refused);
     expect(secureStore.data.has(KEY_DRAFT)).toBe(false);
     await move();
     expect(new Set(sentKeys()).size).toBe(2);
+  });
+
+  test("a key that cannot be cleared after the move fails the move and stays", async () => {
+    fetchFake.on("MoveRetailerLaterListItemToCart", moved);
+    secureStore.fail("delete", { key: KEY_DRAFT, error: new Error("keystore locked") });
+    expect(await failureOf(move())).toMatchObject({ message: "keystore locked" });
+    expect(secureStore.data.has(KEY_DRAFT)).toBe(true);
   });
 
   test("a definite failure after the session moved keeps the key", async () => {

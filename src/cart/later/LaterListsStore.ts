@@ -1,7 +1,6 @@
 // The account's saved-for-later lists on the server. Keeps nothing in memory; the only state
 // is the stored submission key of a move to the cart, so a retried move repeats its key.
-import { ApiError, isAmbiguousAddFailure, requestShopGraphQL, sanitizeErrorMessage } from "@/core/api";
-import { bilingual } from "@/core/bilingual";
+import { requestShopGraphQL } from "@/core/api";
 import { newSubmissionKey } from "@/core/submissionKey";
 import { DraftIds, Storage } from "@/core/storage";
 
@@ -66,8 +65,6 @@ const MOVE = `mutation MoveRetailerLaterListItemToCart($listId: ID!, $itemId: ID
   }
 }`;
 
-const MOVE_REFUSED = bilingual("পণ্যটি কার্টে নেওয়া যায়নি", "The item could not be moved to your cart");
-
 async function moveKeyFor(draftId: string): Promise<string> {
   const stored = await Storage.getDraft(draftId);
   if (typeof stored === "string" && stored !== "") return stored;
@@ -111,36 +108,19 @@ export const LaterListsStore = {
   },
 
   /**
-   * Moves an item to the cart under a submission key stored before sending. The key is kept
-   * while the outcome is unknown, so a retry cannot add the item twice; once the service has
-   * answered (moved, or refused) it is cleared, and the next move of the item gets a new one.
-   * A refusal answered as data (`success` false) fails with the service's message.
+   * Moves an item to the cart under a submission key stored before sending. Any failure keeps
+   * the key, so the next move of the item repeats it and the service cannot apply it twice;
+   * only a completed move clears it. The reply is returned as it came.
    */
   async moveToCart(accountId: string, listId: string, itemId: string): Promise<LaterListMoveResult> {
     const draftId = DraftIds.laterListMoveKey(accountId, itemId);
-    const sessionId = Storage.getSessionId();
     const submissionKey = await moveKeyFor(draftId);
-    let result: LaterListMoveResult;
-    try {
-      const data = await requestShopGraphQL<{ moveRetailerLaterListItemToCart: LaterListMoveResult }>(MOVE, {
-        listId,
-        itemId,
-        submissionKey,
-      });
-      result = data.moveRetailerLaterListItemToCart;
-    } catch (error) {
-      // A session that ended meanwhile may hide a move that happened: the key stays for the retry.
-      if (!isAmbiguousAddFailure(error) && Storage.getSessionId() === sessionId) {
-        // The refusal is the news; a key that cannot be cleared only repeats it next time.
-        await Storage.clearDraft(draftId).catch(() => undefined);
-      }
-      throw error;
-    }
+    const data = await requestShopGraphQL<{ moveRetailerLaterListItemToCart: LaterListMoveResult }>(MOVE, {
+      listId,
+      itemId,
+      submissionKey,
+    });
     await Storage.clearDraft(draftId);
-    if (result?.success === false) {
-      const given = typeof result.message === "string" && result.message.trim() !== "";
-      throw new ApiError(given ? sanitizeErrorMessage(result.message) : MOVE_REFUSED, "MOVE_REFUSED");
-    }
-    return result;
+    return data.moveRetailerLaterListItemToCart;
   },
 };

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { storeToken } from "@test/api";
 import { stubAuth, testAccount } from "@test/auth";
-import { dialogs } from "@test/dialogs";
 import { fetchFake, reply } from "@test/fetchFake";
 import { installNativeFormData } from "@test/formData";
 import { renderWithI18n } from "@test/render";
@@ -60,7 +59,6 @@ let restoreFormData: () => void;
 beforeEach(async () => {
   restoreFormData = installNativeFormData();
   mockRouter.replace.mockClear();
-  dialogs.reset();
   await storeToken("tok-1");
   stubAuth({ account: ACCOUNT, sessionId: Storage.getSessionId() });
   current = order();
@@ -175,40 +173,36 @@ describe("a claim whose reply was lost", () => {
     expect(submitButton()).toBeTruthy();
   });
 
-  test("after a check that finds nothing, one confirmed resubmission sends one more claim", async () => {
-    secureStore.data.set(PENDING_KEY, JSON.stringify({ action: "claim", reference: "TX42", fileId: "f-1", baselineIds: [] }));
+  test("a check that finds nothing keeps record and block and offers nothing to send again", async () => {
+    const stored = JSON.stringify({ action: "claim", reference: "TX42", fileId: "f-1", baselineIds: [] });
+    secureStore.data.set(PENDING_KEY, stored);
     await open();
-    expect(screen.queryByRole("button", { name: "Resubmit" })).toBeNull();
     await press("Reconcile Previous Submission");
-    expect(screen.getByText(/do not confirm this submission yet/)).toBeTruthy();
-
-    await press("Resubmit");
-    await act(async () => dialogs.open().press("negative"));
-    await settle();
+    expect(screen.getByText(/do not confirm this submission yet. Resubmission is blocked/)).toBeTruthy();
+    expect(secureStore.data.get(PENDING_KEY)).toBe(stored);
+    expect(screen.queryByRole("button", { name: "Submit for Verification" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /resubmit/i })).toBeNull();
     expect(claimCalls()).toHaveLength(0);
-
-    fetchFake.once("SubmitRetailerPaymentClaim", reply.status(500));
-    await press("Resubmit");
-    await act(async () => dialogs.open().press("positive"));
-    await settle();
-    expect(claimCalls().map((c) => c.variables)).toEqual([{ orderId: "5001", reference: "TX42", proofFileId: "f-1" }]);
-    expect(JSON.parse(secureStore.data.get(PENDING_KEY)!)).toMatchObject({ resubmitted: true });
-
-    // Lost again: the check that finds nothing offers no second resubmission.
-    await press("Reconcile Previous Submission");
-    expect(screen.getByText(/do not confirm this submission yet/)).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Resubmit" })).toBeNull();
   });
 
-  test("no resubmission while the order shows a pending claim with that reference", async () => {
-    secureStore.data.set(PENDING_KEY, JSON.stringify({ action: "claim", reference: "TX42", fileId: null, baselineIds: ["c0"] }));
-    current = order({ claims: [claim("c0", "TX42")] });
+  test.each([
+    ["FORBIDDEN", "FORBIDDEN"],
+    ["no code", undefined],
+  ])("an error beside the claim's data (%s) keeps the record as an uncertain outcome", async (_case, code) => {
+    fetchFake.once("SubmitRetailerPaymentClaim", () => {
+      current = order({ claims: [claim("c1", "TX42")] });
+      return reply.json({ data: { submitRetailerPaymentClaim: current }, errors: [{ message: "denied", extensions: code ? { code } : {} }] });
+    });
     await open();
-    // The earlier claim shows; correct to reach the form that holds the check.
-    await press("Correct Details");
+    fireEvent.changeText(screen.getByLabelText("Transaction ID / Reference"), "TX42");
+    await press("Submit for Verification");
+    expect(screen.getByText(/The request may have completed/)).toBeTruthy();
+    expect(JSON.parse(secureStore.data.get(PENDING_KEY)!)).toEqual({ action: "claim", reference: "TX42", fileId: null, baselineIds: [] });
+    expect(screen.queryByRole("button", { name: "Submit for Verification" })).toBeNull();
+
     await press("Reconcile Previous Submission");
-    expect(screen.getByText(/do not confirm this submission yet/)).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Resubmit" })).toBeNull();
+    expect(secureStore.data.has(PENDING_KEY)).toBe(false);
+    expect(claimCalls()).toHaveLength(1);
   });
 });
 

@@ -428,15 +428,7 @@ function FormView({ flow, order }: { flow: PaymentClaimFlow; order: OrderDetail 
       <Dock>
         <View style={styles.dock}>
           {flow.reconcileMode ? (
-            <>
-              <Button title={say(T.reconcile)} variant="accent" disabled={flow.busy} loading={flow.action === "reconcile"} onPress={() => void flow.reconcile()} />
-              {flow.resubmitOffered ? (
-                <>
-                  <Text style={[Typography.detail, { color: colors.textSecondary }]}>{say(T.resubmitOffer)}</Text>
-                  <Button title={say(T.resubmit)} variant="outline" disabled={flow.busy} loading={flow.action === "claim"} onPress={() => void flow.resubmit()} />
-                </>
-              ) : null}
-            </>
+            <Button title={say(T.reconcile)} variant="accent" disabled={flow.busy} loading={flow.action === "reconcile"} onPress={() => void flow.reconcile()} />
           ) : (
             <Button
               title={say(flow.correcting ? T.submitCorrected : T.submit)}

@@ -104,9 +104,9 @@ describe("stored pending record", () => {
       { kind: "claim", claim: { action: "claim", reference: "", fileId: null, baselineIds: [] } },
     ],
     [
-      "a claim with numeric ids and a resubmission mark",
+      "a claim with numeric ids and an unknown member",
       { action: "claim", reference: " TX ", fileId: "f1", baselineIds: [1, "2"], resubmitted: true },
-      { kind: "claim", claim: { action: "claim", reference: " TX ", fileId: "f1", baselineIds: ["1", "2"], resubmitted: true } },
+      { kind: "claim", claim: { action: "claim", reference: " TX ", fileId: "f1", baselineIds: ["1", "2"] } },
     ],
   ])("%s", (_name, stored, expected) => {
     expect(readPendingRecord(stored)).toEqual(expected);

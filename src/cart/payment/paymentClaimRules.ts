@@ -11,7 +11,6 @@ export type PendingPaymentClaim = {
   /** The ids of the order's claims just before the send. */
   baselineIds: string[];
   /** Set on the one resubmission allowed after a check found nothing. */
-  resubmitted?: boolean;
 };
 
 /** What a stored pending record asks for; an unknown `action` is ignored. */
@@ -79,7 +78,6 @@ export function readPendingRecord(value: unknown): StoredPendingRecord {
       reference: typeof value.reference === "string" ? value.reference : "",
       fileId: typeof value.fileId === "string" && value.fileId !== "" ? value.fileId : null,
       baselineIds: Array.isArray(value.baselineIds) ? value.baselineIds.map(String) : [],
-      ...(value.resubmitted === true ? { resubmitted: true } : {}),
     },
   };
 }

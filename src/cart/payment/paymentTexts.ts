@@ -32,16 +32,6 @@ export const PaymentTexts = {
     "ছবিটি গ্রহণ করা হয়নি। অন্য একটি ছবি দিন বা ছবিটি মুছে জমা দিন।",
     "The photo was not accepted. Choose another photo or remove it and submit.",
   ),
-  resubmitOffer: pair(
-    "অর্ডারে এই জমাটি পাওয়া যায়নি। একই রেফারেন্স ও ছবি দিয়ে একবার আবার জমা দিতে পারেন।",
-    "This submission was not found on the order. You may resubmit it once with the same reference and photo.",
-  ),
-  resubmit: pair("আবার জমা দিন", "Resubmit"),
-  resubmitConfirmTitle: pair("আবার জমা দেবেন?", "Resubmit payment details?"),
-  resubmitConfirmText: pair(
-    "আগের জমাটি অর্ডারে পাওয়া যায়নি। একই রেফারেন্স ও ছবি আরেকবার পাঠানো হবে।",
-    "The earlier submission was not found on the order. The same reference and photo will be sent once more.",
-  ),
   draftLoadFailed: pair("সংরক্ষিত খসড়া লোড করা যায়নি।", "Saved draft could not be loaded."),
   draftSaveFailed: pair("খসড়া সংরক্ষণ করা যায়নি।", "Draft could not be saved."),
   retryDraft: pair("খসড়া পুনরায় লোড করুন", "Retry loading draft"),

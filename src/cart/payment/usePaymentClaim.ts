@@ -10,7 +10,6 @@ import { publishRefresh, useScreenRefresh } from "@/core/refresh";
 import { DraftIds, Storage } from "@/core/storage";
 import { OrdersService, type OrderDetail } from "@/orders";
 import { useAuth } from "@/session";
-import { confirmAction } from "@/widgets";
 
 import { CheckoutService, type CommerceSettings } from "../checkout/CheckoutService";
 import {
@@ -69,7 +68,6 @@ export function usePaymentClaim(orderId: string) {
   const [draftsLoaded, setDraftsLoaded] = useState(false);
   const [draftRetries, setDraftRetries] = useState(0);
   const [held, setHeldState] = useState<HeldClaim | null>(null);
-  const [resubmitOffered, setResubmitOffered] = useState(false);
   const [reference, setReference] = useState("");
   const [proofPhoto, setProofPhotoState] = useState<ProofPhoto | null>(null);
   const [correcting, setCorrecting] = useState(false);
@@ -277,16 +275,12 @@ export function usePaymentClaim(orderId: string) {
     [accountId, orderId],
   );
 
-  /**
-   * Stores the pending record and sends the claim; shared by the submission and the one
-   * resubmission after a check that found nothing. `upload` runs first when a photo needs it.
-   */
+  /** Stores the pending record and sends the claim; `fileId` uploads the photo first when needed. */
   const sendClaim = async (args: {
     seq: number;
     revision: number;
     reference: string;
     baselineIds: string[];
-    resubmitted: boolean;
     fileId: () => Promise<string | null>;
   }) => {
     if (!accountId) return;
@@ -302,7 +296,6 @@ export function usePaymentClaim(orderId: string) {
         reference: args.reference,
         fileId,
         baselineIds: args.baselineIds,
-        ...(args.resubmitted ? { resubmitted: true } : {}),
       };
       await Storage.setDraft(pendingId, record);
       if (!current()) return;
@@ -311,7 +304,6 @@ export function usePaymentClaim(orderId: string) {
       if (!current()) return;
       applyOrder(next);
       setHeld(null);
-      setResubmitOffered(false);
       await clearClaimDraft(args.revision);
       if (current()) {
         setCorrecting(false);
@@ -329,13 +321,11 @@ export function usePaymentClaim(orderId: string) {
       } else if (isRejection(error)) {
         if (sent) await Storage.clearDraft(pendingId).catch(() => undefined);
         setHeld(null);
-        setResubmitOffered(false);
         setFieldError(errorText(error));
         setRejectedReference(args.reference);
         setNotice(null);
       } else if (sent && isUncertainSendFailure(error) && record) {
         setHeld({ claim: record, revision: args.revision });
-        setResubmitOffered(false);
         setNotice(textIn(latest.current.locale, PaymentTexts.uncertain));
       } else {
         let removed = true;
@@ -343,14 +333,12 @@ export function usePaymentClaim(orderId: string) {
           try {
             await Storage.clearDraft(pendingId);
             setHeld(null);
-            setResubmitOffered(false);
           } catch {
             removed = false;
           }
         }
         if (!removed && sameSession() && record) {
           setHeld({ claim: record, revision: args.revision });
-          setResubmitOffered(false);
           setNotice(`${errorText(error)} ${textIn(latest.current.locale, PaymentTexts.clearBlocked)}`);
         } else {
           setNotice(error ?? latest.current.t("error"));
@@ -401,7 +389,6 @@ export function usePaymentClaim(orderId: string) {
       revision,
       reference: trimmed,
       baselineIds: shown.claims.map((c) => String(c.id)),
-      resubmitted: false,
       fileId: async () => {
         if (!photo) return null;
         const cached = uploadCache.current;
@@ -435,7 +422,6 @@ export function usePaymentClaim(orderId: string) {
     setBusy(true);
     setAction("reconcile");
     setNotice(null);
-    setResubmitOffered(false);
     try {
       const fresh = await loadOrder(true);
       if (!fresh || !owns()) return;
@@ -450,7 +436,6 @@ export function usePaymentClaim(orderId: string) {
         publishRefresh(["orders"], sessionAtStart.current);
       } else {
         setNotice(textIn(latest.current.locale, PaymentTexts.noMatch));
-        if (!taken.claim.resubmitted) setResubmitOffered(true);
       }
     } catch (error) {
       if (owns()) setNotice(errorText(error));
@@ -462,33 +447,6 @@ export function usePaymentClaim(orderId: string) {
     }
      
   }, [loadOrder, clearClaimDraft]);
-
-  /** The one confirmed resubmission of the held claim after a check found nothing. */
-  const resubmit = useCallback(async () => {
-    const taken = heldRef.current;
-    const shown = latest.current.order;
-    if (busyRef.current || !taken || !resubmitOffered || taken.claim.resubmitted || !shown || !open()) return;
-    if (hasSamePendingReference(shown, taken.claim.reference)) return;
-    const lang = latest.current.locale;
-    const confirmed = await confirmAction({
-      title: textIn(lang, PaymentTexts.resubmitConfirmTitle),
-      message: textIn(lang, PaymentTexts.resubmitConfirmText),
-      confirmLabel: textIn(lang, PaymentTexts.resubmit),
-      cancelLabel: latest.current.t("cancel"),
-    });
-    if (!confirmed || busyRef.current || heldRef.current !== taken || !open()) return;
-    const { seq, revision } = beginSend();
-    setResubmitOffered(false);
-    await sendClaim({
-      seq,
-      revision,
-      reference: taken.claim.reference.trim(),
-      baselineIds: shown.claims.map((c) => String(c.id)),
-      resubmitted: true,
-      fileId: async () => taken.claim.fileId,
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [resubmitOffered, accountId, orderId]);
 
   // Deadline ticker: the view turns to the expired one within 50 ms of the deadline.
   const deadline = order?.claimDeadline ?? null;
@@ -518,8 +476,6 @@ export function usePaymentClaim(orderId: string) {
     else void loadOrder(false);
   }, [reconcile, loadOrder]);
 
-  const resubmitBlocked = held !== null && hasSamePendingReference(order, held.claim.reference);
-
   return {
     auth,
     order,
@@ -538,7 +494,6 @@ export function usePaymentClaim(orderId: string) {
     draftError,
     draftsLoaded,
     reconcileMode: held !== null,
-    resubmitOffered: resubmitOffered && !resubmitBlocked,
     reference,
     proofPhoto,
     correcting,
@@ -550,7 +505,6 @@ export function usePaymentClaim(orderId: string) {
     removePhoto,
     submitClaim,
     reconcile,
-    resubmit,
     retryDrafts,
     refresh,
   };

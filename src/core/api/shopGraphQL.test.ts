@@ -57,7 +57,7 @@ describe("request on the wire", () => {
 describe("reply to failure", () => {
   const long = "x".repeat(400);
   test.each([
-    ["200 with data and errors: the first error", reply.json({ data: { a: 1 }, errors: [{ message: "bad", extensions: { code: "USER_INPUT_ERROR" } }, { message: "two", extensions: { code: "OTHER" } }] }), "USER_INPUT_ERROR", "bad"],
+    ["root fields all null beside the error", reply.json({ data: { a: null }, errors: [{ message: "bad", extensions: { code: "FORBIDDEN" } }] }), "FORBIDDEN", "bad"],
     ["400 with a first error: its code, not the status", reply.error("BAD_USER_INPUT", "Invalid phone", { status: 400 }), "BAD_USER_INPUT", "Invalid phone"],
     ["errorCode text wins over code", reply.error(undefined, "refused", { extensions: { errorCode: "INVALID_CREDENTIALS", code: "X" } }), "INVALID_CREDENTIALS", "refused"],
     ["a numeric code becomes its decimal text", reply.error(undefined, "n", { extensions: { errorCode: 7, code: 42 } }), "42", "n"],
@@ -82,9 +82,19 @@ describe("reply to failure", () => {
     fetchFake.once(OP, response);
     const failure = await failureOf(requestShopGraphQL(DOC));
     expect(failure).toBeInstanceOf(ApiError);
-    expect(failure).toMatchObject({ code, message, isNetworkError: false, name: "ApiError" });
+    expect(failure).toMatchObject({ code, message, isNetworkError: false, besideData: false, name: "ApiError" });
     // Nothing but a 401 or UNAUTHENTICATED ends the session.
     expect(await Storage.getAuthToken()).toBe(TOKEN);
+  });
+
+  test.each([
+    ["a code", "USER_INPUT_ERROR"],
+    ["no code", undefined],
+  ])("an error beside a root field's data says so, with %s", async (_case, code) => {
+    await signIn();
+    const errors = [{ message: "bad", extensions: code ? { code } : {} }, { message: "two", extensions: { code: "OTHER" } }];
+    fetchFake.once(OP, reply.json({ data: { a: 1 }, errors }));
+    await expect(requestShopGraphQL(DOC)).rejects.toMatchObject({ code: code ?? "GRAPHQL_ERROR", message: "bad", besideData: true });
   });
 
   test("a 5xx reply fails before its body is read", async () => {

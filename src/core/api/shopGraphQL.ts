@@ -98,7 +98,9 @@ export async function executeShopGraphQL<TData = Record<string, unknown>>(
           await invalidateSession(sessionId);
           throw new ApiError(TransportMessages.unauthenticated, "UNAUTHENTICATED");
         }
-        throw new ApiError(sanitizeErrorMessage(isRecord(first) ? first.message : undefined, code), code);
+        // A root field answered beside the error means the change may have been applied.
+        const withData = isRecord(body.data) && Object.values(body.data).some((v) => v !== null && v !== undefined);
+        throw new ApiError(sanitizeErrorMessage(isRecord(first) ? first.message : undefined, code), code, false, withData);
       }
 
       if (reply.status < 200 || reply.status > 299) {

@@ -12,6 +12,8 @@ test.each([
   ["EMPTY_DATA", new ApiError("x", "EMPTY_DATA"), true, true, false],
   ["STORAGE_ERROR", new ApiError("x", "STORAGE_ERROR"), true, true, false],
   ["GRAPHQL_ERROR", new ApiError("x", "GRAPHQL_ERROR"), false, true, false],
+  ["FORBIDDEN beside data", new ApiError("x", "FORBIDDEN", false, true), true, false, false],
+  ["an uncoded error beside data", new ApiError("x", "GRAPHQL_ERROR", false, true), true, true, false],
   ["UNKNOWN_ERROR", new ApiError("x"), false, true, false],
   ["CANCELLED", new ApiError("x", "CANCELLED"), false, true, false],
   ["USER_INPUT_ERROR", new ApiError("x", "USER_INPUT_ERROR"), false, false, true],

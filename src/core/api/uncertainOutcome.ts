@@ -28,9 +28,12 @@ const AMBIGUOUS_ADD_CODES: readonly string[] = [
 // Order placement, savings-coupon claim: only these say the change surely did not happen.
 const DEFINITE_REJECTION_CODES: readonly string[] = ["USER_INPUT_ERROR", "BAD_USER_INPUT"];
 
-/** Family A: the change may have happened, so its pending record stays. */
+/** Family A: the change may have happened, so its pending record stays; so may one whose error came beside data. */
 export function isUncertainSendFailure(error: unknown): boolean {
-  return error instanceof ApiError && (error.isNetworkError || UNCERTAIN_SEND_CODES.includes(error.code));
+  return (
+    error instanceof ApiError &&
+    (error.isNetworkError || error.besideData || UNCERTAIN_SEND_CODES.includes(error.code))
+  );
 }
 
 /** Family B: the add may have happened; anything that is not an ApiError counts too. */
