@@ -116,15 +116,27 @@ describe("Later Lists", () => {
     expect(state.appliedLaterListMoves).toHaveLength(1);
   });
 
-  test("a locked item is refused in the reply, which the store turns into a failure", async () => {
+  test("a refusal in the reply is not kept under its key: the same key is judged afresh once the item can move", async () => {
     const lists = await LaterListsStore.list("101");
     const list = lists.find((l) => l.items.some((i) => i.locked))!;
     const locked = list.items.find((i) => i.locked)!;
-    expect(await failureOf(LaterListsStore.moveToCart("101", list.id, locked.id))).toMatchObject({
-      code: "MOVE_REFUSED",
+    await expect(LaterListsStore.moveToCart("101", list.id, locked.id)).resolves.toMatchObject({
+      success: false,
       message: "This product is no longer available to your shop.",
     });
     expect(state.appliedLaterListMoves).toHaveLength(0);
+
+    const key = "5d1c7a20-8e3b-4f19-a6c2-9b0e1f2d3c4a";
+    const move = () => graphql({
+      schema,
+      source: `mutation M($k: String!) { moveRetailerLaterListItemToCart(listId: "${list.id}", itemId: "${locked.id}", submissionKey: $k) { success } }`,
+      variableValues: { k: key },
+      contextValue: contextFor("101"),
+    });
+    expect((await move()).data).toEqual({ moveRetailerLaterListItemToCart: { success: false } });
+    state.laterLists.find((l) => l.id === list.id)!.items.find((i) => i.id === locked.id)!.locked = false;
+    expect((await move()).data).toEqual({ moveRetailerLaterListItemToCart: { success: true } });
+    expect(state.appliedLaterListMoves).toHaveLength(1);
   });
 });
 
