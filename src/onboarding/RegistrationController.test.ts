@@ -49,7 +49,7 @@ beforeEach(() => {
   session = { token: null, isHydrating: false };
   ports = {
     discoverIdentifier: jest.fn(async (phone: string) => ({ nextStep: "REGISTER", identifier: `+88${phone}` })),
-    login: jest.fn(async () => {
+    login: jest.fn(async (_identifier: string, _password: string) => {
       session.token = "new-session-token";
     }),
     refreshAccount: jest.fn(async () => null),
