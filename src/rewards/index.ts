@@ -12,3 +12,4 @@ export {
   type RewardActivity,
 } from "./RewardsService";
 export { HomeDashCards, type HomeDashCardsProps } from "./HomeDashCards";
+export { PersonalGoalService, type PurchaseGoal } from "./PersonalGoalService";

@@ -3,6 +3,7 @@ import type { AndroidSymbol } from "expo-symbols";
 
 export const SYMBOL_CODE_POINTS: Partial<Record<AndroidSymbol, number>> = {
   add: 0xe145,
+  add_circle: 0xe147,
   arrow_back: 0xe5c4,
   arrow_forward: 0xe5c8,
   arrow_outward: 0xf8ce,
@@ -23,6 +24,7 @@ export const SYMBOL_CODE_POINTS: Partial<Record<AndroidSymbol, number>> = {
   error: 0xe000,
   expand_less: 0xe5ce,
   expand_more: 0xe5cf,
+  flag: 0xe153,
   folder: 0xe2c7,
   grid_view: 0xe9b0,
   help: 0xe887,
