@@ -19,7 +19,7 @@ import * as CheckoutScreen from "@/cart/checkout/CheckoutScreen";
 import * as PaymentScreen from "@/cart/payment/PaymentScreen";
 import * as OrderDetailScreen from "@/orders/OrderDetailScreen";
 import * as OrdersScreen from "@/orders/OrdersScreen";
-import * as ReceiptScreen from "@/orders/ReceiptScreen";
+import * as ReceiptScreen from "@/orders/receipt/ReceiptScreen";
 import * as ReturnsScreen from "@/orders/ReturnsScreen";
 import * as SupportHistoryScreen from "@/orders/SupportHistoryScreen";
 import * as SupportScreen from "@/orders/SupportScreen";

@@ -1,7 +1,7 @@
 // The screens of this feature behind their routes: one module, loaded after the first screen.
 export { OrderDetailScreen } from "./OrderDetailScreen";
 export { OrdersScreen } from "./OrdersScreen";
-export { ReceiptScreen } from "./ReceiptScreen";
+export { ReceiptScreen } from "./receipt/ReceiptScreen";
 export { ReturnsScreen } from "./ReturnsScreen";
 export { SupportHistoryScreen } from "./SupportHistoryScreen";
 export { SupportScreen } from "./SupportScreen";

@@ -1,0 +1,85 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+
+import { storeToken } from "@test/api";
+import { stubAuth, testAccount } from "@test/auth";
+import { fetchFake, reply } from "@test/fetchFake";
+import { orderDetail } from "@test/orderDetail";
+import { renderWithI18n } from "@test/render";
+import { settle } from "@test/timers";
+import { Storage } from "@/core/storage";
+
+import type { OrderDetail } from "../OrdersService";
+import { ReceiptScreen } from "./ReceiptScreen";
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
+jest.mock("expo-router", () => {
+  const { useEffect } = jest.requireActual("react");
+  return {
+    get router() {
+      return mockRouter;
+    },
+    useRouter: () => mockRouter,
+    useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
+  };
+});
+jest.mock("expo-print", () => ({ printAsync: jest.fn(async () => undefined), printToFileAsync: jest.fn() }));
+jest.mock("expo-sharing", () => ({ isAvailableAsync: jest.fn(async () => false), shareAsync: jest.fn() }));
+
+let current: OrderDetail | null;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await storeToken("tok-1");
+  stubAuth({ account: testAccount({ id: "7" }), sessionId: Storage.getSessionId() });
+  current = orderDetail();
+  fetchFake.on("RetailerOrder", () => reply.data({ retailerOrder: current }));
+});
+
+async function open() {
+  await renderWithI18n(<ReceiptScreen orderId="o1" />, { locale: "en" });
+  await settle();
+}
+
+describe("ReceiptScreen", () => {
+  it("draws the preserved receipt with its code, figures and both actions", async () => {
+    await open();
+    expect(screen.getByText("#DV-1001")).toBeTruthy();
+    expect(screen.getByText("Rahim Store")).toBeTruthy();
+    expect(screen.getByText("This is a commercial order receipt, not a VAT invoice.")).toBeTruthy();
+    expect(screen.getByText("DIGITAL PURCHASE RECEIPT · NOT A VAT INVOICE")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Share PDF" })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Print Receipt" }));
+    await settle();
+    expect(screen.getByText("Print menu closed.")).toBeTruthy();
+  });
+
+  it("shows a share the device cannot make as an error with a retry", async () => {
+    await open();
+    fireEvent.press(screen.getByRole("button", { name: "Share PDF" }));
+    await settle();
+    expect(screen.getByText("File sharing is not available on this device")).toBeTruthy();
+  });
+
+  it("offers support for an order whose receipt is missing", async () => {
+    current = orderDetail({ receipt: null });
+    await open();
+    expect(screen.getByText("Receipt unavailable")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Contact Support" }));
+    expect(mockRouter.push).toHaveBeenCalledWith("/support/o1");
+  });
+
+  it("shows the not-found view with the orders tab for an order the service does not have", async () => {
+    current = null;
+    await open();
+    expect(screen.getByText("Order not found")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Orders" }));
+    expect(mockRouter.replace).toHaveBeenCalledWith("/(tabs)/orders");
+  });
+
+  it("shows only the sign-in prompt while signed out", async () => {
+    stubAuth({ account: null, isAuthenticated: false, sessionId: Storage.getSessionId() });
+    await open();
+    expect(screen.getByText("Sign in to view your receipt.")).toBeTruthy();
+    expect(screen.queryByText("#DV-1001")).toBeNull();
+  });
+});
