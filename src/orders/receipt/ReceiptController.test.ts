@@ -3,7 +3,7 @@ import { Storage } from "@/core/storage";
 import { storeToken } from "@test/api";
 import { orderDetail } from "@test/orderDetail";
 
-import type { OrderDetail } from "../OrdersService";
+import type { OrderDetail } from "../orderRecords";
 import { ReceiptController, type ReceiptAuth, type ReceiptDeps } from "./ReceiptController";
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };

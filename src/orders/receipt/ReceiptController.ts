@@ -3,7 +3,8 @@
 import { ApiError } from "@/core/api";
 import { Storage } from "@/core/storage";
 
-import { OrdersService, type OrderDetail } from "../OrdersService";
+import { OrdersService } from "../OrdersService";
+import type { OrderDetail } from "../orderRecords";
 import { ReceiptService, type PrintOutcome } from "./ReceiptService";
 
 export type ReceiptAction = "print" | "share";

@@ -11,7 +11,7 @@ import { lightTheme } from "@/core/theme/palette";
 import { BrandLogo } from "@/session";
 import { Badge } from "@/widgets";
 
-import type { OrderDetail, OrderReceipt } from "../OrdersService";
+import type { OrderDetail, OrderReceipt } from "../orderRecords";
 import { ReceiptTexts as T } from "./receiptTexts";
 
 export type ReceiptDocumentProps = { order: OrderDetail; receipt: OrderReceipt };

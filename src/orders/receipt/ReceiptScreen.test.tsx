@@ -8,7 +8,7 @@ import { renderWithI18n } from "@test/render";
 import { settle } from "@test/timers";
 import { Storage } from "@/core/storage";
 
-import type { OrderDetail } from "../OrdersService";
+import type { OrderDetail } from "../orderRecords";
 import { ReceiptScreen } from "./ReceiptScreen";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };

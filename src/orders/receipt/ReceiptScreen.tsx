@@ -9,7 +9,7 @@ import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
 import { Button, Dock, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName } from "@/widgets";
 
-import type { OrderDetail } from "../OrdersService";
+import type { OrderDetail } from "../orderRecords";
 import { ReceiptController, receiptDeps, type ReceiptAuth } from "./ReceiptController";
 import { ReceiptDocument } from "./ReceiptDocument";
 import { ReceiptTexts as T } from "./receiptTexts";
