@@ -1,4 +1,7 @@
 export { NotificationsBell, type NotificationsBellProps } from "./NotificationsBell";
-export { NotificationProvider } from "./NotificationProvider";
-export { NotificationService } from "./NotificationService";
+export { NotificationProvider, useNotifications, type NotificationsContext } from "./NotificationProvider";
+export type { NotificationState } from "./NotificationController";
+export { mapEntityTypeToTopics } from "./pushHandlers";
+export { publishInboxRefresh, subscribeInboxRefresh } from "./inboxRefresh";
+export { NotificationService, type PushPayload } from "./NotificationService";
 export { NotificationStorage, type DeviceBinding, type PendingUnbind, type PendingUnbindInput } from "./NotificationStorage";

@@ -1,5 +1,9 @@
-import { act, render, waitFor } from "@testing-library/react-native";
+import { act, waitFor } from "@testing-library/react-native";
+import { Slot } from "expo-router";
+import { renderRouter } from "expo-router/testing-library";
 import { useEffect } from "react";
+
+import { I18nProvider } from "@/core/i18n";
 
 import { AuthProvider, useAuth, type AuthContext } from "@/session";
 import { storeToken } from "@test/api";
@@ -33,14 +37,29 @@ async function signedInWithProvider() {
   await storeToken("token-a");
   fetchFake.on("RetailerAccount", reply.data({ retailerAccount: testAccount({ id: "15" }) }));
   fetchFake.on("Logout", reply.data({ logout: { success: true } }));
-  render(
-    <AuthProvider>
-      <NotificationProvider>
-        <Probe />
-      </NotificationProvider>
-    </AuthProvider>,
+  return mountProviders();
+}
+
+/** The session and notification providers as the root layout nests them, around one screen. */
+async function mountProviders() {
+  const view = renderRouter(
+    {
+      _layout: () => (
+        <I18nProvider>
+          <AuthProvider>
+            <NotificationProvider>
+              <Probe />
+              <Slot />
+            </NotificationProvider>
+          </AuthProvider>
+        </I18nProvider>
+      ),
+      index: () => null,
+    },
+    { initialUrl: "/" },
   );
-  await waitFor(() => expect(probe.current?.isAuthenticated).toBe(true));
+  await waitFor(() => expect(probe.current?.isHydrating).toBe(false));
+  return view;
 }
 
 const storeBinding = (record: DeviceBinding) => secureStore.data.set(PUSH_ACTIVE_BINDING_KEY, JSON.stringify(record));
@@ -64,9 +83,9 @@ describe("sign-out under the notification provider", () => {
     expect(JSON.parse(secureStore.data.get(PUSH_ACTIVE_BINDING_KEY)!)).toMatchObject({ active: false });
   });
 
-  test("a failed unbinding is stored for the next start and the sign-out still completes, then fails with it", async () => {
+  test("a failed unbinding is stored, the sign-out still completes and fails with it, and the next start sends it once", async () => {
     fetchFake.on("UnregisterDeviceToken", reply.error("SOMETHING", "push store down"));
-    await signedInWithProvider();
+    const view = await signedInWithProvider();
 
     let failure: unknown;
     await act(() => probe.current!.logout().catch((error: unknown) => void (failure = error)));
@@ -76,6 +95,13 @@ describe("sign-out under the notification provider", () => {
     expect(JSON.parse(secureStore.data.get(PUSH_PENDING_UNBIND_KEY)!)).toEqual([
       expect.objectContaining({ sessionToken: "token-a", installationId: "install-1", bindingRevision: 3 }),
     ]);
+
+    view.unmount();
+    fetchFake.on("UnregisterDeviceToken", reply.data({ unregisterDeviceToken: { success: true } }));
+    await mountProviders();
+    await waitFor(() => expect(secureStore.data.has(PUSH_PENDING_UNBIND_KEY)).toBe(false));
+    expect(fetchFake.calls("UnregisterDeviceToken")).toHaveLength(2);
+    expect(fetchFake.calls("UnregisterDeviceToken")[1].headers["vendure-auth-token"]).toBe("token-a");
   });
 
   test("a binding of another session is left alone", async () => {
