@@ -1,1 +1,1 @@
-export { deleteCacheFile, writeCacheFile } from "./cacheFile";
+export { cacheFileName, deleteCacheFile, writeCacheFile } from "./cacheFile";
