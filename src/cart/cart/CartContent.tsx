@@ -9,12 +9,11 @@ import { localizeFeedback, textIn, useI18n, type TranslationKey } from "@/core/i
 import { useScreenRefresh } from "@/core/refresh";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { Storage } from "@/core/storage";
-import { BundlesService } from "@/catalog";
 import { useAuth } from "@/session";
 import { Button, Dock, EmptyState, ErrorBanner, ScreenSkeleton, SymbolIcon, confirmAction, symbolName } from "@/widgets";
 
 import { useCart } from "./CartProvider";
-import type { CartLine } from "./CartService";
+import { CartService, type CartLine } from "./CartService";
 import {
   bundleGroups,
   draftDiffers,
@@ -254,15 +253,15 @@ export function CartContent({ scope }: { scope: string }) {
           destructive: true,
         });
         if (!confirmed || !current()) return;
-        await BundlesService.removeBundleFromCart(groupId);
+        await CartService.removeBundleFromCart(groupId);
       } else {
-        const bundle = await BundlesService.getBundle(first.bundleId, null);
+        const set = first.bundleId ? await CartService.getBundleSet(first.bundleId) : null;
         if (!current()) return;
-        const item = bundle?.items.find((candidate) => candidate.productVariantId === first.variantId);
+        const item = set?.find((candidate) => candidate.productVariantId === first.variantId);
         if (!item) throw new Error(textIn(locale, T.bundleChanged));
         const sets = setsInCart(first.quantity, item.quantity);
         if (sets === null || sets + by < 1) return;
-        await BundlesService.updateBundleInCart(groupId, sets + by);
+        await CartService.updateBundleInCart(groupId, sets + by);
       }
       if (!current()) return;
       await fetchCart();

@@ -1,5 +1,6 @@
 // The shop's cart is the server's open order; this service reads it and changes its
-// single-product lines. It keeps no state and checks no session: `CartProvider` does.
+// single-product lines and its bundle groups. It keeps no state and checks no session:
+// `CartProvider` does.
 import { requestShopGraphQL } from "@/core/api";
 import { ORDER_LINE_FIELDS, type OrderDetail, type OrderHead, type OrderLine } from "@/orders";
 
@@ -33,6 +34,22 @@ const UPDATE_ITEM = `mutation UpdateRetailerCartItem($lineId: ID!, $quantity: In
   updateRetailerCartItem(lineId: $lineId, quantity: $quantity) { ${CART_CHANGE_FIELDS} }
 }`;
 
+const UPDATE_BUNDLE = `mutation UpdateBundleInCart($bundleGroupId: String!, $quantity: Int!) {
+  updateBundleInCart(bundleGroupId: $bundleGroupId, quantity: $quantity) { ${CART_CHANGE_FIELDS} }
+}`;
+
+const REMOVE_BUNDLE = `mutation RemoveBundleFromCart($bundleGroupId: String!) {
+  removeBundleFromCart(bundleGroupId: $bundleGroupId) { ${CART_CHANGE_FIELDS} }
+}`;
+
+// What a bundle group's sets are made of: the cart counts its sets from this.
+const BUNDLE_SETS = `query CartBundleSets($id: ID) {
+  retailerBundle(id: $id) { id items { productVariantId quantity } }
+}`;
+
+/** The units of each variant in one set of a bundle. */
+export type BundleSetItem = { productVariantId: string; quantity: number };
+
 async function updateItem(lineId: string, quantity: number): Promise<CartOrder> {
   const data = await requestShopGraphQL<{ updateRetailerCartItem: CartOrder }>(UPDATE_ITEM, { lineId, quantity });
   return data.updateRetailerCartItem;
@@ -55,4 +72,22 @@ export const CartService = {
   updateItem,
 
   removeItem: (lineId: string): Promise<CartOrder> => updateItem(lineId, 0),
+
+  /** Sets the number of sets of a bundle group in the cart. */
+  async updateBundleInCart(bundleGroupId: string, quantity: number): Promise<CartOrder> {
+    const data = await requestShopGraphQL<{ updateBundleInCart: CartOrder }>(UPDATE_BUNDLE, { bundleGroupId, quantity });
+    return data.updateBundleInCart;
+  },
+
+  /** Removes a bundle group from the cart; the reply's cart is the changed order. */
+  async removeBundleFromCart(bundleGroupId: string): Promise<CartOrder> {
+    const data = await requestShopGraphQL<{ removeBundleFromCart: CartOrder }>(REMOVE_BUNDLE, { bundleGroupId });
+    return data.removeBundleFromCart;
+  },
+
+  /** One set of the bundle, or null when it is no longer offered. */
+  async getBundleSet(bundleId: string): Promise<BundleSetItem[] | null> {
+    const data = await requestShopGraphQL<{ retailerBundle: { items: BundleSetItem[] } | null }>(BUNDLE_SETS, { id: bundleId });
+    return data.retailerBundle?.items ?? null;
+  },
 };

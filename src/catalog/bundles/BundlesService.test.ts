@@ -134,7 +134,7 @@ describe("the pending submission of a bundle add", () => {
   });
 });
 
-describe("reading bundles and changing a bundle in the cart", () => {
+describe("reading bundles", () => {
   test("a null list is empty, a missing bundle is null, and an unset variable is not sent", async () => {
     fetchFake.on("RetailerBundles", reply.data({ retailerBundles: null }));
     fetchFake.on("RetailerBundle", reply.data({ retailerBundle: null }));
@@ -143,15 +143,6 @@ describe("reading bundles and changing a bundle in the cart", () => {
     await expect(BundlesService.getBundle("b1")).resolves.toBeNull();
     expect(fetchFake.calls("RetailerBundles").map((r) => r.variables)).toEqual([{}, { type: "SUGGESTION" }]);
     expect(fetchFake.calls("RetailerBundle")[0].variables).toEqual({ id: "b1" });
-  });
-
-  test("update and remove send the group id (and the sets) and give the changed cart", async () => {
-    fetchFake.on("UpdateBundleInCart", reply.data({ updateBundleInCart: cart }));
-    fetchFake.on("RemoveBundleFromCart", reply.data({ removeBundleFromCart: cart }));
-    await expect(BundlesService.updateBundleInCart("g1", 3)).resolves.toEqual(cart);
-    await expect(BundlesService.removeBundleFromCart("g1")).resolves.toEqual(cart);
-    expect(fetchFake.calls("UpdateBundleInCart")[0].variables).toEqual({ bundleGroupId: "g1", quantity: 3 });
-    expect(fetchFake.calls("RemoveBundleFromCart")[0].variables).toEqual({ bundleGroupId: "g1" });
   });
 });
 

@@ -1,5 +1,5 @@
-// Bundle offers: listing and reading them, adding one to the cart under an idempotency key that
-// every retry of the same add repeats, and changing or removing a bundle already in the cart.
+// Bundle offers: listing and reading them, and adding one to the cart under an idempotency key
+// that every retry of the same add repeats. A bundle already in the cart is the cart's to change.
 import { CART_CHANGE_FIELDS, type CartOrder } from "@/cart";
 import { isAmbiguousAddFailure, requestShopGraphQL } from "@/core/api";
 import { isRecord } from "@/core/isRecord";
@@ -78,14 +78,6 @@ const ADD_TO_CART = `mutation AddBundleToCart($input: AddBundleToCartInput!) {
   addBundleToCart(input: $input) { ${CART_CHANGE_FIELDS} }
 }`;
 
-const REMOVE_FROM_CART = `mutation RemoveBundleFromCart($bundleGroupId: String!) {
-  removeBundleFromCart(bundleGroupId: $bundleGroupId) { ${CART_CHANGE_FIELDS} }
-}`;
-
-const UPDATE_IN_CART = `mutation UpdateBundleInCart($bundleGroupId: String!, $quantity: Int!) {
-  updateBundleInCart(bundleGroupId: $bundleGroupId, quantity: $quantity) { ${CART_CHANGE_FIELDS} }
-}`;
-
 /** The idempotency key of one bundle add: a version-4 UUID. */
 export function createBundleSubmissionKey(): string {
   return newSubmissionKey();
@@ -159,17 +151,5 @@ export const BundlesService = {
     await Storage.clearDraft(draftId);
     if (Storage.getSessionId() !== sessionId) throw new Error(AUTH_SESSION_CHANGED);
     return cart;
-  },
-
-  /** Removes a bundle group from the cart; the reply's cart is the changed order. */
-  async removeBundleFromCart(bundleGroupId: string): Promise<CartOrder> {
-    const data = await requestShopGraphQL<{ removeBundleFromCart: CartOrder }>(REMOVE_FROM_CART, { bundleGroupId });
-    return data.removeBundleFromCart;
-  },
-
-  /** Sets the number of sets of a bundle group in the cart. */
-  async updateBundleInCart(bundleGroupId: string, quantity: number): Promise<CartOrder> {
-    const data = await requestShopGraphQL<{ updateBundleInCart: CartOrder }>(UPDATE_IN_CART, { bundleGroupId, quantity });
-    return data.updateBundleInCart;
   },
 };
