@@ -3,7 +3,8 @@ const expoConfig = require("eslint-config-expo/flat");
 const globals = require("globals");
 
 // Imports point down only: app → frame → feature → widgets → core.
-const FEATURES = ["session", "catalog", "cart", "orders", "onboarding", "rewards", "notifications"];
+// The features themselves stand in this order, bottom to top: each imports only those below it.
+const FEATURES = ["onboarding", "session", "notifications", "orders", "rewards", "cart", "catalog"];
 
 /** Forbids `@/<folder>` and anything below it, and a relative path that climbs into it. */
 function forbidFolders(folders, message) {
@@ -19,6 +20,16 @@ function throughIndexOnly(folders) {
     group: folders.map((folder) => `@/${folder}/*`),
     message: "Reach another feature through its index (`@/<feature>`), which lists the names it shares.",
   };
+}
+
+/** The features above `feature`, and the message a back import into one of them gets. */
+function aboveInOrder(feature) {
+  const index = FEATURES.indexOf(feature);
+  const below = FEATURES.slice(0, index);
+  const message =
+    `Features import only those below them (${FEATURES.join(" → ")}, bottom to top): src/${feature} may import ` +
+    `${below.length ? below.join(", ") : "no other feature"}. Where it must reach a higher one, the higher one registers a callback with it.`;
+  return { above: FEATURES.slice(index + 1), message };
 }
 
 const layerRules = [
@@ -47,6 +58,7 @@ const layerRules = [
   },
   ...FEATURES.map((feature) => {
     const others = FEATURES.filter((other) => other !== feature);
+    const { above, message } = aboveInOrder(feature);
     return {
       files: [`src/${feature}/**/*.{ts,tsx,js}`],
       rules: {
@@ -55,6 +67,7 @@ const layerRules = [
           {
             patterns: [
               ...forbidFolders(["frame"], "A feature does not reach up into src/frame; shared screens live in the kit."),
+              ...(above.length ? forbidFolders(above, message) : []),
               throughIndexOnly(others),
               {
                 group: [`@/${feature}`, `@/${feature}/*`],
