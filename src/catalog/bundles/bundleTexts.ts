@@ -4,8 +4,6 @@ import type { TextPair } from "@/core/i18n";
 const pair = (bn: string, en: string): TextPair => ({ bn, en });
 
 export const BundleTexts = {
-  listTitle: pair("বান্ডিল ও প্যাক", "Bundles & Packs"),
-  detailTitle: pair("বান্ডিল বিবরণ", "Bundle Details"),
   typeControl: pair("বান্ডিলের ধরণ", "Bundle Type"),
   kindAll: pair("সকল", "All"),
   kindDeals: pair("অফার বান্ডিল", "Deals"),

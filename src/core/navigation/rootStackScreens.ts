@@ -18,6 +18,7 @@ export const ROOT_STACK_SCREENS: readonly RootStackScreen[] = [
   { name: "welcome", headerShown: false, fadeWhenReducedMotion: true },
   { name: "(tabs)", headerShown: false },
   { name: "product/[slug]", headerShown: true, title: { key: "productDetails" }, cartShortcut: true },
+  // The bundle headers are shorter than the titles their routes hand to useWebTitle.
   { name: "bundles/index", headerShown: true, title: { bn: "বান্ডিল", en: "Bundles" }, cartShortcut: true },
   { name: "bundles/[slug]", headerShown: true, title: { bn: "বান্ডিলের বিবরণ", en: "Bundle details" }, cartShortcut: true },
   { name: "checkout", headerShown: true, title: { key: "checkoutTitle" } },
