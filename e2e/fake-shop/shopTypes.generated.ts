@@ -216,6 +216,8 @@ export type Mutation = {
   /** Creates the account; the photos uploaded under the setup token are attached to it. */
   completeRetailerSetup: Success;
   createRetailerLaterList: RetailerLaterList;
+  /** Opens a thread with its first message; a repeat of an accepted key answers with the same thread and adds nothing. */
+  createRetailerSupport: RetailerSupport;
   deleteRetailerLaterList: Scalars['Boolean']['output'];
   /** The identifier is an e-mail address or a number in the +880 form. */
   discoverRetailerSignIn: SignInDiscovery;
@@ -231,6 +233,8 @@ export type Mutation = {
   removeNotificationEmail: Success;
   removeRetailerLaterListItem: RetailerLaterList;
   renameRetailerLaterList: RetailerLaterList;
+  /** Adds a message to an open thread; idempotent per submission key like the create. */
+  replyRetailerSupport: RetailerSupport;
   requestNotificationEmailVerification: Success;
   requestRetailerAccountDeletion: RetailerAccountDeletionRequest;
   requestRetailerCategoryAccess: CatalogCategory;
@@ -304,6 +308,15 @@ export type MutationCreateRetailerLaterListArgs = {
 };
 
 
+export type MutationCreateRetailerSupportArgs = {
+  fileIds: Array<Scalars['ID']['input']>;
+  lineId?: InputMaybe<Scalars['ID']['input']>;
+  message: Scalars['String']['input'];
+  orderId: Scalars['ID']['input'];
+  submissionKey: Scalars['String']['input'];
+};
+
+
 export type MutationDeleteRetailerLaterListArgs = {
   listId: Scalars['ID']['input'];
 };
@@ -358,6 +371,14 @@ export type MutationRemoveRetailerLaterListItemArgs = {
 export type MutationRenameRetailerLaterListArgs = {
   listId: Scalars['ID']['input'];
   name: Scalars['String']['input'];
+};
+
+
+export type MutationReplyRetailerSupportArgs = {
+  fileIds: Array<Scalars['ID']['input']>;
+  message: Scalars['String']['input'];
+  submissionKey: Scalars['String']['input'];
+  supportId: Scalars['ID']['input'];
 };
 
 
@@ -653,6 +674,10 @@ export type Query = {
   retailerPurchaseGoal: PurchaseGoal;
   retailerRelatedProducts: Array<CatalogProduct>;
   retailerRewards: RetailerRewards;
+  /** The order's threads, oldest first. */
+  retailerSupport: Array<RetailerSupport>;
+  /** The shop's support requests, newest activity first. */
+  retailerSupports: RetailerSupportList;
 };
 
 
@@ -726,6 +751,16 @@ export type QueryRetailerPurchaseGoalArgs = {
 export type QueryRetailerRelatedProductsArgs = {
   productId: Scalars['ID']['input'];
   take?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryRetailerSupportArgs = {
+  orderId: Scalars['ID']['input'];
+};
+
+
+export type QueryRetailerSupportsArgs = {
+  options?: InputMaybe<RetailerSupportListOptions>;
 };
 
 export type RecordRetailerLocationInput = {
@@ -994,6 +1029,54 @@ export type RetailerStorePhoto = {
   mimeType: Scalars['String']['output'];
 };
 
+/** OPEN, WAITING_ON_ADMIN, ANSWERED or CLOSED; a closed thread takes no reply. */
+export type RetailerSupport = {
+  __typename?: 'RetailerSupport';
+  createdAt: Scalars['DateTime']['output'];
+  id: Scalars['ID']['output'];
+  /** Null for a general order issue. */
+  lineId: Maybe<Scalars['ID']['output']>;
+  messages: Array<RetailerSupportMessage>;
+  orderId: Scalars['ID']['output'];
+  status: Scalars['String']['output'];
+};
+
+export type RetailerSupportList = {
+  __typename?: 'RetailerSupportList';
+  items: Maybe<Array<RetailerSupportSummary>>;
+  totalItems: Scalars['Int']['output'];
+};
+
+export type RetailerSupportListOptions = {
+  orderId?: InputMaybe<Scalars['ID']['input']>;
+  skip?: InputMaybe<Scalars['Int']['input']>;
+  take?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type RetailerSupportMessage = {
+  __typename?: 'RetailerSupportMessage';
+  createdAt: Scalars['DateTime']['output'];
+  fileIds: Array<Scalars['ID']['output']>;
+  fromAdmin: Scalars['Boolean']['output'];
+  id: Scalars['ID']['output'];
+  message: Scalars['String']['output'];
+};
+
+export type RetailerSupportSummary = {
+  __typename?: 'RetailerSupportSummary';
+  closedAt: Maybe<Scalars['DateTime']['output']>;
+  createdAt: Scalars['DateTime']['output'];
+  id: Scalars['ID']['output'];
+  latestMessage: Maybe<Scalars['String']['output']>;
+  latestMessageAt: Maybe<Scalars['DateTime']['output']>;
+  latestMessageFromAdmin: Maybe<Scalars['Boolean']['output']>;
+  lineId: Maybe<Scalars['ID']['output']>;
+  lineName: Maybe<Scalars['String']['output']>;
+  orderCode: Maybe<Scalars['String']['output']>;
+  orderId: Scalars['ID']['output'];
+  status: Scalars['String']['output'];
+};
+
 export type RewardActivity = {
   __typename?: 'RewardActivity';
   at: Scalars['DateTime']['output'];
@@ -1239,6 +1322,11 @@ export type ResolversTypes = {
   RetailerSetupChallenge: ResolverTypeWrapper<RetailerSetupChallenge>;
   RetailerSetupSession: ResolverTypeWrapper<RetailerSetupSession>;
   RetailerStorePhoto: ResolverTypeWrapper<RetailerStorePhoto>;
+  RetailerSupport: ResolverTypeWrapper<RetailerSupport>;
+  RetailerSupportList: ResolverTypeWrapper<RetailerSupportList>;
+  RetailerSupportListOptions: RetailerSupportListOptions;
+  RetailerSupportMessage: ResolverTypeWrapper<RetailerSupportMessage>;
+  RetailerSupportSummary: ResolverTypeWrapper<RetailerSupportSummary>;
   RewardActivity: ResolverTypeWrapper<RewardActivity>;
   RewardOffer: ResolverTypeWrapper<RewardOffer>;
   RewardSettings: ResolverTypeWrapper<RewardSettings>;
@@ -1317,6 +1405,11 @@ export type ResolversParentTypes = {
   RetailerSetupChallenge: RetailerSetupChallenge;
   RetailerSetupSession: RetailerSetupSession;
   RetailerStorePhoto: RetailerStorePhoto;
+  RetailerSupport: RetailerSupport;
+  RetailerSupportList: RetailerSupportList;
+  RetailerSupportListOptions: RetailerSupportListOptions;
+  RetailerSupportMessage: RetailerSupportMessage;
+  RetailerSupportSummary: RetailerSupportSummary;
   RewardActivity: RewardActivity;
   RewardOffer: RewardOffer;
   RewardSettings: RewardSettings;
@@ -1448,6 +1541,7 @@ export type MutationResolvers<ContextType = any, ParentType extends ResolversPar
   completeRetailerOnboarding?: Resolver<ResolversTypes['RetailerAccount'], ParentType, ContextType, RequireFields<MutationCompleteRetailerOnboardingArgs, 'input'>>;
   completeRetailerSetup?: Resolver<ResolversTypes['Success'], ParentType, ContextType, RequireFields<MutationCompleteRetailerSetupArgs, 'input'>>;
   createRetailerLaterList?: Resolver<ResolversTypes['RetailerLaterList'], ParentType, ContextType, RequireFields<MutationCreateRetailerLaterListArgs, 'name'>>;
+  createRetailerSupport?: Resolver<ResolversTypes['RetailerSupport'], ParentType, ContextType, RequireFields<MutationCreateRetailerSupportArgs, 'fileIds' | 'message' | 'orderId' | 'submissionKey'>>;
   deleteRetailerLaterList?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationDeleteRetailerLaterListArgs, 'listId'>>;
   discoverRetailerSignIn?: Resolver<ResolversTypes['SignInDiscovery'], ParentType, ContextType, RequireFields<MutationDiscoverRetailerSignInArgs, 'identifier'>>;
   login?: Resolver<ResolversTypes['NativeAuthenticationResult'], ParentType, ContextType, RequireFields<MutationLoginArgs, 'password' | 'username'>>;
@@ -1460,6 +1554,7 @@ export type MutationResolvers<ContextType = any, ParentType extends ResolversPar
   removeNotificationEmail?: Resolver<ResolversTypes['Success'], ParentType, ContextType>;
   removeRetailerLaterListItem?: Resolver<ResolversTypes['RetailerLaterList'], ParentType, ContextType, RequireFields<MutationRemoveRetailerLaterListItemArgs, 'itemId' | 'listId'>>;
   renameRetailerLaterList?: Resolver<ResolversTypes['RetailerLaterList'], ParentType, ContextType, RequireFields<MutationRenameRetailerLaterListArgs, 'listId' | 'name'>>;
+  replyRetailerSupport?: Resolver<ResolversTypes['RetailerSupport'], ParentType, ContextType, RequireFields<MutationReplyRetailerSupportArgs, 'fileIds' | 'message' | 'submissionKey' | 'supportId'>>;
   requestNotificationEmailVerification?: Resolver<ResolversTypes['Success'], ParentType, ContextType, RequireFields<MutationRequestNotificationEmailVerificationArgs, 'email'>>;
   requestRetailerAccountDeletion?: Resolver<ResolversTypes['RetailerAccountDeletionRequest'], ParentType, ContextType, Partial<MutationRequestRetailerAccountDeletionArgs>>;
   requestRetailerCategoryAccess?: Resolver<ResolversTypes['CatalogCategory'], ParentType, ContextType, RequireFields<MutationRequestRetailerCategoryAccessArgs, 'categoryId'>>;
@@ -1659,6 +1754,8 @@ export type QueryResolvers<ContextType = any, ParentType extends ResolversParent
   retailerPurchaseGoal?: Resolver<ResolversTypes['PurchaseGoal'], ParentType, ContextType, Partial<QueryRetailerPurchaseGoalArgs>>;
   retailerRelatedProducts?: Resolver<Array<ResolversTypes['CatalogProduct']>, ParentType, ContextType, RequireFields<QueryRetailerRelatedProductsArgs, 'productId'>>;
   retailerRewards?: Resolver<ResolversTypes['RetailerRewards'], ParentType, ContextType>;
+  retailerSupport?: Resolver<Array<ResolversTypes['RetailerSupport']>, ParentType, ContextType, RequireFields<QueryRetailerSupportArgs, 'orderId'>>;
+  retailerSupports?: Resolver<ResolversTypes['RetailerSupportList'], ParentType, ContextType, Partial<QueryRetailerSupportsArgs>>;
 };
 
 export type RegisterDeviceTokenResultResolvers<ContextType = any, ParentType extends ResolversParentTypes['RegisterDeviceTokenResult'] = ResolversParentTypes['RegisterDeviceTokenResult']> = {
@@ -1850,6 +1947,42 @@ export type RetailerStorePhotoResolvers<ContextType = any, ParentType extends Re
   mimeType?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
+export type RetailerSupportResolvers<ContextType = any, ParentType extends ResolversParentTypes['RetailerSupport'] = ResolversParentTypes['RetailerSupport']> = {
+  createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  lineId?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
+  messages?: Resolver<Array<ResolversTypes['RetailerSupportMessage']>, ParentType, ContextType>;
+  orderId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type RetailerSupportListResolvers<ContextType = any, ParentType extends ResolversParentTypes['RetailerSupportList'] = ResolversParentTypes['RetailerSupportList']> = {
+  items?: Resolver<Maybe<Array<ResolversTypes['RetailerSupportSummary']>>, ParentType, ContextType>;
+  totalItems?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type RetailerSupportMessageResolvers<ContextType = any, ParentType extends ResolversParentTypes['RetailerSupportMessage'] = ResolversParentTypes['RetailerSupportMessage']> = {
+  createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  fileIds?: Resolver<Array<ResolversTypes['ID']>, ParentType, ContextType>;
+  fromAdmin?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  message?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type RetailerSupportSummaryResolvers<ContextType = any, ParentType extends ResolversParentTypes['RetailerSupportSummary'] = ResolversParentTypes['RetailerSupportSummary']> = {
+  closedAt?: Resolver<Maybe<ResolversTypes['DateTime']>, ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  latestMessage?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  latestMessageAt?: Resolver<Maybe<ResolversTypes['DateTime']>, ParentType, ContextType>;
+  latestMessageFromAdmin?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
+  lineId?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
+  lineName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  orderCode?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  orderId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
 export type RewardActivityResolvers<ContextType = any, ParentType extends ResolversParentTypes['RewardActivity'] = ResolversParentTypes['RewardActivity']> = {
   at?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   broadArea?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -1966,6 +2099,10 @@ export type Resolvers<ContextType = any> = {
   RetailerSetupChallenge?: RetailerSetupChallengeResolvers<ContextType>;
   RetailerSetupSession?: RetailerSetupSessionResolvers<ContextType>;
   RetailerStorePhoto?: RetailerStorePhotoResolvers<ContextType>;
+  RetailerSupport?: RetailerSupportResolvers<ContextType>;
+  RetailerSupportList?: RetailerSupportListResolvers<ContextType>;
+  RetailerSupportMessage?: RetailerSupportMessageResolvers<ContextType>;
+  RetailerSupportSummary?: RetailerSupportSummaryResolvers<ContextType>;
   RewardActivity?: RewardActivityResolvers<ContextType>;
   RewardOffer?: RewardOfferResolvers<ContextType>;
   RewardSettings?: RewardSettingsResolvers<ContextType>;

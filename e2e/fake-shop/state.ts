@@ -4,8 +4,11 @@ import { seedCommerceSettings, seedOrders, type FakeReview, type OrderBook } fro
 import { seed, type SeedData } from "./seed";
 import { seedBundles, seedLaterLists, type FakeLaterList } from "./cartSeed";
 import { seedGoals, seedRewards, type FakeGoal } from "./rewardsSeed";
-import type { ProductBundle, RetailerAccountDeletionRequest, RetailerRewards } from "./shopTypes.generated";
+import type { ProductBundle, RetailerAccountDeletionRequest, RetailerRewards, RetailerSupport } from "./shopTypes.generated";
 import { seedAreas, type FakeArea } from "./areaSeed";
+
+/** A support thread as the fake keeps it: the record plus its owner. */
+export type FakeSupport = Omit<RetailerSupport, "__typename"> & { accountId: string };
 
 export type Session = { token: string; accountId: string; createdAt: number };
 
@@ -68,6 +71,10 @@ export type FakeState = SeedData & OrderBook & {
   storePhotos: Map<string, { id: string; fileName: string; mimeType: string; bytes: Buffer; createdAt: string; setupToken: string | null; accountId: string | null }>;
   /** Each account's store photo ids, in order. */
   storePhotoIds: Map<string, string[]>;
+  /** Support threads of every shop, oldest first. */
+  supports: FakeSupport[];
+  /** Every support message the fake applied; a repeat of the same key adds none. */
+  appliedSupportMessages: { accountId: string; supportId: string; submissionKey: string; at: number }[];
   /** Every foreground location report received, in order. */
   locationReports: { accountId: string; observedAt: string; position: Record<string, unknown> | null }[];
 };
@@ -102,6 +109,8 @@ export function createState(): FakeState {
     storePhotos: new Map(),
     storePhotoIds: new Map(),
     locationReports: [],
+    supports: [],
+    appliedSupportMessages: [],
     nextId: 1000,
   };
 }

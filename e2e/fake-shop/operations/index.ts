@@ -13,7 +13,8 @@ import { rewards } from "./rewards";
 import { bundles } from "./bundles";
 import { merchandising } from "./merchandising";
 import { onboarding } from "./onboarding";
+import { support } from "./support";
 
-export const operationModules: OperationModule[] = [files, session, recovery, notifications, catalog, cart, bundles, checkout, orders, rewards, merchandising, onboarding];
+export const operationModules: OperationModule[] = [files, session, recovery, notifications, catalog, cart, bundles, checkout, orders, rewards, merchandising, onboarding, support];
 
 export const restOperations: Record<string, RestHandler> = Object.assign({}, ...operationModules.map((m) => m.rest ?? {}));
