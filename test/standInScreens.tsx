@@ -25,7 +25,7 @@ import * as SupportHistoryScreen from "@/orders/SupportHistoryScreen";
 import * as SupportScreen from "@/orders/SupportScreen";
 import * as OnboardingScreen from "@/onboarding/OnboardingScreen";
 import * as RegisterScreen from "@/onboarding/RegisterScreen";
-import * as AccountScreen from "@/rewards/AccountScreen";
+import * as AccountScreen from "@/rewards/account/AccountScreen";
 import * as RewardsScreen from "@/rewards/RewardsScreen";
 import * as NotificationsScreen from "@/notifications/NotificationsScreen";
 import * as SettingsScreen from "@/notifications/SettingsScreen";

@@ -1,3 +1,3 @@
 // The screens of this feature behind their routes: one module, loaded after the first screen.
-export { AccountScreen } from "./AccountScreen";
+export { AccountScreen } from "./account/AccountScreen";
 export { RewardsScreen } from "./RewardsScreen";
