@@ -51,6 +51,7 @@ export const SYMBOL_CODE_POINTS: Partial<Record<AndroidSymbol, number>> = {
   person_outline: 0xe7ff,
   person_remove: 0xef66,
   photo_camera: 0xe412,
+  print: 0xe8ad,
   qr_code_2: 0xe00a,
   radio_button_unchecked: 0xe836,
   redeem: 0xe8b1,
