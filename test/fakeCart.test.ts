@@ -5,6 +5,9 @@ import { graphql } from "graphql";
 import { CartService } from "../src/cart/cart/CartService";
 import { LaterListsStore } from "../src/cart/later/LaterListsStore";
 import { BundlesService } from "../src/catalog/bundles/BundlesService";
+import { CheckoutService } from "../src/cart/checkout/CheckoutService";
+import { OrdersService } from "../src/orders/OrdersService";
+import { describeSeed } from "../e2e/fake-shop/seed";
 import { executableSchema, formatError, type OperationContext } from "../e2e/fake-shop/graphql";
 import { operationModules } from "../e2e/fake-shop/operations";
 import { createState, type FakeState } from "../e2e/fake-shop/state";
@@ -25,10 +28,12 @@ function contextFor(accountId: string): OperationContext {
   };
 }
 
-/** Answers the app's requests with the fake's resolvers, as account 101. */
+let signedInAs = "101";
+
+/** Answers the app's requests with the fake's resolvers, as the account signed in (101 unless a test says). */
 async function fakeShopFetch(_url: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
   const body = JSON.parse(String(init.body)) as { query: string; variables?: Record<string, unknown> };
-  const result = await graphql({ schema, source: body.query, variableValues: body.variables, contextValue: contextFor("101") });
+  const result = await graphql({ schema, source: body.query, variableValues: body.variables, contextValue: contextFor(signedInAs) });
   const reply = { data: result.data ?? null, ...(result.errors ? { errors: result.errors.map(formatError) } : {}) };
   return new Response(JSON.stringify(reply), { status: 200, headers: { "content-type": "application/json" } });
 }
@@ -36,6 +41,7 @@ async function fakeShopFetch(_url: RequestInfo | URL, init: RequestInit = {}): P
 const cartUnits = async () => (await CartService.getCart())!.lines.reduce((sum, l) => sum + l.quantity, 0);
 
 beforeEach(async () => {
+  signedInAs = "101";
   state = createState();
   await storeToken("fake-cart-token");
   global.fetch = jest.fn(fakeShopFetch) as unknown as typeof fetch;
@@ -71,6 +77,21 @@ describe("the cart", () => {
     ["a line set above its stock", () => CartService.updateItem(state.orders[0].lines[0].id, 1_000_000), "USER_INPUT_ERROR"],
   ])("refuses %s", async (_label, run, code) => {
     expect(await failureOf(run())).toMatchObject({ code });
+  });
+});
+
+describe("the prepaid shop", () => {
+  test("pays in advance, has an order awaiting payment, and the printed accounts name both", async () => {
+    expect((await CheckoutService.getSettings()).paymentMode).toBe("COD");
+    signedInAs = "108";
+    expect((await CheckoutService.getSettings()).paymentMode).toBe("PREPAID");
+    const awaiting = (await OrdersService.getOrder("5102"))!;
+    expect(awaiting).toMatchObject({ code: "DV-5102", state: "AwaitingPayment", paymentMode: "PREPAID", paid: false, claims: [] });
+    expect(Date.parse(awaiting.claimDeadline!)).toBeGreaterThan(Date.now());
+    expect((await CartService.getCart())!.lines.length).toBeGreaterThan(0);
+    expect(describeSeed(state).find((line) => line.includes("0175678901"))).toMatch(
+      /Talukdar#Ent2026 .*pays in advance; order DV-5102 awaits payment: \/payment\/5102/,
+    );
   });
 });
 

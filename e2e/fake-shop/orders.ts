@@ -21,8 +21,23 @@ export type OrderBook = {
   orders: FakeOrder[];
   /** The shop's payment mode, instructions and delivery destinations; a journey may change them. */
   commerceSettings: RetailerCommerceSettings;
+  /** Shops that pay in advance whatever the settings' own mode says. */
+  prepaidAccounts: string[];
   nextId: number;
 };
+
+/** The payment mode one shop's orders take. */
+export function paymentModeOf(state: OrderBook, accountId: string): string {
+  return state.prepaidAccounts.includes(accountId) ? "PREPAID" : state.commerceSettings.paymentMode;
+}
+
+/** The commerce settings as one shop reads them. */
+export function settingsOf(state: OrderBook, accountId: string): RetailerCommerceSettings {
+  return { ...state.commerceSettings, paymentMode: paymentModeOf(state, accountId) };
+}
+
+/** The shop that pays in advance, seeded with an order awaiting its payment. */
+export const PREPAID_ACCOUNT = "108";
 
 /** A reviewed state of an open order, known by its token. */
 export type FakeReview = {
@@ -123,11 +138,25 @@ function emptyOrder(id: string, accountId: string, paymentMode: string): FakeOrd
   };
 }
 
-/** The seeded shop's cart: two lines ready for checkout. */
-export function seedOrders(): FakeOrder[] {
+/**
+ * The seeded shop's cart: two lines ready for checkout; the prepaid shop's cart of one line and
+ * its placed order, awaiting payment with two days left to report it.
+ */
+export function seedOrders(now = Date.now()): FakeOrder[] {
   const cart = emptyOrder("5001", "101", "COD");
   cart.lines = [line("9001", "রাঁধুনী মরিচ গুঁড়া ২০০ গ্রাম", "RAD-CHL-200", "box", 2, 120000, 5), line("9002", "তীর সয়াবিন তেল ৫ লিটার", "TEER-SOY-5L", "piece", 6, 85000, 5)];
-  return [retotal(cart)];
+  const prepaidCart = emptyOrder("5101", PREPAID_ACCOUNT, "PREPAID");
+  prepaidCart.lines = [line("9101", "ফ্রেশ চিনি ১ কেজি", "FRESH-SUG-1K", "pack", 10, 14000, 5)];
+  const awaiting = emptyOrder("5102", PREPAID_ACCOUNT, "PREPAID");
+  awaiting.lines = [line("9102", "তীর সয়াবিন তেল ৫ লিটার", "TEER-SOY-5L", "piece", 4, 85000, 5)];
+  Object.assign(awaiting, {
+    state: "AwaitingPayment",
+    shipping: 12000,
+    placedAt: new Date(now - 3600_000).toISOString(),
+    claimDeadline: new Date(now + 47 * 3600_000).toISOString(),
+    address: { fullName: "মো. তালুকদার", phoneNumber: "01756789012", streetLine1: "৫ থানা রোড, বগুড়া", city: "Bogura", district: "Bogura", area: "All Areas" },
+  });
+  return [retotal(cart), retotal(prepaidCart), retotal(awaiting)];
 }
 
 /** The account's open order, made (empty) when it has none. */
@@ -135,7 +164,7 @@ export function openOrderOf(state: OrderBook, accountId: string): FakeOrder {
   const found = state.orders.find((o) => o.accountId === accountId && o.state === "AddingItems");
   if (found) return found;
   state.nextId += 1;
-  const fresh = emptyOrder(String(state.nextId), accountId, state.commerceSettings.paymentMode);
+  const fresh = emptyOrder(String(state.nextId), accountId, paymentModeOf(state, accountId));
   state.orders.push(fresh);
   return fresh;
 }

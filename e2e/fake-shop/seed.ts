@@ -41,6 +41,9 @@ function retailer(fields: RetailerFields): SeedRetailer {
   };
 }
 
+/** What the printed list says of an order. */
+type DescribedOrder = { id: string; code: string; accountId: string; state: string };
+
 /** A number no account has: discovery answers "REGISTER". */
 export const UNKNOWN_PHONE = "+8801912345678";
 
@@ -111,6 +114,15 @@ export function seed(): SeedData {
         notificationEmailVerified: true,
       }),
       retailer({
+        id: "108",
+        businessName: "তালুকদার এন্টারপ্রাইজ",
+        phoneNumber: "+8801756789012",
+        // Pays in advance: its orders wait for a payment claim.
+        password: "Talukdar#Ent2026",
+        contactName: "মো. তালুকদার",
+        shopAddress: "৫ থানা রোড, বগুড়া",
+      }),
+      retailer({
         id: "107",
         businessName: "আল-আমিন স্টোর",
         phoneNumber: "+8801412345678",
@@ -128,7 +140,7 @@ export function seed(): SeedData {
 }
 
 /** One line per seeded account, with what signs it in, for whoever runs the demo. */
-export function describeSeed(data: SeedData): string[] {
+export function describeSeed(data: SeedData & { orders?: DescribedOrder[]; prepaidAccounts?: string[] }): string[] {
   const lines = data.retailers.map((r) => {
     const phone = `0${r.phoneNumber.slice(4)}`;
     const secret = r.password ? `password ${r.password}` : `activation code ${data.activationCodes[r.id] ?? "(resend one)"}`;
@@ -140,7 +152,11 @@ export function describeSeed(data: SeedData): string[] {
         ? "ready to shop"
         : `${r.onboardingStatus}${r.onboardingReason ? `: ${r.onboardingReason}` : ""}`;
     const email = r.notificationEmail ? `, e-mail ${r.notificationEmail}` : "";
-    return `  ${phone}  ${secret}  (${r.businessName}, ${status}${email})`;
+    const awaiting = (data.orders ?? []).filter((o) => o.accountId === r.id && o.state === "AwaitingPayment");
+    const prepaid = data.prepaidAccounts?.includes(r.id)
+      ? `, pays in advance${awaiting.map((o) => `; order ${o.code} awaits payment: /payment/${o.id}`).join("")}`
+      : "";
+    return `  ${phone}  ${secret}  (${r.businessName}, ${status}${email}${prepaid})`;
   });
   return [
     ...lines,

@@ -1,6 +1,6 @@
 // The fake service's in-memory state. Each subsystem's operations add what they need
 // to `FakeState` and seed it in seed.ts.
-import { seedCommerceSettings, seedOrders, type FakeReview, type OrderBook } from "./orders";
+import { PREPAID_ACCOUNT, seedCommerceSettings, seedOrders, type FakeReview, type OrderBook } from "./orders";
 import { seed, type SeedData } from "./seed";
 import { seedBundles, seedLaterLists, type FakeLaterList } from "./cartSeed";
 import { seedGoals, seedRewards, type FakeGoal } from "./rewardsSeed";
@@ -93,6 +93,7 @@ export function createState(): FakeState {
     emailVerifications: new Map(),
     orders: seedOrders(),
     commerceSettings: seedCommerceSettings(),
+    prepaidAccounts: [PREPAID_ACCOUNT],
     reviews: new Map(),
     appliedPlacements: [],
     appliedCancellations: [],

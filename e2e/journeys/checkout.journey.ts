@@ -76,6 +76,33 @@ test("a prepaid shop sees the prepaid mode from the first step and is offered th
   assertNoPageErrors(app);
 });
 
+test("the seeded prepaid shop: its order awaiting payment takes a claim, and a new order's confirmation opens the payment claim", async () => {
+  // Signed in as the prepaid shop, the way the demo's printed account would be.
+  const token = `journey-prepaid-${Date.now()}`;
+  kit.shop.state.sessions.set(token, { token, accountId: "108", createdAt: Date.now() });
+  const app = await kit.open("/welcome");
+  await app.page.evaluate((value) => {
+    localStorage.setItem("dorvanti_auth_token", value);
+    localStorage.setItem("dorvanti_locale_pref", "en");
+  }, token);
+
+  await app.page.goto(`${kit.shop.url}/payment/5102`);
+  await app.page.getByLabel("Transaction ID / Reference").waitFor();
+  await app.page.getByRole("button", { name: "Submit for Verification" }).waitFor();
+
+  await app.page.goto(`${kit.shop.url}/checkout`);
+  await app.page.getByText("Advance Payment (Prepaid)", { exact: true }).waitFor();
+  await toReview(app.page);
+  await placeButton(app.page).click();
+  await app.page.getByText("Order Placed Successfully").waitFor();
+  const [placed] = kit.shop.state.appliedPlacements;
+  await app.page.getByRole("button", { name: "Submit Payment" }).click();
+  await app.page.waitForURL((url) => url.pathname === `/payment/${placed.orderId}`);
+  await app.page.getByLabel("Transaction ID / Reference").waitFor();
+  assert.equal(kit.shop.state.orders.find((o) => o.id === placed.orderId)?.state, "AwaitingPayment");
+  assertNoPageErrors(app);
+});
+
 test("a placement applied and answered with 500 leaves a pending card that survives a reload; the status check confirms it, placed once", async () => {
   const app = await openCheckout(kit);
   await toReview(app.page);

@@ -2,7 +2,7 @@
 // review that fixes it under a token, and the placement, idempotent per (review token, key).
 import { randomBytes } from "node:crypto";
 import { GraphQLFault, type OperationModule, type MutationResolver, type QueryResolver } from "../graphql";
-import { openOrderOf, orderRecord, retotal, type FakeOrder } from "../orders";
+import { openOrderOf, orderRecord, paymentModeOf, retotal, settingsOf, type FakeOrder } from "../orders";
 import type { FakeState } from "../state";
 
 const SHIPPING_BY_ZONE: Record<string, number> = { dhaka: 6000, north: 12000 };
@@ -36,7 +36,7 @@ const quote: QueryResolver<"retailerCheckoutQuote"> = (args, ctx) => {
   const order = openOrderOf(ctx.state, session.accountId);
   const { shipping, referral } = priced(ctx.state, order, args.district, args.area, args.referralCode ?? null, args.couponId ?? null);
   const record = orderRecord(order);
-  return { ...record, paymentMode: ctx.state.commerceSettings.paymentMode, shipping, referral, total: record.subtotal + record.tax + shipping, reviewToken: null, address: null };
+  return { ...record, paymentMode: paymentModeOf(ctx.state, session.accountId), shipping, referral, total: record.subtotal + record.tax + shipping, reviewToken: null, address: null };
 };
 
 const review: MutationResolver<"reviewRetailerCheckout"> = (args, ctx) => {
@@ -52,7 +52,7 @@ const review: MutationResolver<"reviewRetailerCheckout"> = (args, ctx) => {
   const record = orderRecord(order);
   return {
     ...record,
-    paymentMode: ctx.state.commerceSettings.paymentMode,
+    paymentMode: paymentModeOf(ctx.state, session.accountId),
     shipping,
     referral,
     total: record.subtotal + record.tax + shipping,
@@ -77,10 +77,11 @@ const place: MutationResolver<"placeRetailerOrder"> = (args, ctx) => {
   if (!order || order.state !== "AddingItems") throw new GraphQLFault("USER_INPUT_ERROR", "This review was already placed. Review the order again.");
   if (order.version !== reviewed.version) throw new GraphQLFault("USER_INPUT_ERROR", "The cart changed after the review. Review the order again.");
 
-  const prepaid = ctx.state.commerceSettings.paymentMode === "PREPAID";
+  const mode = paymentModeOf(ctx.state, session.accountId);
+  const prepaid = mode === "PREPAID";
   const now = Date.now();
   order.state = prepaid ? "AwaitingPayment" : "PlacedCOD";
-  order.paymentMode = ctx.state.commerceSettings.paymentMode;
+  order.paymentMode = mode;
   order.address = reviewed.address;
   order.shipping = reviewed.shipping;
   order.referral = reviewed.referralCode ? { code: reviewed.referralCode, points: Math.floor(order.subtotal / 10000) * 100, earningPointsPer100Bdt: 100, holdDays: 7 } : null;
@@ -97,10 +98,7 @@ const place: MutationResolver<"placeRetailerOrder"> = (args, ctx) => {
 
 export const checkout: OperationModule = {
   Query: {
-    retailerCommerceSettings: (_args, ctx) => {
-      ctx.requireSession();
-      return ctx.state.commerceSettings;
-    },
+    retailerCommerceSettings: (_args, ctx) => settingsOf(ctx.state, ctx.requireSession().accountId),
     retailerCheckoutQuote: quote,
   },
   Mutation: {

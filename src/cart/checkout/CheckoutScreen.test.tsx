@@ -237,13 +237,15 @@ describe("review and placement", () => {
     expect(mockRouter.replace).toHaveBeenCalledWith("/orders/1001");
   });
 
-  test("two fast presses on place send one request", async () => {
+  test("two presses on place before any render send one request", async () => {
     fetchFake.hold("PlaceRetailerOrder");
     await open();
     await reachReview();
     const button = screen.getByRole("button", { name: "Confirm and place order" });
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await settle();
     expect(fetchFake.calls("PlaceRetailerOrder")).toHaveLength(1);
     expect(screen.getByText("Submitting your order…")).toBeTruthy();
@@ -272,6 +274,23 @@ describe("review and placement", () => {
     expect(calls[1].variables).toEqual(calls[0].variables);
     expect(calls[1].variables).toMatchObject({ submissionKey: stored.submissionKey });
     expect(await screen.findByText("#DV-1001")).toBeTruthy();
+  });
+
+  test.each([
+    ["cancelled", "Cancelled"],
+    ["awaiting payment without a placing time", "AwaitingPayment"],
+  ])("a check that finds the order %s keeps it unconfirmed and offers no resume", async (_case, state) => {
+    fetchFake.once("PlaceRetailerOrder", () => networkFailure());
+    await open();
+    await reachReview();
+    await press("Confirm and place order");
+    const stored = secureStore.data.get(PLACEMENT_KEY);
+    fetchFake.once("RetailerOrder", reply.data({ retailerOrder: { ...placed, placedAt: null, state } }));
+    await press("Check order status");
+    expect(screen.getByText(/The outcome is still unconfirmed/)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Resume the same submission" })).toBeNull();
+    expect(secureStore.data.get(PLACEMENT_KEY)).toBe(stored);
+    expect(fetchFake.calls("PlaceRetailerOrder")).toHaveLength(1);
   });
 
   test("a record found at the start opens the pending view; a check that finds the order placed confirms without sending", async () => {

@@ -103,7 +103,7 @@ describe("submission", () => {
   });
 
   test("a photo the upload refuses is reported against the photo and the reference stays submittable", async () => {
-    mockPick.mockResolvedValue({ uri: "file:///slip.pdf", fileName: "slip.pdf", mimeType: "application/pdf" });
+    mockPick.mockResolvedValue({ uri: "file:///slip.png", fileName: "slip.png", mimeType: "image/png", fileSize: 900 });
     fetchFake.once(FILES, reply.json({ message: "Only image files can be uploaded" }, { status: 400 }));
     await open();
     fireEvent.changeText(screen.getByLabelText("Transaction ID / Reference"), "TX42");
@@ -118,6 +118,22 @@ describe("submission", () => {
     fetchFake.on("SubmitRetailerPaymentClaim", () => reply.data({ submitRetailerPaymentClaim: order({ claims: [claim("c1", "TX42")] }) }));
     await press("Remove");
     await press("Submit for Verification");
+    expect(claimCalls().map((c) => c.variables)).toEqual([{ orderId: "5001", reference: "TX42", proofFileId: null }]);
+  });
+
+  test.each([
+    ["an empty file", { uri: "file:///empty.png", fileName: "empty.png", mimeType: "image/png", fileSize: 0 }, "The file is empty. Choose another photo."],
+    ["an SVG image", { uri: "file:///logo.svg", fileName: "logo.svg", mimeType: "image/svg+xml", fileSize: 300 }, "Only JPEG, PNG, WebP, HEIC, GIF or BMP photos can be attached."],
+  ])("%s is refused as proof before any upload", async (_case, picked, english) => {
+    mockPick.mockResolvedValue(picked);
+    fetchFake.on("SubmitRetailerPaymentClaim", () => reply.data({ submitRetailerPaymentClaim: order({ claims: [claim("c1", "TX42")] }) }));
+    await open();
+    fireEvent.changeText(screen.getByLabelText("Transaction ID / Reference"), "TX42");
+    await press("Attach Photo from Gallery");
+    expect(screen.getByText(new RegExp(` / ${english.replace(/[.]/g, "\\.")}$`))).toBeTruthy();
+    expect(screen.queryByText(picked.fileName)).toBeNull();
+    await press("Submit for Verification");
+    expect(fetchFake.calls(FILES)).toHaveLength(0);
     expect(claimCalls().map((c) => c.variables)).toEqual([{ orderId: "5001", reference: "TX42", proofFileId: null }]);
   });
 

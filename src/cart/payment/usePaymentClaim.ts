@@ -5,7 +5,7 @@ import { useRouter } from "expo-router";
 
 import { ApiError, isUncertainSendFailure } from "@/core/api";
 import { textIn, useI18n, type TranslationKey } from "@/core/i18n";
-import { pickImageFromGallery, uploadPrivateFile } from "@/core/media";
+import { pickImageFromGallery, refusedPhotoText, uploadPrivateFile } from "@/core/media";
 import { publishRefresh, useScreenRefresh } from "@/core/refresh";
 import { DraftIds, Storage } from "@/core/storage";
 import { OrdersService, type OrderDetail } from "@/orders";
@@ -222,7 +222,11 @@ export function usePaymentClaim(orderId: string) {
     setNotice(null);
     try {
       const picked = await pickImageFromGallery();
-      if (sameSession() && picked?.uri) {
+      const refused = picked?.uri ? refusedPhotoText(picked) : null;
+      if (sameSession() && refused) {
+        // An empty file or a drawing is no proof: refused before anything is uploaded.
+        setNotice(refused);
+      } else if (sameSession() && picked?.uri) {
         setProofPhotoState({
           uri: picked.uri,
           name: picked.fileName ? picked.fileName : "payment_proof.jpg",

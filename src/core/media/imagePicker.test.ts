@@ -47,7 +47,7 @@ describe.each(flows)("$name", ({ run, permission, launch, refused }) => {
   test("delivers the first image with its name and type, opened for cropped JPEG images", async () => {
     permission.mockResolvedValue(grant(true));
     launch.mockResolvedValue({ canceled: false, assets: [asset(), asset({ uri: "file:///cache/b.jpg" })] });
-    expect(await run()).toEqual({ uri: "file:///cache/a.jpg", fileName: "a.jpg", mimeType: "image/jpeg" });
+    expect(await run()).toEqual({ uri: "file:///cache/a.jpg", fileName: "a.jpg", mimeType: "image/jpeg", fileSize: null });
     expect(launch).toHaveBeenCalledWith(OPTIONS);
   });
 
@@ -62,7 +62,7 @@ describe.each(flows)("$name", ({ run, permission, launch, refused }) => {
 
   test("missing name and type read as null", async () => {
     permission.mockResolvedValue(grant(true));
-    launch.mockResolvedValue({ canceled: false, assets: [asset({ fileName: undefined, mimeType: undefined })] });
-    expect(await run()).toEqual({ uri: "file:///cache/a.jpg", fileName: null, mimeType: null });
+    launch.mockResolvedValue({ canceled: false, assets: [asset({ fileName: undefined, mimeType: undefined, fileSize: 2048 })] });
+    expect(await run()).toEqual({ uri: "file:///cache/a.jpg", fileName: null, mimeType: null, fileSize: 2048 });
   });
 });

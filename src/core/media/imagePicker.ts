@@ -9,6 +9,8 @@ export type PickedImage = {
   uri: string;
   fileName: string | null;
   mimeType: string | null;
+  /** Bytes, when the picker tells them. */
+  fileSize: number | null;
 };
 
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ["images"], allowsEditing: true, quality: 0.8 };
@@ -16,7 +18,12 @@ const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ["images"],
 function firstImage(result: ImagePicker.ImagePickerResult): PickedImage | null {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
-  return { uri: asset.uri, fileName: asset.fileName ?? null, mimeType: asset.mimeType ?? null };
+  return {
+    uri: asset.uri,
+    fileName: asset.fileName ?? null,
+    mimeType: asset.mimeType ?? null,
+    fileSize: typeof asset.fileSize === "number" ? asset.fileSize : null,
+  };
 }
 
 /** The chosen image, or null when the user closed the picker without one. */
