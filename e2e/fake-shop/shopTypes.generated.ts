@@ -223,6 +223,9 @@ export type Mutation = {
   discoverRetailerSignIn: SignInDiscovery;
   login: NativeAuthenticationResult;
   logout: Success;
+  /** How many were marked. */
+  markAllRetailerNotificationsRead: Scalars['Int']['output'];
+  markRetailerNotificationRead: RetailerNotification;
   /** A repeated submission key returns the first outcome and moves nothing. */
   moveRetailerLaterListItemToCart: RetailerLaterListMoveResult;
   /** The same review token and submission key again return the same order. */
@@ -331,6 +334,11 @@ export type MutationLoginArgs = {
   password: Scalars['String']['input'];
   rememberMe?: InputMaybe<Scalars['Boolean']['input']>;
   username: Scalars['String']['input'];
+};
+
+
+export type MutationMarkRetailerNotificationReadArgs = {
+  id: Scalars['ID']['input'];
 };
 
 
@@ -667,6 +675,9 @@ export type Query = {
   retailerLaterLists: Maybe<Array<RetailerLaterList>>;
   /** The live entries of one placement, in display order. */
   retailerMerchandisingFeed: Maybe<Array<MerchandisingEntry>>;
+  /** Newest first. */
+  retailerNotificationInbox: RetailerNotificationInboxPage;
+  retailerNotificationUnreadCount: Scalars['Int']['output'];
   retailerOrder: Maybe<RetailerOrder>;
   /** The shop's placed orders, newest first. */
   retailerOrders: Array<RetailerOrder>;
@@ -730,6 +741,11 @@ export type QueryRetailerCheckoutQuoteArgs = {
 
 export type QueryRetailerMerchandisingFeedArgs = {
   placement?: InputMaybe<MerchandisingPlacement>;
+};
+
+
+export type QueryRetailerNotificationInboxArgs = {
+  options?: InputMaybe<RetailerNotificationInboxOptions>;
 };
 
 
@@ -906,6 +922,37 @@ export type RetailerLaterListMoveResult = {
   list: Maybe<RetailerLaterList>;
   message: Maybe<Scalars['String']['output']>;
   success: Scalars['Boolean']['output'];
+};
+
+/** One entry of a retailer's notification inbox. */
+export type RetailerNotification = {
+  __typename?: 'RetailerNotification';
+  bodyBn: Scalars['String']['output'];
+  bodyEn: Scalars['String']['output'];
+  createdAt: Scalars['String']['output'];
+  entityId: Maybe<Scalars['ID']['output']>;
+  /** ORDER, SUPPORT or CATEGORY; any other text has no screen in the app. */
+  entityType: Scalars['String']['output'];
+  eventType: Scalars['String']['output'];
+  id: Scalars['ID']['output'];
+  read: Scalars['Boolean']['output'];
+  readAt: Maybe<Scalars['String']['output']>;
+  supportId: Maybe<Scalars['ID']['output']>;
+  titleBn: Scalars['String']['output'];
+  titleEn: Scalars['String']['output'];
+  updatedAt: Scalars['String']['output'];
+};
+
+export type RetailerNotificationInboxOptions = {
+  skip?: InputMaybe<Scalars['Int']['input']>;
+  take?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type RetailerNotificationInboxPage = {
+  __typename?: 'RetailerNotificationInboxPage';
+  items: Array<RetailerNotification>;
+  totalItems: Scalars['Int']['output'];
+  unreadCount: Scalars['Int']['output'];
 };
 
 /** The full shop profile, or `areaId` alone (with the position). */
@@ -1314,6 +1361,9 @@ export type ResolversTypes = {
   RetailerLaterListItem: ResolverTypeWrapper<RetailerLaterListItem>;
   RetailerLaterListItemInput: RetailerLaterListItemInput;
   RetailerLaterListMoveResult: ResolverTypeWrapper<RetailerLaterListMoveResult>;
+  RetailerNotification: ResolverTypeWrapper<RetailerNotification>;
+  RetailerNotificationInboxOptions: RetailerNotificationInboxOptions;
+  RetailerNotificationInboxPage: ResolverTypeWrapper<RetailerNotificationInboxPage>;
   RetailerOnboardingInput: RetailerOnboardingInput;
   RetailerOrder: ResolverTypeWrapper<RetailerOrder>;
   RetailerOrderLine: ResolverTypeWrapper<RetailerOrderLine>;
@@ -1397,6 +1447,9 @@ export type ResolversParentTypes = {
   RetailerLaterListItem: RetailerLaterListItem;
   RetailerLaterListItemInput: RetailerLaterListItemInput;
   RetailerLaterListMoveResult: RetailerLaterListMoveResult;
+  RetailerNotification: RetailerNotification;
+  RetailerNotificationInboxOptions: RetailerNotificationInboxOptions;
+  RetailerNotificationInboxPage: RetailerNotificationInboxPage;
   RetailerOnboardingInput: RetailerOnboardingInput;
   RetailerOrder: RetailerOrder;
   RetailerOrderLine: RetailerOrderLine;
@@ -1546,6 +1599,8 @@ export type MutationResolvers<ContextType = any, ParentType extends ResolversPar
   discoverRetailerSignIn?: Resolver<ResolversTypes['SignInDiscovery'], ParentType, ContextType, RequireFields<MutationDiscoverRetailerSignInArgs, 'identifier'>>;
   login?: Resolver<ResolversTypes['NativeAuthenticationResult'], ParentType, ContextType, RequireFields<MutationLoginArgs, 'password' | 'username'>>;
   logout?: Resolver<ResolversTypes['Success'], ParentType, ContextType>;
+  markAllRetailerNotificationsRead?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  markRetailerNotificationRead?: Resolver<ResolversTypes['RetailerNotification'], ParentType, ContextType, RequireFields<MutationMarkRetailerNotificationReadArgs, 'id'>>;
   moveRetailerLaterListItemToCart?: Resolver<ResolversTypes['RetailerLaterListMoveResult'], ParentType, ContextType, RequireFields<MutationMoveRetailerLaterListItemToCartArgs, 'itemId' | 'listId' | 'submissionKey'>>;
   placeRetailerOrder?: Resolver<Maybe<ResolversTypes['RetailerOrder']>, ParentType, ContextType, RequireFields<MutationPlaceRetailerOrderArgs, 'reviewToken' | 'submissionKey'>>;
   recordRetailerLocation?: Resolver<ResolversTypes['Success'], ParentType, ContextType, RequireFields<MutationRecordRetailerLocationArgs, 'input'>>;
@@ -1748,6 +1803,8 @@ export type QueryResolvers<ContextType = any, ParentType extends ResolversParent
   retailerCommerceSettings?: Resolver<ResolversTypes['RetailerCommerceSettings'], ParentType, ContextType>;
   retailerLaterLists?: Resolver<Maybe<Array<ResolversTypes['RetailerLaterList']>>, ParentType, ContextType>;
   retailerMerchandisingFeed?: Resolver<Maybe<Array<ResolversTypes['MerchandisingEntry']>>, ParentType, ContextType, Partial<QueryRetailerMerchandisingFeedArgs>>;
+  retailerNotificationInbox?: Resolver<ResolversTypes['RetailerNotificationInboxPage'], ParentType, ContextType, Partial<QueryRetailerNotificationInboxArgs>>;
+  retailerNotificationUnreadCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   retailerOrder?: Resolver<Maybe<ResolversTypes['RetailerOrder']>, ParentType, ContextType, RequireFields<QueryRetailerOrderArgs, 'id'>>;
   retailerOrders?: Resolver<Array<ResolversTypes['RetailerOrder']>, ParentType, ContextType>;
   retailerProduct?: Resolver<Maybe<ResolversTypes['CatalogProduct']>, ParentType, ContextType, RequireFields<QueryRetailerProductArgs, 'slug'>>;
@@ -1843,6 +1900,28 @@ export type RetailerLaterListMoveResultResolvers<ContextType = any, ParentType e
   list?: Resolver<Maybe<ResolversTypes['RetailerLaterList']>, ParentType, ContextType>;
   message?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   success?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+};
+
+export type RetailerNotificationResolvers<ContextType = any, ParentType extends ResolversParentTypes['RetailerNotification'] = ResolversParentTypes['RetailerNotification']> = {
+  bodyBn?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  bodyEn?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  entityId?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
+  entityType?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  eventType?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  read?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  readAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  supportId?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
+  titleBn?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  titleEn?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  updatedAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type RetailerNotificationInboxPageResolvers<ContextType = any, ParentType extends ResolversParentTypes['RetailerNotificationInboxPage'] = ResolversParentTypes['RetailerNotificationInboxPage']> = {
+  items?: Resolver<Array<ResolversTypes['RetailerNotification']>, ParentType, ContextType>;
+  totalItems?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  unreadCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type RetailerOrderResolvers<ContextType = any, ParentType extends ResolversParentTypes['RetailerOrder'] = ResolversParentTypes['RetailerOrder']> = {
@@ -2092,6 +2171,8 @@ export type Resolvers<ContextType = any> = {
   RetailerLaterList?: RetailerLaterListResolvers<ContextType>;
   RetailerLaterListItem?: RetailerLaterListItemResolvers<ContextType>;
   RetailerLaterListMoveResult?: RetailerLaterListMoveResultResolvers<ContextType>;
+  RetailerNotification?: RetailerNotificationResolvers<ContextType>;
+  RetailerNotificationInboxPage?: RetailerNotificationInboxPageResolvers<ContextType>;
   RetailerOrder?: RetailerOrderResolvers<ContextType>;
   RetailerOrderLine?: RetailerOrderLineResolvers<ContextType>;
   RetailerRecoveryChallenge?: RetailerRecoveryChallengeResolvers<ContextType>;

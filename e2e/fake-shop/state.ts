@@ -1,6 +1,7 @@
 // The fake service's in-memory state. Each subsystem's operations add what they need
 // to `FakeState` and seed it in seed.ts.
 import { PREPAID_ACCOUNT, seedCommerceSettings, seedOrders, type FakeReview, type OrderBook } from "./orders";
+import { seedInbox, type FakeNotification } from "./inboxSeed";
 import { seed, type SeedData } from "./seed";
 import { seedBundles, seedLaterLists, type FakeLaterList } from "./cartSeed";
 import { seedGoals, seedRewards, type FakeGoal } from "./rewardsSeed";
@@ -75,6 +76,8 @@ export type FakeState = SeedData & OrderBook & {
   supports: FakeSupport[];
   /** Every support message the fake applied; a repeat of the same key adds none. */
   appliedSupportMessages: { accountId: string; supportId: string; submissionKey: string; at: number }[];
+  /** Each shop's notification inbox by account id, newest first. */
+  inbox: Map<string, FakeNotification[]>;
   /** Every foreground location report received, in order. */
   locationReports: { accountId: string; observedAt: string; position: Record<string, unknown> | null }[];
 };
@@ -112,6 +115,7 @@ export function createState(): FakeState {
     locationReports: [],
     supports: [],
     appliedSupportMessages: [],
+    inbox: seedInbox(),
     nextId: 1000,
   };
 }

@@ -4,6 +4,8 @@ import { textIn, useI18n, type Locale } from "@/core/i18n";
 import { Radius, Sizing, useTheme } from "@/core/theme";
 import { SymbolIcon, symbolName } from "@/widgets/SymbolIcon";
 
+import { useUnreadNotifications } from "./useUnreadNotifications";
+
 export type NotificationsBellProps = { tintColor?: string; ringColor?: string };
 
 const BELL = symbolName("bell", "notifications");
@@ -12,11 +14,6 @@ const BELL = symbolName("bell", "notifications");
 export function bellLabel(locale: Locale, count: number): string {
   if (count > 0) return textIn(locale, { bn: `বিজ্ঞপ্তি, ${count}টি অপঠিত`, en: `Notifications, ${count} unread` });
   return textIn(locale, { bn: "বিজ্ঞপ্তি", en: "Notifications" });
-}
-
-// The inbox's unread count is not followed yet, so nothing is ever marked unread.
-function useUnreadCount(): number {
-  return 0;
 }
 
 type BellButtonProps = NotificationsBellProps & { count: number };
@@ -45,7 +42,7 @@ export function BellButton({ count, tintColor, ringColor }: BellButtonProps) {
 
 /** The bell button of the tab title bar, marked while something in the inbox is unread. */
 export function NotificationsBell(props: NotificationsBellProps) {
-  return <BellButton {...props} count={useUnreadCount()} />;
+  return <BellButton {...props} count={useUnreadNotifications()} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,3 +5,5 @@ export { mapEntityTypeToTopics } from "./pushHandlers";
 export { publishInboxRefresh, subscribeInboxRefresh } from "./inboxRefresh";
 export { NotificationService, type PushPayload } from "./NotificationService";
 export { NotificationStorage, type DeviceBinding, type PendingUnbind, type PendingUnbindInput } from "./NotificationStorage";
+export { NotificationInboxService, type InboxNotification, type InboxPage } from "./NotificationInboxService";
+export { useUnreadNotifications } from "./useUnreadNotifications";
