@@ -39,14 +39,14 @@ export const RETAILER_MERCHANDISING_FEED = `query RetailerMerchandisingFeed($pla
 const textOf = (value: unknown) => (typeof value === "string" && value !== "" ? value : "");
 
 /** A server pair where neither side stays empty while the other has text. */
-export function bilingual(bn: unknown, en: unknown): BilingualText {
+function textPairOf(bn: unknown, en: unknown): BilingualText {
   const b = textOf(bn);
   const e = textOf(en);
   return { bn: b !== "" ? b : e, en: e !== "" ? e : b };
 }
 
-function optionalBilingual(bn: unknown, en: unknown): BilingualText | undefined {
-  return textOf(bn) === "" && textOf(en) === "" ? undefined : bilingual(bn, en);
+function optionalTextPairOf(bn: unknown, en: unknown): BilingualText | undefined {
+  return textOf(bn) === "" && textOf(en) === "" ? undefined : textPairOf(bn, en);
 }
 
 const idText = (value: unknown) => (typeof value === "string" ? value : typeof value === "number" ? String(value) : "");
@@ -74,14 +74,14 @@ function toItem(value: unknown, withTexts: boolean): MerchandisingItem {
   if (!isRecord(value)) throw new Error("A feed entry is not a record");
   const item: MerchandisingItem = {
     id: idText(value.id),
-    title: bilingual(value.titleBn, value.titleEn),
+    title: textPairOf(value.titleBn, value.titleEn),
     imageUrl: typeof value.assetUrl === "string" ? resolveMediaUrl(value.assetUrl) : null,
     endsAt: typeof value.endsAt === "string" && value.endsAt !== "" ? value.endsAt : null,
     target: merchandisingTarget(value),
   };
   if (withTexts) {
-    const subtitle = optionalBilingual(value.bodyBn, value.bodyEn);
-    const cta = optionalBilingual(value.ctaTextBn, value.ctaTextEn);
+    const subtitle = optionalTextPairOf(value.bodyBn, value.bodyEn);
+    const cta = optionalTextPairOf(value.ctaTextBn, value.ctaTextEn);
     if (subtitle) item.subtitle = subtitle;
     if (cta) item.cta = cta;
   }
