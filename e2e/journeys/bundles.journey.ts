@@ -79,3 +79,35 @@ test("an add the service refuses shows its text and leaves the choice editable",
   assert.equal(kit.shop.state.appliedBundleAdds.length, 0);
   assertNoPageErrors(app);
 });
+
+test("on a set scrolled down to its dock, the success notice of an add is brought into view", async () => {
+  const set = kit.shop.state.bundles.find((b) => b.bundleType === "SUGGESTION");
+  assert.ok(set, "the seed offers a set to choose from");
+  const app = await kit.openSignedIn(`/bundles/${set.slug}`, { locale: "en" });
+  const { page } = app;
+  const viewport = page.viewportSize()!;
+  const last = set.items[set.items.length - 1];
+  const box = page.getByRole("checkbox", { name: last.productName, exact: true });
+  await box.waitFor();
+  await box.scrollIntoViewIfNeeded();
+  await box.click();
+
+  await page.getByRole("button", { name: "Add to Cart" }).click();
+  const notice = page.getByText("Bundle added to cart successfully!");
+  await notice.waitFor();
+  await page.waitForFunction(
+    (height) => {
+      const found = [...document.querySelectorAll("div")].find((el) => el.textContent === "Bundle added to cart successfully!" && el.children.length === 0);
+      if (!found) return false;
+      const rect = found.getBoundingClientRect();
+      return rect.top >= 0 && rect.bottom <= height;
+    },
+    viewport.height,
+    { timeout: 5000 },
+  );
+  const shown = (await notice.boundingBox())!;
+  const dockTop = (await page.getByText("Total Amount", { exact: true }).boundingBox())!.y;
+  assert.ok(shown.y >= 0 && shown.y + shown.height <= dockTop, `the notice lies at ${shown.y}, above the dock at ${dockTop}`);
+  await page.screenshot({ path: path.join(SHOTS, "bundle-added.png") });
+  assertNoPageErrors(app);
+});

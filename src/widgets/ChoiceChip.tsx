@@ -51,7 +51,8 @@ export function ChoiceChip({
       disabled={disabled}
       onPress={onPress}
       hitSlop={HIT_SLOP}
-      style={[{ minHeight: Sizing.chip, maxWidth: "100%", alignItems: "center", justifyContent: "center" }, style]}
+      // With the reach at its sides even the narrowest chip offers 48 across.
+      style={[{ minHeight: Sizing.chip, minWidth: Sizing.touch - HIT_SLOP.left - HIT_SLOP.right, maxWidth: "100%", alignItems: "center", justifyContent: "center" }, style]}
     >
       {({ pressed }) => (
         <View

@@ -96,6 +96,7 @@ export function ListRow({
 
 const styles = StyleSheet.create({
   row: {
+    alignSelf: "stretch",
     flexDirection: "row",
     alignItems: "center",
     minHeight: 54.5,

@@ -27,6 +27,10 @@ const COMPACT_WIDTH = 137;
 const BUTTON_WIDTH = 48;
 const ICON_SIZE = 22;
 const COMPACT_REACH = 4;
+// Reach beyond the drawn bar, so the buttons and the field offer 48 to touch. The field's sides
+// reach over the buttons' inner edges; it lies above them, so the buttons keep 48 with their outer reach.
+const REGULAR_REACH = 3;
+const FIELD_REACH = { compact: { top: 3, bottom: 3, left: 4, right: 4 }, regular: { top: 2, bottom: 2 } } as const;
 const MINUS = symbolName("minus", "remove");
 const PLUS = symbolName("plus", "add");
 
@@ -113,12 +117,13 @@ export function QuantityStepper({
           label={`${base}: ${t("decreaseQuantity")}`}
           disabled={minusDisabled}
           onPress={onDecrease}
-          hitSlop={compact ? { top: COMPACT_REACH, bottom: COMPACT_REACH, left: COMPACT_REACH } : undefined}
+          hitSlop={compact ? { top: COMPACT_REACH, bottom: COMPACT_REACH, left: COMPACT_REACH } : { top: REGULAR_REACH, bottom: REGULAR_REACH }}
         />
         <TextInput
           value={value}
           onChangeText={(text) => onChangeText(normalizeBengaliDigits(text))}
           editable={!disabled}
+          hitSlop={compact ? FIELD_REACH.compact : FIELD_REACH.regular}
           accessibilityLabel={base}
           accessibilityHint={hint}
           accessibilityState={{ disabled }}
@@ -137,7 +142,7 @@ export function QuantityStepper({
           label={`${base}: ${t("increaseQuantity")}`}
           disabled={plusDisabled}
           onPress={onIncrease}
-          hitSlop={compact ? { top: COMPACT_REACH, bottom: COMPACT_REACH, right: COMPACT_REACH } : undefined}
+          hitSlop={compact ? { top: COMPACT_REACH, bottom: COMPACT_REACH, right: COMPACT_REACH } : { top: REGULAR_REACH, bottom: REGULAR_REACH }}
         />
       </View>
       {hasError ? (
@@ -171,7 +176,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     outlineWidth: 0,
   },
-  regularField: { ...Typography.body, minWidth: 56, paddingHorizontal: Spacing.two },
-  compactField: { ...Typography.body, minWidth: 40 },
+  regularField: { ...Typography.body, minWidth: 56, minHeight: Sizing.stepper, paddingHorizontal: Spacing.two },
+  compactField: { ...Typography.body, minWidth: 40, minHeight: COMPACT_HEIGHT, zIndex: 1 },
   message: { ...Typography.detail, marginTop: Spacing.half },
 });

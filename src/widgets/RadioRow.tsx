@@ -31,6 +31,7 @@ export function RadioRow({ label, detail, selected, onPress, disabled = false, a
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => ({
+        alignSelf: "stretch",
         minHeight: 50,
         paddingVertical: 6,
         flexDirection: "row",

@@ -36,6 +36,7 @@ export function SectionHeader({ title, actionLabel, onAction, style }: SectionHe
           onPress={onAction}
           style={({ pressed }) => ({
             minHeight: Sizing.touch,
+            minWidth: Sizing.touch,
             flexShrink: 0,
             justifyContent: "center",
             alignItems: "flex-end",

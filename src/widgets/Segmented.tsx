@@ -1,6 +1,9 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { Radius, Typography, useTheme } from "@/core/theme";
+import { Radius, Sizing, Typography, useTheme } from "@/core/theme";
+
+// The rail is 44 high; the reach above and below makes each segment 48 to touch.
+const SEGMENT_REACH = { top: 2, bottom: 2 };
 
 export type SegmentedItem = {
   id: string;
@@ -48,18 +51,22 @@ export function Segmented({ items, value, onChange, accessibilityLabel, disabled
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onChange(item.id)}
+            hitSlop={SEGMENT_REACH}
             style={({ pressed }) => ({
               flex: 1,
+              minWidth: Sizing.touch,
               minHeight: 44,
               borderRadius: Radius.button,
               paddingHorizontal: 8,
+              paddingVertical: 2,
               alignItems: "center",
               justifyContent: "center",
               backgroundColor: chosen ? theme.primary : pressed ? theme.backgroundSelected : "transparent",
               opacity: disabled ? 0.55 : 1,
             })}
           >
-            <Text numberOfLines={1} style={[Typography.label, { textAlign: "center", color: chosen ? theme.onPrimary : theme.actionText }]}>
+            {/* A label longer than its share (Bengali at 360 wide) takes a second line rather than being cut. */}
+            <Text numberOfLines={2} style={[Typography.label, { textAlign: "center", color: chosen ? theme.onPrimary : theme.actionText }]}>
               {item.label}
             </Text>
           </Pressable>

@@ -25,6 +25,8 @@ export function RemoveLineButton({ label, disabled = false, loading = false, onP
       aria-busy={loading}
       disabled={inactive}
       onPress={onPress}
+      // Drawn 40 across; the reach makes it 48 to touch.
+      hitSlop={4}
       style={({ pressed }) => ({
         width: 40,
         height: 40,

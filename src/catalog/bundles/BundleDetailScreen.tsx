@@ -9,7 +9,18 @@ import { useLatestWins } from "@/core/latestWins";
 import { firstParam, type RouteParam } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { Button, Dock, EmptyState, ErrorBanner, QuantityStepper, ScreenSkeleton, SymbolIcon, symbolName } from "@/widgets";
+import {
+  Button,
+  Dock,
+  EmptyState,
+  ErrorBanner,
+  QuantityStepper,
+  RevealOnShow,
+  ScreenSkeleton,
+  SymbolIcon,
+  symbolName,
+  useScrollReveal,
+} from "@/widgets";
 import { useAuth } from "@/session";
 
 import {
@@ -61,6 +72,9 @@ export function BundleDetailScreen() {
   const [selection, setSelection] = useState<BundleSelection>({});
   // Set before the first wait, so a second press in the same tick does nothing.
   const addingNow = useRef(false);
+  // The dock lies over the end of the scroll, so a result is in view only above it.
+  const [dockHeight, setDockHeight] = useState(0);
+  const { scrollProps, reveal } = useScrollReveal({ bottomInset: dockHeight });
 
   const load = useCallback(async () => {
     if ((!slugParam && !idParam) || !isCurrent()) return;
@@ -197,6 +211,7 @@ export function BundleDetailScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>
       <ScrollView
+        {...scrollProps}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: insets.bottom + 120 }}
       >
@@ -246,17 +261,21 @@ export function BundleDetailScreen() {
             ) : null}
           </View>
 
-          {message ? <ErrorBanner message={message} /> : null}
+          {message ? (
+            <RevealOnShow reveal={reveal}>
+              <ErrorBanner message={message} />
+            </RevealOnShow>
+          ) : null}
           {pending ? (
             <Text accessibilityRole="alert" style={[styles.detail, { color: theme.textSecondary }]}>
               {textIn(locale, BundleTexts.unconfirmed)}
             </Text>
           ) : null}
           {notice ? (
-            <View style={[styles.notice, { backgroundColor: theme.successBg }]}>
+            <RevealOnShow reveal={reveal} style={[styles.notice, { backgroundColor: theme.successBg }]}>
               <SymbolIcon name={CHECK} size={20} tintColor={theme.success} />
               <Text style={[styles.noticeText, { color: theme.success }]}>{notice}</Text>
-            </View>
+            </RevealOnShow>
           ) : null}
 
           <View style={styles.section}>
@@ -294,7 +313,7 @@ export function BundleDetailScreen() {
           ))}
         </View>
       </ScrollView>
-      <Dock style={styles.dock}>
+      <Dock style={styles.dock} onLayoutHeight={setDockHeight}>
         <View style={styles.dockRow}>
           <View style={styles.dockTotal}>
             <Text style={[styles.caption, { color: theme.textSecondary }]}>{textIn(locale, BundleTexts.totalAmount)}</Text>

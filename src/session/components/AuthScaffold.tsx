@@ -126,6 +126,7 @@ export function AuthScaffold({
                   aria-disabled={controlsDisabled}
                   disabled={controlsDisabled}
                   onPress={handleBack}
+                  hitSlop={(Sizing.touch - BACK_SIZE) / 2}
                   style={({ pressed }) => [
                     styles.back,
                     { backgroundColor: colors.primaryDark },

@@ -15,7 +15,8 @@ const OPEN_FAILED = {
   en: "Unable to open the link. Open this address in your browser: ",
 };
 
-const REACH = { top: 8, bottom: 8, left: 8, right: 8 };
+// The caption line is 17 high: 16 above and below make each link 48 or more to touch.
+const REACH = { top: 16, bottom: 16, left: 8, right: 8 };
 
 /** The website page in the given language. */
 export function websitePageUrl(path: string, locale: Locale): string {

@@ -19,6 +19,10 @@ const SORT = symbolName("arrow.up.arrow.down", "swap_vert");
 const SLIDERS = symbolName("slider.horizontal.3", "tune");
 const BACK = symbolName("arrow.left", "arrow_back");
 const GRID = symbolName("square.grid.2x2", "grid_view");
+// Reach beyond the drawn controls, so each offers 48 to touch.
+const CLEAR_REACH = 10;
+const RESET_REACH = 6;
+const VIEW_BUTTON_REACH = { left: 2, right: 2 };
 
 export type ViewButtonProps = { label: string; icon: SymbolName; active: boolean; onPress: () => void };
 
@@ -32,6 +36,7 @@ export function ViewButton({ label, icon, active, onPress }: ViewButtonProps) {
       accessibilityState={{ selected: active }}
       aria-selected={active}
       onPress={onPress}
+      hitSlop={VIEW_BUTTON_REACH}
       style={({ pressed }) => [styles.viewButton, pressed && styles.pressed]}
     >
       <SymbolIcon name={icon} size={24} tintColor={active ? colors.primary : colors.textSecondary} />
@@ -111,7 +116,7 @@ export function CatalogHeader({ body, state }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={textIn(locale, T.clearSearch)}
-              hitSlop={8}
+              hitSlop={CLEAR_REACH}
               onPress={() => body.changeFilters({ searchText: "" })}
               style={styles.clear}
             >
@@ -139,6 +144,7 @@ export function CatalogHeader({ body, state }: Props) {
             accessibilityRole="button"
             accessibilityLabel={t("allCategories")}
             onPress={() => body.resetFilters()}
+            hitSlop={RESET_REACH}
             style={({ pressed }) => [styles.reset, { backgroundColor: colors.backgroundElement }, pressed && styles.pressed]}
           >
             <SymbolIcon name={BACK} size={20} tintColor={colors.text} />

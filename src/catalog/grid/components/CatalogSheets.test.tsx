@@ -3,10 +3,11 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
 import { renderWithI18n } from "@test/render";
+import { smallTouchTargets, touchControls } from "@test/touchTargets";
 import type { Locale } from "@/core/i18n";
 import { DEFAULT_CATALOG_VIEW, type CatalogView } from "../catalogView";
 import type { CatalogBrand } from "../CatalogService";
-import { FilterSheet, SortSheet } from "./CatalogSheets";
+import { FilterSheet, SortSheet, sortSheetHeight } from "./CatalogSheets";
 
 const BRANDS: CatalogBrand[] = [
   { id: "b1", name: "Pran" },
@@ -209,4 +210,25 @@ describe("FilterSheet choices", () => {
     expect(screen.getByText("সার্ভার থেকে সম্পূর্ণ ক্যাটালগে ফিল্টার প্রযোজ্য।")).toBeTruthy();
     expect(screen.getByRole("button", { name: "সব মুছুন" })).toBeTruthy();
   });
+});
+
+describe("sortSheetHeight", () => {
+  test.each([
+    ["before every part is measured", { content: 300, footer: 74 }, 420],
+    ["when the options fit in 420", { content: 200, footer: 74, chrome: 112 }, 420],
+    ["when five rows, the footer and the chrome need more", { content: 266, footer: 74, chrome: 112 }, 456],
+    ["at a larger font scale", { content: 400.5, footer: 90, chrome: 120 }, 615],
+  ])("%s", (_case, parts, expected) => {
+    expect(sortSheetHeight(parts)).toBe(expected);
+  });
+});
+
+test("every chip, checkbox and button of the two sheets offers at least 48 × 48 to touch", async () => {
+  for (const kind of ["sort", "filter"] as const) {
+    await openSheet(kind, { start: { ...DEFAULT_CATALOG_VIEW, priceMin: "100" } });
+    const sheet = screen.getByTestId("app-drawer-content");
+    expect(touchControls(sheet, { fields: false }).length).toBeGreaterThan(kind === "sort" ? 6 : 7);
+    expect(smallTouchTargets(sheet, { fields: false })).toEqual([]);
+    screen.unmount();
+  }
 });

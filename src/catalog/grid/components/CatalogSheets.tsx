@@ -23,6 +23,17 @@ export const SORT_OPTIONS: readonly { value: CatalogSort; label: TextPair }[] = 
 const SORT_SHEET_HEIGHT = 420;
 const FILTER_SHEET_HEIGHT = 540;
 const CLOSE = symbolName("xmark", "close");
+// The sheet's chips are drawn 40 high; their reach makes them 48 to touch.
+const CHIP_REACH = { top: 4, bottom: 4 };
+
+type SheetParts = { content?: number; footer?: number; chrome?: number };
+
+/** The sort sheet's height: 420, or more when its options would not all fit (larger text, taller glyphs). */
+export function sortSheetHeight({ content, footer, chrome }: SheetParts): number {
+  if (content === undefined || footer === undefined || chrome === undefined) return SORT_SHEET_HEIGHT;
+  // The chrome report counts 8 of the sheet's 12 above its title bar.
+  return Math.max(SORT_SHEET_HEIGHT, Math.ceil(content + footer + chrome + Spacing.three - Spacing.two));
+}
 
 export type CatalogSheetProps = {
   open: boolean;
@@ -51,6 +62,7 @@ function useWorkingCopy<T>(open: boolean, seed: () => T): [T, (next: T | ((curre
 export function SortSheet({ open, view, onApply, onClose }: CatalogSheetProps) {
   const { locale } = useI18n();
   const [sort, setSort] = useWorkingCopy<CatalogSort>(open, () => view.sort);
+  const [parts, setParts] = useState<SheetParts>({});
 
   const apply = () => {
     onApply({ ...view, sort });
@@ -62,7 +74,10 @@ export function SortSheet({ open, view, onApply, onClose }: CatalogSheetProps) {
       isPresented={open}
       onDismiss={onClose}
       title={textIn(locale, CatalogTexts.sortTitle)}
-      height={SORT_SHEET_HEIGHT}
+      height={sortSheetHeight(parts)}
+      onContentHeightChange={(content) => setParts((known) => ({ ...known, content }))}
+      onFooterHeightChange={(footer) => setParts((known) => ({ ...known, footer }))}
+      onChromeHeightChange={(chrome) => setParts((known) => ({ ...known, chrome }))}
       footer={<Button title={textIn(locale, CatalogTexts.apply)} onPress={apply} />}
     >
       <View accessibilityRole="radiogroup">
@@ -132,6 +147,7 @@ export function FilterSheet({ open, view, brands, onApply, onClose }: FilterShee
               accessibilityRole="button"
               accessibilityLabel={`${text(CatalogTexts.remove)}: ${summary}`}
               onPress={() => change({ priceMin: "", priceMax: "" })}
+              hitSlop={CHIP_REACH}
               style={({ pressed }) => [styles.summaryChip, { backgroundColor: theme.primaryMuted, opacity: pressed ? 0.7 : 1 }]}
             >
               <Text style={[styles.chipText, { color: theme.primary }]}>{summary}</Text>
@@ -215,6 +231,8 @@ function PriceField({ label, value, onChange }: { label: string; value: string; 
         onChangeText={(typed) => onChange(cleanPriceInput(typed))}
         keyboardType="decimal-pad"
         placeholder="0"
+        // An unset bound shows the hint, drawn apart from a typed amount.
+        placeholderTextColor={theme.textMuted}
         surfaceColor={theme.card}
       />
     </View>
@@ -242,6 +260,7 @@ function CheckChip({
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onPress}
+      hitSlop={CHIP_REACH}
       style={({ pressed }) => [
         styles.checkChip,
         grow && styles.grow,
@@ -265,6 +284,7 @@ const styles = StyleSheet.create({
   chipRow: { flexDirection: "row", gap: Spacing.two },
   summaryChip: {
     minHeight: Sizing.chip,
+    minWidth: Sizing.touch,
     borderRadius: Radius.chip,
     paddingHorizontal: Spacing.three,
     flexDirection: "row",
@@ -279,6 +299,7 @@ const styles = StyleSheet.create({
   note: { ...Typography.detail },
   checkChip: {
     minHeight: Sizing.chip,
+    minWidth: Sizing.touch,
     borderRadius: Radius.chip,
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: Spacing.four,

@@ -17,7 +17,19 @@ import type { LaterList } from "@/cart";
 import { textIn, useI18n } from "@/core/i18n";
 import { formatSellingUnit } from "@/core/labels";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { AppDrawer, Button, ChoiceChip, Dock, ErrorBanner, ProductImage, QuantityStepper, SymbolIcon, symbolName } from "@/widgets";
+import {
+  AppDrawer,
+  Button,
+  ChoiceChip,
+  Dock,
+  ErrorBanner,
+  ProductImage,
+  QuantityStepper,
+  RevealOnShow,
+  SymbolIcon,
+  symbolName,
+  useScrollReveal,
+} from "@/widgets";
 
 import type { CatalogProduct, ProductVariant } from "../../grid/CatalogService";
 import { discountPercentOf, hasKnownStock } from "../../grid/catalogView";
@@ -31,6 +43,8 @@ import { SimilarProducts } from "./SimilarProducts";
 const SCHEDULE = symbolName("clock.badge.checkmark", "schedule");
 const CHECK = symbolName("checkmark.circle.fill", "check_circle");
 const ERROR = symbolName("exclamationmark.circle", "error");
+// The brand pill is drawn about 24 high; the reach makes it 48 to touch.
+const BRAND_REACH = { top: 12, bottom: 12 };
 
 export type ProductPageState = {
   quantityText: string;
@@ -82,6 +96,7 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
   const [expanded, setExpanded] = useState(false);
   const [listNotice, setListNotice] = useState<string | null>(null);
   const [measures, setMeasures] = useState<DrawerMeasures>({});
+  const { scrollProps, reveal } = useScrollReveal();
 
   const { quantityText, valid, busy, locked, purchasable, minimum, added, adding } = state;
   const quantity = quantityNumber(quantityText);
@@ -165,6 +180,7 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
   return (
     <KeyboardAvoidingView style={[styles.page, { backgroundColor: theme.background }]} behavior={Platform.OS === "ios" ? "padding" : "height"}>
       <ScrollView
+        {...scrollProps}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.content}
@@ -218,6 +234,7 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
               accessibilityRole="button"
               accessibilityLabel={product.brand.name}
               onPress={() => router.push({ pathname: "/(tabs)/catalog", params: { brandId: product.brand!.id } })}
+              hitSlop={BRAND_REACH}
               style={[styles.brand, { backgroundColor: theme.primaryMuted }]}
             >
               <Text style={[styles.brandText, { color: theme.primary }]}>{product.brand.name}</Text>
@@ -235,32 +252,38 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
           ) : null}
           {quantityRow}
           {listNotice ? (
-            <View accessibilityLiveRegion="polite" style={[styles.notice, { backgroundColor: theme.backgroundSelected, borderColor: theme.border }]}>
-              <SymbolIcon name={SCHEDULE} size={20} tintColor={theme.actionText} />
-              <Text style={[styles.noticeText, { color: theme.text }]}>{listNotice}</Text>
-            </View>
+            <RevealOnShow key={listNotice} reveal={reveal}>
+              <View accessibilityLiveRegion="polite" style={[styles.notice, { backgroundColor: theme.backgroundSelected, borderColor: theme.border }]}>
+                <SymbolIcon name={SCHEDULE} size={20} tintColor={theme.actionText} />
+                <Text style={[styles.noticeText, { color: theme.text }]}>{listNotice}</Text>
+              </View>
+            </RevealOnShow>
           ) : null}
           {added || locked ? (
-            <View
-              style={[
-                styles.notice,
-                { backgroundColor: added ? theme.successBg : theme.backgroundSelected, borderColor: theme.border },
-              ]}
-            >
-              <SymbolIcon name={added ? CHECK : ERROR} size={20} tintColor={added ? theme.success : theme.warning} />
-              <Text style={[styles.noticeText, { color: added ? theme.success : theme.text }]}>
-                {added ? addedText : messageText(state.pageMessage, t("error"))}
-              </Text>
-            </View>
+            <RevealOnShow key={added ? "added" : "locked"} reveal={reveal}>
+              <View
+                style={[
+                  styles.notice,
+                  { backgroundColor: added ? theme.successBg : theme.backgroundSelected, borderColor: theme.border },
+                ]}
+              >
+                <SymbolIcon name={added ? CHECK : ERROR} size={20} tintColor={added ? theme.success : theme.warning} />
+                <Text style={[styles.noticeText, { color: added ? theme.success : theme.text }]}>
+                  {added ? addedText : messageText(state.pageMessage, t("error"))}
+                </Text>
+              </View>
+            </RevealOnShow>
           ) : null}
           {state.pageMessage && !added && !locked ? (
-            <ErrorBanner
-              message={state.pageMessage}
-              loading={adding}
-              disabled={busy}
-              retryLabel={t("retry")}
-              onRetry={valid && !busy && purchasable ? actions.add : undefined}
-            />
+            <RevealOnShow key={messageText(state.pageMessage, t("error"))} reveal={reveal}>
+              <ErrorBanner
+                message={state.pageMessage}
+                loading={adding}
+                disabled={busy}
+                retryLabel={t("retry")}
+                onRetry={valid && !busy && purchasable ? actions.add : undefined}
+              />
+            </RevealOnShow>
           ) : null}
         </View>
 
