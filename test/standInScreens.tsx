@@ -20,7 +20,7 @@ import * as PaymentScreen from "@/cart/payment/PaymentScreen";
 import * as OrderDetailScreen from "@/orders/OrderDetailScreen";
 import * as OrdersScreen from "@/orders/OrdersScreen";
 import * as ReceiptScreen from "@/orders/receipt/ReceiptScreen";
-import * as ReturnsScreen from "@/orders/ReturnsScreen";
+import * as ReturnsScreen from "@/orders/returns/ReturnsScreen";
 import * as SupportHistoryScreen from "@/orders/SupportHistoryScreen";
 import * as SupportScreen from "@/orders/SupportScreen";
 import * as OnboardingScreen from "@/onboarding/OnboardingScreen";

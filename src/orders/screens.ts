@@ -2,6 +2,6 @@
 export { OrderDetailScreen } from "./OrderDetailScreen";
 export { OrdersScreen } from "./OrdersScreen";
 export { ReceiptScreen } from "./receipt/ReceiptScreen";
-export { ReturnsScreen } from "./ReturnsScreen";
+export { ReturnsScreen } from "./returns/ReturnsScreen";
 export { SupportHistoryScreen } from "./SupportHistoryScreen";
 export { SupportScreen } from "./SupportScreen";

@@ -1,0 +1,74 @@
+import type { OrderRefund, OrderSummary } from "../orderRecords";
+import type { SupportSummary } from "../support/SupportService";
+import { buildReturnsCases, filterReturnsCases } from "./returnsCases";
+
+const summary = (id: string, overrides: Partial<SupportSummary> = {}): SupportSummary => ({
+  id,
+  orderId: "o1",
+  orderCode: "DV-1",
+  lineId: null,
+  lineName: null,
+  status: "OPEN",
+  createdAt: "2026-05-01T10:00:00Z",
+  closedAt: null,
+  latestMessage: null,
+  latestMessageAt: null,
+  latestMessageFromAdmin: null,
+  ...overrides,
+});
+
+const refund = (id: string, overrides: Partial<OrderRefund> = {}): OrderRefund => ({
+  id,
+  lineId: "l1",
+  quantity: 1,
+  amount: 1000,
+  shipping: 0,
+  status: "PENDING",
+  reference: null,
+  completedAt: null,
+  ...overrides,
+});
+
+const order = (id: string, refunds: OrderRefund[], placedAt: string | null = "2026-04-01T10:00:00Z") =>
+  ({ id, code: `DV-${id}`, placedAt, lines: [{ id: "l1", name: "Soap" }], refunds }) as unknown as OrderSummary;
+
+describe("buildReturnsCases", () => {
+  it("names each case by its sources and dates it by the Part's fallbacks", () => {
+    const cases = buildReturnsCases(
+      [summary("s1", { orderCode: "", orderId: "o9", latestMessageAt: "2026-06-01T10:00:00Z" })],
+      [order("2", [refund("r1"), refund("r2", { lineId: "nope", completedAt: "2026-07-01T10:00:00Z" })], null)],
+      "en",
+    );
+    expect(cases.map((entry) => [entry.type, entry.id, entry.orderCode, entry.lineName, entry.date])).toEqual([
+      ["refund", "r2", "DV-2", "Order refund", "2026-07-01T10:00:00Z"],
+      ["support", "s1", "o9", "", "2026-06-01T10:00:00Z"],
+      // Neither completed nor placed: undated, after every dated case.
+      ["refund", "r1", "DV-2", "Soap", null],
+    ]);
+  });
+
+  it("keeps the build order for equal dates: support before refunds, orders as given", () => {
+    const at = "2026-05-01T10:00:00Z";
+    const cases = buildReturnsCases(
+      [summary("s1", { createdAt: at })],
+      [order("2", [refund("r1", { completedAt: at })]), order("3", [refund("r2", { completedAt: at })])],
+      "bn",
+    );
+    expect(cases.map((entry) => entry.id)).toEqual(["s1", "r1", "r2"]);
+  });
+});
+
+describe("filterReturnsCases", () => {
+  const cases = buildReturnsCases(
+    ["OPEN", "WAITING_ON_ADMIN", "ANSWERED", "CLOSED"].map((status, index) => summary(`s${index}`, { status })),
+    [order("2", ["PENDING", "SETTLED", "REJECTED"].map((status, index) => refund(`r${index}`, { status })))],
+    "en",
+  );
+  it.each([
+    ["all", ["s0", "s1", "s2", "s3", "r0", "r1", "r2"]],
+    ["active", ["s0", "s1", "s2", "r0"]],
+    ["refunds", ["r0", "r1", "r2"]],
+  ] as const)("%s", (filter, ids) => {
+    expect(filterReturnsCases(cases, filter).map((entry) => entry.id)).toEqual(ids);
+  });
+});
