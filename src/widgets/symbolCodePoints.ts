@@ -13,6 +13,7 @@ export const SYMBOL_CODE_POINTS: Partial<Record<AndroidSymbol, number>> = {
   calendar_today: 0xe935,
   cancel: 0xe5c9,
   category: 0xe574,
+  chat: 0xe0b7,
   check: 0xe5ca,
   check_box: 0xe834,
   check_box_outline_blank: 0xe835,
