@@ -1,16 +1,9 @@
 // The administrative area tree of the fake: a few divisions, their districts and their upazilas
 // and thanas, with Bengali names (one upazila has none, as the service may leave it empty).
-export type FakeArea = {
-  id: string;
-  sourceCode: string;
-  level: "DIVISION" | "DISTRICT" | "UPAZILA" | "THANA";
-  nameEn: string;
-  nameBn: string;
-  parentId: string | null;
-  defaultAccessMode: string;
-  /** Centre of a leaf, for the position match. */
-  centre?: { latitude: number; longitude: number };
-};
+import type { RetailerArea } from "./shopTypes.generated";
+
+/** An area as the service answers it, and the centre of a leaf, for the position match. */
+export type FakeArea = Omit<RetailerArea, "__typename"> & { centre?: { latitude: number; longitude: number } };
 
 type Leaf = [id: string, level: "UPAZILA" | "THANA", nameEn: string, nameBn: string, latitude: number, longitude: number];
 type District = [id: string, nameEn: string, nameBn: string, leaves: Leaf[]];

@@ -19,7 +19,7 @@ export const notifications: OperationModule = {
   Query: {
     retailerNotificationInbox: (args, ctx) => {
       const inbox = inboxOf(ctx);
-      const options = (args.options ?? {}) as { skip?: number | null; take?: number | null };
+      const options = args.options ?? {};
       const skip = Math.max(0, options.skip ?? 0);
       const take = Math.max(0, options.take ?? 20);
       return { items: inbox.slice(skip, skip + take), totalItems: inbox.length, unreadCount: unread(inbox) };
@@ -29,8 +29,8 @@ export const notifications: OperationModule = {
   Mutation: {
     registerDeviceToken: (args, ctx) => {
       ctx.requireSession();
-      const input = args.input as { installationId: string; bindingRevision: number };
-      return { success: true, installationId: input.installationId, bindingRevision: input.bindingRevision };
+      const { installationId, bindingRevision } = args.input;
+      return { success: true, installationId, bindingRevision };
     },
     unregisterDeviceToken: (_args, ctx) => {
       ctx.requireSession();

@@ -3,7 +3,7 @@
 // the foreground location report and the store photos over REST. Photos uploaded under a setup
 // token belong to that registration until its completion attaches them to the new account.
 import { randomBytes, randomInt } from "node:crypto";
-import { GraphQLFault, type OperationContext, type OperationModule, type RestContext, type RestReply } from "../graphql";
+import { GraphQLFault, type MutationResolver, type OperationContext, type OperationModule, type QueryResolver, type RestContext, type RestReply } from "../graphql";
 import { parseMultipart } from "../multipart";
 import type { SeedRetailer } from "../seed";
 import { newId, type FakeState } from "../state";
@@ -45,12 +45,12 @@ export function accountAreaAndPhotos(state: FakeState, retailer: SeedRetailer) {
   };
 }
 
-function areas(args: Record<string, unknown>, { state }: OperationContext) {
+const areas: QueryResolver<"retailerAreas"> = (args, { state }) => {
   // Without the argument the whole tree; with null the divisions; else the children.
   if (!("parentId" in args)) return state.areas.map(publicArea);
   const parentId = args.parentId ?? null;
   return state.areas.filter((a) => (a.parentId ?? null) === parentId).map(publicArea);
-}
+};
 
 function distanceKm(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
   const rad = Math.PI / 180;
@@ -60,19 +60,19 @@ function distanceKm(a: { latitude: number; longitude: number }, b: { latitude: n
   return 2 * 6371 * Math.asin(Math.sqrt(h));
 }
 
-function match(args: Record<string, unknown>, { state }: OperationContext) {
+const match: QueryResolver<"retailerAreaMatch"> = (args, { state }) => {
   const position = { latitude: Number(args.latitude), longitude: Number(args.longitude) };
   const near = state.areas
     .filter((a) => a.centre && distanceKm(a.centre, position) <= MATCH_RADIUS_KM)
     .sort((a, b) => distanceKm(a.centre!, position) - distanceKm(b.centre!, position));
   if (near.length === 0) return { status: "NO_MATCH", area: null, candidates: [] };
   return { status: "MATCH", area: publicArea(near[0]), candidates: near.slice(1).map(publicArea) };
-}
+};
 
 const masked = (phone11: string) => `${phone11.slice(0, 3)}*****${phone11.slice(-3)}`;
 
-function startSetup(args: Record<string, unknown>, { state, sent }: OperationContext) {
-  const { businessName, phoneNumber } = args.input as { businessName: string; phoneNumber: string };
+const startSetup: MutationResolver<"startRetailerSetup"> = (args, { state, sent }) => {
+  const { businessName, phoneNumber } = args.input;
   if (!businessName.trim()) throw new GraphQLFault("BAD_USER_INPUT", "Enter the shop or business name");
   if (!isPhone11(phoneNumber)) throw new GraphQLFault("BAD_USER_INPUT", "Enter an 11-digit mobile number");
   const id = `sc-${newId(state)}`;
@@ -81,10 +81,10 @@ function startSetup(args: Record<string, unknown>, { state, sent }: OperationCon
   state.setupChallenges.set(id, { id, businessName, phoneNumber, code, expiresAt });
   sent({ channel: "sms", to: phoneNumber, purpose: "registration", code });
   return { id, maskedPhone: masked(phoneNumber), expiresAt: new Date(expiresAt).toISOString() };
-}
+};
 
-function verifySetup(args: Record<string, unknown>, { state }: OperationContext) {
-  const { challengeId, code } = args.input as { challengeId: string; code: string };
+const verifySetup: MutationResolver<"verifyRetailerSetup"> = (args, { state }) => {
+  const { challengeId, code } = args.input;
   const challenge = state.setupChallenges.get(challengeId);
   if (!challenge || challenge.expiresAt <= Date.now()) throw new GraphQLFault("CHALLENGE_EXPIRED", "The code has expired. Ask for a new one.");
   if (challenge.code !== code) throw new GraphQLFault("INVALID_CODE", "The code is not correct");
@@ -105,25 +105,15 @@ function verifySetup(args: Record<string, unknown>, { state }: OperationContext)
     phoneNumber: challenge.phoneNumber,
     maxStorePhotos: MAX_STORE_PHOTOS,
   };
-}
+};
 
 function liveSetup(state: FakeState, setupToken: string | undefined) {
   const setup = setupToken ? state.setupSessions.get(setupToken) : undefined;
   return setup && !setup.completed && setup.expiresAt > Date.now() ? setup : null;
 }
 
-type CompleteInput = {
-  setupToken: string;
-  password: string;
-  contactName: string;
-  shopAddress: string;
-  areaId: string;
-  photoIds: string[];
-  shopLocation?: Record<string, unknown> | null;
-};
-
-function completeSetup(args: Record<string, unknown>, { state }: OperationContext) {
-  const input = args.input as CompleteInput;
+const completeSetup: MutationResolver<"completeRetailerSetup"> = (args, { state }) => {
+  const { input } = args;
   const setup = liveSetup(state, input.setupToken);
   if (!setup) throw new GraphQLFault("SETUP_EXPIRED", "The registration has expired. Start again.");
   if (input.password.length < 12 || input.password.length > 72) throw new GraphQLFault("BAD_USER_INPUT", "Password must have 12 to 72 characters");
@@ -160,9 +150,7 @@ function completeSetup(args: Record<string, unknown>, { state }: OperationContex
   state.storePhotoIds.set(id, [...input.photoIds]);
   setup.completed = true;
   return { success: true };
-}
-
-type OnboardingInput = { contactName?: string; shopAddress?: string; areaId: string; photoIds?: string[]; shopLocation?: unknown };
+};
 
 function signedInRetailer(ctx: OperationContext): SeedRetailer {
   const { accountId } = ctx.requireSession();
@@ -171,9 +159,9 @@ function signedInRetailer(ctx: OperationContext): SeedRetailer {
   return retailer;
 }
 
-function completeOnboarding(args: Record<string, unknown>, ctx: OperationContext) {
+const completeOnboarding: MutationResolver<"completeRetailerOnboarding"> = (args, ctx) => {
   const retailer = signedInRetailer(ctx);
-  const input = args.input as OnboardingInput;
+  const { input } = args;
   const area = leafArea(ctx.state, input.areaId);
   const full = input.contactName !== undefined || input.shopAddress !== undefined || input.photoIds !== undefined;
   if (full) {
@@ -192,14 +180,14 @@ function completeOnboarding(args: Record<string, unknown>, ctx: OperationContext
   }
   retailer.areaId = area.id;
   return { ...retailer, ...accountAreaAndPhotos(ctx.state, retailer) };
-}
+};
 
-function recordLocation(args: Record<string, unknown>, ctx: OperationContext) {
+const recordLocation: MutationResolver<"recordRetailerLocation"> = (args, ctx) => {
   const retailer = signedInRetailer(ctx);
-  const input = args.input as { observedAt: string; position?: Record<string, unknown> | null };
+  const { input } = args;
   ctx.state.locationReports.push({ accountId: retailer.id, observedAt: input.observedAt, position: input.position ?? null });
   return { success: true };
-}
+};
 
 // --- store photos over REST ---
 
