@@ -134,7 +134,7 @@ export class RegistrationController {
   private cooldownTimer: ReturnType<typeof setInterval> | null = null;
   private params: RegistrationParams = {};
 
-  constructor(private readonly ports: RegistrationPorts) {
+  constructor(private ports: RegistrationPorts) {
     this.state = {
       step: "shop_mobile",
       draft: emptySetupDraft(),
@@ -155,6 +155,11 @@ export class RegistrationController {
       savedDraft: null,
       setupEmail: null,
     };
+  }
+
+  /** Hands over the session and router as last drawn. */
+  connect(ports: RegistrationPorts): void {
+    this.ports = ports;
   }
 
   // --- drawn state ---

@@ -1,8 +1,23 @@
 // What the onboarding screens need of the signed-in session. The session feature sits above this
 // one, so it hands these over through the provider below instead of being imported here.
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, useContext, type ComponentType, type ReactNode } from "react";
+import { ScrollView, Text, View } from "react-native";
 
 import type { RetailerAccount } from "./accountRecords";
+
+/** The frame the sign-in screens share, as the registration screens draw inside it. */
+export type SignInFrameProps = {
+  title?: string;
+  headerBelowTitle?: ReactNode;
+  controlsDisabled?: boolean;
+  onBack?: () => void;
+  banner?: ReactNode;
+  footer?: ReactNode;
+  primaryAction?: ReactNode;
+  children?: ReactNode;
+};
+
+export type SignInFrame = { Scaffold: ComponentType<SignInFrameProps>; PrivacyLinks: ComponentType };
 
 export type AccountSession = {
   /** An account and a token of the current session are held. */
@@ -21,7 +36,28 @@ export type AccountSession = {
   isLoggingOut: boolean;
   /** Whether a sign-out runs at this moment, before the next redraw shows it. */
   isLogoutInProgress: () => boolean;
+  /** True until the first account load has settled. */
+  isHydrating: boolean;
+  /** Signs in; the account is held once it resolves. */
+  login: (identifier: string, password: string) => Promise<void>;
+  /** Asks the service what a sign-in with `identifier` leads to ("PASSWORD", "REGISTER", …). */
+  discoverIdentifier: (identifier: string) => Promise<{ nextStep: string; identifier: string }>;
+  frame: SignInFrame;
 };
+
+function PlainFrame({ title, banner, children, primaryAction, footer }: SignInFrameProps) {
+  return (
+    <ScrollView>
+      {title ? <Text accessibilityRole="header">{title}</Text> : null}
+      <View>{banner}</View>
+      <View>{children}</View>
+      <View>{primaryAction}</View>
+      <View>{footer}</View>
+    </ScrollView>
+  );
+}
+
+const signedOutFailure = () => Promise.reject(new Error("No session provider is mounted"));
 
 const SIGNED_OUT: AccountSession = {
   isAuthenticated: false,
@@ -32,6 +68,10 @@ const SIGNED_OUT: AccountSession = {
   token: null,
   isLoggingOut: false,
   isLogoutInProgress: () => false,
+  isHydrating: false,
+  login: signedOutFailure,
+  discoverIdentifier: signedOutFailure,
+  frame: { Scaffold: PlainFrame, PrivacyLinks: () => null },
 };
 
 const AccountSessionContext = createContext<AccountSession>(SIGNED_OUT);

@@ -4,6 +4,9 @@ import { sessionAccountKey } from "@/core/navigation";
 import { AccountSessionProvider, type AccountSession, type RetailerAccount } from "@/onboarding";
 
 import { AuthController } from "./AuthController";
+import { AuthService } from "./AuthService";
+import { AuthScaffold } from "./components/AuthScaffold";
+import { PrivacyLinks } from "./components/PrivacyLinks";
 import type { ActivateRetailerAccountInput, SuccessRecord } from "./AuthService";
 
 export type AuthContext = {
@@ -49,6 +52,10 @@ type Operations = Pick<
 >;
 
 const AuthReactContext = createContext<AuthContext | null>(null);
+
+// What the registration screens below this feature use of it.
+const SIGN_IN_FRAME = { Scaffold: AuthScaffold, PrivacyLinks };
+const discoverForOnboarding = (identifier: string) => AuthService.discoverIdentifier(identifier);
 
 function operationsOf(auth: AuthController): Operations {
   return {
@@ -101,10 +108,14 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       token,
       sessionId: state.sessionId,
       isLoggingOut: state.isLoggingOut,
+      isHydrating: state.isHydrating,
       refreshAccount: operations.refreshAccount,
       isLogoutInProgress: operations.isLogoutInProgress,
+      login: operations.login,
+      discoverIdentifier: discoverForOnboarding,
+      frame: SIGN_IN_FRAME,
     }),
-    [isAuthenticated, sessionKey, account, token, state.sessionId, state.isLoggingOut, operations],
+    [isAuthenticated, sessionKey, account, token, state.sessionId, state.isLoggingOut, state.isHydrating, operations],
   );
 
   return (
