@@ -20,7 +20,7 @@ test("a number arriving from sign-in gets its code: the masked phone, the 60 s r
   await page.getByLabel(BN.businessName, { exact: true }).fill("নতুন বাজার স্টোর");
   await page.getByRole("button", { name: BN.sendCode }).click();
 
-  await page.getByRole("header", { name: BN.verificationCode }).or(page.getByText(BN.verificationCode)).first().waitFor();
+  await page.getByText(BN.verificationCode).first().waitFor();
   const [start] = calls("StartRetailerSetup");
   assert.deepEqual(start.variables, { input: { businessName: "নতুন বাজার স্টোর", phoneNumber: "01712345678" } });
   await page.getByText("017*****678").waitFor();
