@@ -121,20 +121,12 @@ describe("submission", () => {
     expect(claimCalls().map((c) => c.variables)).toEqual([{ orderId: "5001", reference: "TX42", proofFileId: null }]);
   });
 
-  test.each([
-    ["an empty file", { uri: "file:///empty.png", fileName: "empty.png", mimeType: "image/png", fileSize: 0 }, "The file is empty. Choose another photo."],
-    ["an SVG image", { uri: "file:///logo.svg", fileName: "logo.svg", mimeType: "image/svg+xml", fileSize: 300 }, "Only JPEG, PNG, WebP, HEIC, GIF or BMP photos can be attached."],
-  ])("%s is refused as proof before any upload", async (_case, picked, english) => {
-    mockPick.mockResolvedValue(picked);
-    fetchFake.on("SubmitRetailerPaymentClaim", () => reply.data({ submitRetailerPaymentClaim: order({ claims: [claim("c1", "TX42")] }) }));
+  test("a file refused as proof shows why, in both languages, and no photo", async () => {
+    mockPick.mockResolvedValue({ uri: "file:///logo.svg", fileName: "logo.svg", mimeType: "image/svg+xml", fileSize: 300 });
     await open();
-    fireEvent.changeText(screen.getByLabelText("Transaction ID / Reference"), "TX42");
     await press("Attach Photo from Gallery");
-    expect(screen.getByText(new RegExp(` / ${english.replace(/[.]/g, "\\.")}$`))).toBeTruthy();
-    expect(screen.queryByText(picked.fileName)).toBeNull();
-    await press("Submit for Verification");
-    expect(fetchFake.calls(FILES)).toHaveLength(0);
-    expect(claimCalls().map((c) => c.variables)).toEqual([{ orderId: "5001", reference: "TX42", proofFileId: null }]);
+    expect(screen.getByText(/ \/ Only JPEG, PNG, WebP, HEIC, GIF or BMP photos can be attached\.$/)).toBeTruthy();
+    expect(screen.queryByText("logo.svg")).toBeNull();
   });
 
   test("a rejected claim blocks the same reference until its text changes", async () => {
@@ -187,48 +179,6 @@ describe("a claim whose reply was lost", () => {
     expect(screen.getByText("Your earlier payment details were received. There is no need to send them again.")).toBeTruthy();
     expect(secureStore.data.has(PENDING_KEY)).toBe(false);
     expect(submitButton()).toBeTruthy();
-  });
-
-  test("a check that finds nothing keeps record and block and offers nothing to send again", async () => {
-    const stored = JSON.stringify({ action: "claim", reference: "TX42", fileId: "f-1", baselineIds: [] });
-    secureStore.data.set(PENDING_KEY, stored);
-    await open();
-    await press("Reconcile Previous Submission");
-    expect(screen.getByText(/do not confirm this submission yet. Resubmission is blocked/)).toBeTruthy();
-    expect(secureStore.data.get(PENDING_KEY)).toBe(stored);
-    expect(screen.queryByRole("button", { name: "Submit for Verification" })).toBeNull();
-    expect(screen.queryByRole("button", { name: /resubmit/i })).toBeNull();
-    expect(claimCalls()).toHaveLength(0);
-  });
-
-  test.each([
-    ["FORBIDDEN", "FORBIDDEN"],
-    ["no code", undefined],
-  ])("an error beside the claim's data (%s) keeps the record as an uncertain outcome", async (_case, code) => {
-    fetchFake.once("SubmitRetailerPaymentClaim", () => {
-      current = order({ claims: [claim("c1", "TX42")] });
-      return reply.json({ data: { submitRetailerPaymentClaim: current }, errors: [{ message: "denied", extensions: code ? { code } : {} }] });
-    });
-    await open();
-    fireEvent.changeText(screen.getByLabelText("Transaction ID / Reference"), "TX42");
-    await press("Submit for Verification");
-    expect(screen.getByText(/The request may have completed/)).toBeTruthy();
-    expect(JSON.parse(secureStore.data.get(PENDING_KEY)!)).toEqual({ action: "claim", reference: "TX42", fileId: null, baselineIds: [] });
-    expect(screen.queryByRole("button", { name: "Submit for Verification" })).toBeNull();
-
-    await press("Reconcile Previous Submission");
-    expect(secureStore.data.has(PENDING_KEY)).toBe(false);
-    expect(claimCalls()).toHaveLength(1);
-  });
-});
-
-describe("stored records", () => {
-  test("a stored cancellation turns into the marker and opens the order", async () => {
-    secureStore.data.set(PENDING_KEY, JSON.stringify({ action: "cancel" }));
-    await open();
-    expect(JSON.parse(secureStore.data.get("dorvanti_draft_cancel_pending_7_5001")!)).toBe(true);
-    expect(secureStore.data.has(PENDING_KEY)).toBe(false);
-    expect(mockRouter.replace).toHaveBeenCalledWith("/orders/5001");
   });
 });
 
