@@ -1,6 +1,17 @@
 // The fake's orders: every account's open order (its cart, state "AddingItems") and its placed
 // orders, in one list. Carts, checkout and the order pages all read and change this store.
-import type { CommerceAddress, PaymentClaim, RetailerCommerceSettings, RetailerOrder, RetailerOrderLine } from "./shopTypes.generated";
+import type {
+  CommerceAddress,
+  OrderEvent,
+  OrderPayment,
+  OrderReceipt,
+  OrderRefund,
+  OrderShipment,
+  PaymentClaim,
+  RetailerCommerceSettings,
+  RetailerOrder,
+  RetailerOrderLine,
+} from "./shopTypes.generated";
 
 /**
  * An order as the fake keeps it: the record the service answers, less the lists it only builds on
@@ -13,6 +24,12 @@ export type FakeOrder = Omit<RetailerOrder, "__typename" | "lines" | "claims" | 
   lines: RetailerOrderLine[];
   /** Payment claims in the order they were made; absent until the first one. */
   claims?: PaymentClaim[];
+  /** What happened after placement; each list absent while empty. */
+  payments?: OrderPayment[];
+  refunds?: OrderRefund[];
+  events?: OrderEvent[];
+  shipment?: OrderShipment | null;
+  receipt?: OrderReceipt | null;
 };
 
 /** The fake's state as the orders see it (state.ts holds it whole). */
@@ -67,7 +84,7 @@ export function seedCommerceSettings(): RetailerCommerceSettings {
   };
 }
 
-function line(id: string, name: string, sku: string, sellingUnit: string, quantity: number, unitPrice: number, taxPercent: number): RetailerOrderLine {
+export function line(id: string, name: string, sku: string, sellingUnit: string, quantity: number, unitPrice: number, taxPercent: number): RetailerOrderLine {
   const netSubtotal = unitPrice * quantity;
   const tax = Math.round((netSubtotal * taxPercent) / 100);
   return {
@@ -109,7 +126,7 @@ export function retotal(order: FakeOrder): FakeOrder {
   return order;
 }
 
-function emptyOrder(id: string, accountId: string, paymentMode: string): FakeOrder {
+export function emptyOrder(id: string, accountId: string, paymentMode: string): FakeOrder {
   return {
     id,
     accountId,
@@ -171,6 +188,15 @@ export function openOrderOf(state: OrderBook, accountId: string): FakeOrder {
 
 /** The record as the service answers it: every field of `RetailerOrder`, lists present. */
 export function orderRecord(order: FakeOrder): RetailerOrder {
-  const { accountId: _accountId, version: _version, claims = [], ...rest } = order;
-  return { ...rest, claims: claims.map((c) => ({ ...c })), payments: [], refunds: [], events: [], shipment: null, receipt: null };
+  const { accountId: _accountId, version: _version, claims = [], payments = [], refunds = [], events = [], shipment = null, receipt = null, ...rest } = order;
+  return {
+    ...rest,
+    claims: claims.map((c) => ({ ...c })),
+    payments: payments.map((p) => ({ ...p })),
+    refunds: refunds.map((r) => ({ ...r })),
+    events: events.map((e) => ({ ...e })),
+    shipment: shipment && { ...shipment },
+    receipt,
+  };
 }
+

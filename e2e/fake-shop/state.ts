@@ -2,6 +2,7 @@
 // to `FakeState` and seed it in seed.ts.
 import { PREPAID_ACCOUNT, seedCommerceSettings, seedOrders, type FakeReview, type OrderBook } from "./orders";
 import { seedInbox, type FakeNotification } from "./inboxSeed";
+import { seedOrderFiles, seedOrderHistory } from "./orderHistorySeed";
 import { seed, type SeedData } from "./seed";
 import { seedBundles, seedLaterLists, type FakeLaterList } from "./cartSeed";
 import { seedGoals, seedRewards, type FakeGoal } from "./rewardsSeed";
@@ -88,13 +89,13 @@ export function createState(): FakeState {
     ...seeded,
     sessions: new Map(),
     pendingRotation: null,
-    files: new Map(),
+    files: new Map(seedOrderFiles().map((file) => [file.id, file])),
     submissions: new Map(),
     recoveryChallenges: new Map(),
     activationCodeSentAt: new Map(),
     deletionRequests: new Map(),
     emailVerifications: new Map(),
-    orders: seedOrders(),
+    orders: [...seedOrders(), ...seedOrderHistory()],
     commerceSettings: seedCommerceSettings(),
     prepaidAccounts: [PREPAID_ACCOUNT],
     reviews: new Map(),

@@ -1,7 +1,7 @@
 import { Storage } from "@/core/storage";
 import { cacheFileName, deleteCacheFile, writeCacheFile } from "@/core/files";
 import { failureOf, storeToken } from "@test/api";
-import { fetchFake, reply } from "@test/fetchFake";
+import { fetchFake } from "@test/fetchFake";
 
 import { attachmentFileName, cleanupAttachmentUri, fetchAttachment } from "./attachmentFile";
 
