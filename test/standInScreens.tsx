@@ -21,7 +21,7 @@ import * as OrderDetailScreen from "@/orders/OrderDetailScreen";
 import * as OrdersScreen from "@/orders/OrdersScreen";
 import * as ReceiptScreen from "@/orders/receipt/ReceiptScreen";
 import * as ReturnsScreen from "@/orders/returns/ReturnsScreen";
-import * as SupportHistoryScreen from "@/orders/SupportHistoryScreen";
+import * as SupportHistoryScreen from "@/orders/support/SupportHistoryScreen";
 import * as SupportScreen from "@/orders/SupportScreen";
 import * as OnboardingScreen from "@/onboarding/OnboardingScreen";
 import * as RegisterScreen from "@/onboarding/RegisterScreen";

@@ -3,5 +3,5 @@ export { OrderDetailScreen } from "./OrderDetailScreen";
 export { OrdersScreen } from "./OrdersScreen";
 export { ReceiptScreen } from "./receipt/ReceiptScreen";
 export { ReturnsScreen } from "./returns/ReturnsScreen";
-export { SupportHistoryScreen } from "./SupportHistoryScreen";
+export { SupportHistoryScreen } from "./support/SupportHistoryScreen";
 export { SupportScreen } from "./SupportScreen";
