@@ -103,6 +103,24 @@ module.exports = defineConfig([
       "import/no-cycle": "error",
     },
   },
+  {
+    // Two taps in one frame must open one screen: every push goes through the one guard.
+    files: ["app/**/*.{ts,tsx}", "src/**/*.{ts,tsx}"],
+    ignores: ["src/core/navigation/pushRoute.ts", "**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "CallExpression[callee.property.name='push'][callee.object.name=/^(router|navigation)$/]",
+          message: "Push through `pushRoute(router, href)` from @/core/navigation, so one gesture pushes once.",
+        },
+        {
+          selector: "ImportDeclaration[source.value='expo-router'] > ImportSpecifier[imported.name='Link']",
+          message: "A `Link` pushes past the guard; use a control that calls `pushRoute`.",
+        },
+      ],
+    },
+  },
   ...layerRules,
   {
     // Node-side tooling: the fake service, browser journeys and scripts are not React code.

@@ -7,6 +7,7 @@ import { appState, installAppState } from "./appState";
 import { setThemeVariables } from "./theme";
 import { dialogs } from "./dialogs";
 import { pushFake } from "./pushNotifications";
+import { clearPushHold } from "../src/core/navigation/pushRoute";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock("expo-secure-store/build/ExpoSecureStore", () => require("./secureStore").nativeSecureStoreModule);
@@ -74,6 +75,8 @@ beforeEach(() => {
   appState.reset();
   dialogs.reset();
   pushFake.reset();
+  // A push held by the last test's frame, which its frozen clock never reached.
+  clearPushHold();
   setThemeVariables();
   installAppState();
   global.fetch = jest.fn(fetchFake.fetch) as unknown as typeof fetch;

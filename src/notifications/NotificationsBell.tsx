@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { Pressable, StyleSheet, View } from "react-native";
 import { textIn, useI18n, type Locale } from "@/core/i18n";
 import { Radius, Sizing, useTheme } from "@/core/theme";
@@ -27,7 +28,7 @@ export function BellButton({ count, tintColor, ringColor }: BellButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={bellLabel(locale, count)}
-      onPress={() => router.push("/notifications")}
+      onPress={() => pushRoute(router, "/notifications")}
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
       <View style={styles.glyph}>

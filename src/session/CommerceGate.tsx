@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -126,8 +127,8 @@ function ShopSetupCard({ account, refreshing, onPull }: ShopSetupCardProps) {
         {reason ? <Text style={[styles.body, { color: colors.danger }]}>{reason}</Text> : null}
         {accountError ? <ErrorBanner message={accountError} onRetry={onPull} loading={refreshing} /> : null}
         <View style={styles.actions}>
-          <Button title={textIn(locale, SETUP_BUTTON)} onPress={() => router.push("/onboarding")} />
-          <Button title={t("tabAccount")} variant="ghost" onPress={() => router.push("/(tabs)/account")} />
+          <Button title={textIn(locale, SETUP_BUTTON)} onPress={() => pushRoute(router, "/onboarding")} />
+          <Button title={t("tabAccount")} variant="ghost" onPress={() => pushRoute(router, "/(tabs)/account")} />
         </View>
       </Panel>
     </ScrollView>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { ApiError } from "@/core/api";
 import { textIn, useI18n } from "@/core/i18n";
-import { useRouteParams, type RouteParam } from "@/core/navigation";
+import { useRouteParams, type RouteParam, pushRoute } from "@/core/navigation";
 import { sessionGuard } from "@/core/sessionGuard";
 import { DraftIds, Storage } from "@/core/storage";
 import { Spacing, Typography, useTheme } from "@/core/theme";
@@ -112,9 +112,9 @@ export function LoginScreen() {
         // Not remembering is no reason to stop signing in.
         draftWrite.catch(() => undefined);
         if (found.nextStep === "PASSWORD") {
-          router.push({ pathname: "/password", params: { identifier: found.identifier, ...step.forward } });
+          pushRoute(router, { pathname: "/password", params: { identifier: found.identifier, ...step.forward } });
         } else if (found.nextStep === "REGISTER") {
-          router.push({ pathname: "/register", params: { identifier: found.identifier, ...step.forward } });
+          pushRoute(router, { pathname: "/register", params: { identifier: found.identifier, ...step.forward } });
         } else {
           setFieldError(texts.phoneRequired);
         }

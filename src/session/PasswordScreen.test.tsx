@@ -6,6 +6,7 @@ import { router } from "expo-router";
 import { testAccount } from "@test/auth";
 import { fetchFake, reply } from "@test/fetchFake";
 import { secureStore } from "@test/secureStore";
+import { advance } from "@test/timers";
 import { PasswordScreen } from "./PasswordScreen";
 
 const PHONE = "+8801712345678";
@@ -124,6 +125,8 @@ test("a mobile number offers activation and recovery; an e-mail address recovery
   await openPassword();
   fireEvent.press(screen.getByRole("link", { name: "Activate account" }));
   expect(await findLanding("/activate", { identifier: PHONE })).toBeTruthy();
+  // The next tap is a later gesture: a frame passes first.
+  await advance(16);
 
   act(() => router.replace("/password?identifier=rahim%40shop.com.bd"));
   await screen.findByDisplayValue("rahim@shop.com.bd");

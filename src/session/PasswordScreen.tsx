@@ -3,7 +3,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
-import { singleParam, useRouteParams, type RouteParam } from "@/core/navigation";
+import { singleParam, useRouteParams, type RouteParam, pushRoute } from "@/core/navigation";
 import { sessionGuard } from "@/core/sessionGuard";
 import { Radius, Sizing, Spacing, useTheme } from "@/core/theme";
 import { Button, Input, SymbolIcon, TextLink, symbolName } from "@/widgets";
@@ -116,7 +116,7 @@ export function PasswordScreen() {
             title={t("activateAccount")}
             size="small"
             disabled={controlsDisabled}
-            onPress={() => router.push({ pathname: "/activate", params: { identifier } })}
+            onPress={() => pushRoute(router, { pathname: "/activate", params: { identifier } })}
           />
         )
       }

@@ -1,5 +1,6 @@
 import { Image } from "expo-image";
 import { Redirect, useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
@@ -84,7 +85,7 @@ export function WelcomeScreen() {
           </Text>
           <Text style={[styles.lead, { color: colors.textSecondary }]}>{texts.lead}</Text>
           <SignedOutBanner showAccountError retryBusy={isLoading} />
-          <Button title={texts.continue} onPress={() => router.push("/login")} disabled={isLoading} style={styles.continue} />
+          <Button title={texts.continue} onPress={() => pushRoute(router, "/login")} disabled={isLoading} style={styles.continue} />
           <PrivacyLinks />
         </View>
       </View>

@@ -11,6 +11,7 @@ export {
 } from "./AuthService";
 export { resolveSafeReturnUrl, type SafeReturnTarget } from "./resolveSafeReturnUrl";
 export { CommerceGate } from "./CommerceGate";
+export { SessionScope, type SessionScopeProps } from "./SessionScope";
 export { useSessionKey } from "./useSessionKey";
 export { AuthScaffold, type AuthScaffoldProps } from "./components/AuthScaffold";
 export { BrandLogo, type BrandLogoProps } from "./components/BrandLogo";

@@ -2,6 +2,7 @@
 // quantities saved one line at a time, and the totals dock that leads to the checkout.
 import { FlashList } from "@shopify/flash-list";
 import { useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { KeyboardAvoidingView, RefreshControl, StyleSheet, Text, View } from "react-native";
 
@@ -312,7 +313,7 @@ export function CartContent({ scope }: { scope: string }) {
   const checkoutOpen = !hasUnavailableItems && !busy && !messageShown && !unsaved;
   const openCheckout = () => {
     if (!checkoutOpen || !idle()) return;
-    router.push("/checkout");
+    pushRoute(router, "/checkout");
   };
 
   const rows = useMemo(() => rowsOf(lines), [lines]);
@@ -379,7 +380,7 @@ export function CartContent({ scope }: { scope: string }) {
           {t("loginTitle")}
         </Text>
         <Text style={[styles.body, { color: colors.textSecondary }]}>{textIn(locale, T.signInToView)}</Text>
-        <Button title={t("loginButton")} onPress={() => router.push("/login")} />
+        <Button title={t("loginButton")} onPress={() => pushRoute(router, "/login")} />
       </View>
     );
   }
@@ -418,7 +419,7 @@ export function CartContent({ scope }: { scope: string }) {
 
   const empty =
     !messageShown && lines.length === 0 ? (
-      <EmptyState art="cart" title={t("cartEmpty")} actionLabel={t("tabCatalog")} onAction={() => router.push("/(tabs)/catalog")} />
+      <EmptyState art="cart" title={t("cartEmpty")} actionLabel={t("tabCatalog")} onAction={() => pushRoute(router, "/(tabs)/catalog")} />
     ) : null;
 
   return (

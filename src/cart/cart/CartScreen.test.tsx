@@ -70,6 +70,16 @@ describe("the cart and its dock", () => {
     expect(mockPush).toHaveBeenCalledWith("/checkout");
   });
 
+  test("two presses on the checkout button before any redraw open the checkout once", async () => {
+    await mount([cartLine("1", 2, { unitPrice: 125000 })]);
+    const button = checkout();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(mockPush.mock.calls).toEqual([["/checkout"]]);
+  });
+
   test("a cart read that answers null shows the empty state and no dock", async () => {
     await mount(null);
     expect(screen.getByText("Your cart is empty")).toBeTruthy();

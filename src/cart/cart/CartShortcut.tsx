@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useI18n } from "@/core/i18n";
 import { Radius, Sizing, Typography, useTheme } from "@/core/theme";
@@ -24,7 +25,7 @@ export function CartShortcut({ tintColor, ringColor }: CartShortcutProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${t("tabCart")}: ${itemCount}`}
-      onPress={() => router.push("/(tabs)/cart")}
+      onPress={() => pushRoute(router, "/(tabs)/cart")}
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
       <View style={styles.glyph}>

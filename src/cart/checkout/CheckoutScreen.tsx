@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from "rea
 import { BackHandler, KeyboardAvoidingView, Pressable, RefreshControl, ScrollView, StyleSheet, Text } from "react-native";
 
 import { useI18n } from "@/core/i18n";
-import { firstParam, type RouteParam } from "@/core/navigation";
+import { firstParam, type RouteParam, pushRoute } from "@/core/navigation";
 import { Sizing, Spacing, Typography, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
 import { Button, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName } from "@/widgets";
@@ -51,7 +51,7 @@ function StepBanners({ flow }: { flow: CheckoutFlow }) {
       {flow.addressUnreadable ? (
         <Button title={t("startNewAddress")} variant="outline" disabled={flow.busy !== null || flow.draftsLoading} onPress={() => void flow.handleStartNewAddress()} />
       ) : null}
-      {flow.hasUnavailableItems ? <ErrorBanner message={t("removeUnavailableFirst")} onRetry={() => router.push("/(tabs)/cart")} retryLabel={t("tabCart")} /> : null}
+      {flow.hasUnavailableItems ? <ErrorBanner message={t("removeUnavailableFirst")} onRetry={() => pushRoute(router, "/(tabs)/cart")} retryLabel={t("tabCart")} /> : null}
       {flow.quoteError ? (
         <ErrorBanner
           message={`${t("shippingQuoteFailed")}. ${messageText(shownIn(locale, flow.quoteError))}`}
@@ -153,7 +153,7 @@ export function CheckoutContent({ scope }: { scope: string }) {
           <Text style={[styles.body, { color: colors.text }]}>{t("loginTitle")}</Text>
         )}
         {!flow.isAuthenticated ? (
-          <Button title={t("loginButton")} onPress={() => router.push({ pathname: "/login", params: { returnUrl: checkoutReturnUrl(flow.routeCode) } })} />
+          <Button title={t("loginButton")} onPress={() => pushRoute(router, { pathname: "/login", params: { returnUrl: checkoutReturnUrl(flow.routeCode) } })} />
         ) : null}
       </>,
     );

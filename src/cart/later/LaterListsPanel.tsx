@@ -2,6 +2,7 @@
 // in a sheet, an item moved to the cart under its stored key, an item removed, a list deleted.
 import { NavigationContext } from "expo-router/react-navigation";
 import { useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -203,7 +204,7 @@ export function LaterListsPanel(_props: LaterListsPanelProps) {
         title={textIn(locale, T.signInTitle)}
         text={textIn(locale, T.signInText)}
         actionLabel={textIn(locale, T.signIn)}
-        onAction={() => router.push("/login")}
+        onAction={() => pushRoute(router, "/login")}
       />
     );
   }
@@ -276,7 +277,7 @@ export function LaterListsPanel(_props: LaterListsPanelProps) {
               list.items.map((item) => renderItem(list, item))
             )}
             <View style={styles.actions}>
-              <Button variant="outline" size="compact" title={textIn(locale, T.browse)} onPress={() => router.push("/(tabs)/catalog")} />
+              <Button variant="outline" size="compact" title={textIn(locale, T.browse)} onPress={() => pushRoute(router, "/(tabs)/catalog")} />
               <Button
                 variant="ghost"
                 size="compact"

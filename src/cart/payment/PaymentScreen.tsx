@@ -1,6 +1,7 @@
 // The payment claim: the order's claim views, the reference form with its proof photo, and the
 // check of a claim whose reply was lost.
 import { router } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import type { ReactNode } from "react";
 import { Image, KeyboardAvoidingView, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -8,7 +9,7 @@ import { textIn, useI18n, type TextPair } from "@/core/i18n";
 import { getCommerceStatus } from "@/core/labels";
 import { Fonts, Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
 import type { OrderDetail, PaymentClaim } from "@/orders";
-import { useAuth } from "@/session";
+import { SessionScope, useAuth } from "@/session";
 import { Badge, Button, Dock, ErrorBanner, Input, ScreenSkeleton, SymbolIcon, symbolName, type SymbolName } from "@/widgets";
 
 import { choosePaymentView, hasSamePendingReference, isDeadlinePassed } from "./paymentClaimRules";
@@ -36,10 +37,33 @@ const Symbols = {
   security: symbolName("lock.shield", "security"),
 } satisfies Record<string, SymbolName>;
 
-/** A change of session, account or order starts the content afresh. */
+/** A change of session, account or order starts the content afresh; signed out, nothing loads. */
 export function PaymentScreen({ orderId }: PaymentScreenProps) {
-  const { sessionId, account } = useAuth();
-  return <PaymentContent key={`${sessionId}:${account?.id ?? ""}:${orderId}`} orderId={orderId} />;
+  return (
+    <SessionScope scope={orderId} loading="form" signedOut={<PaymentSignedOut />}>
+      <PaymentContent orderId={orderId} />
+    </SessionScope>
+  );
+}
+
+/** The account load's failure with its retry, or the sign-in view: neither needs the order. */
+function PaymentSignedOut() {
+  const auth = useAuth();
+  const { locale, t } = useI18n();
+  const text = useTheme().text;
+  if (auth.accountError) {
+    return (
+      <Centered>
+        <ErrorBanner message={auth.accountError as Error} onRetry={() => void auth.refreshAccount().catch(() => undefined)} />
+      </Centered>
+    );
+  }
+  return (
+    <Centered>
+      <Text style={[Typography.body, { color: text }]}>{textIn(locale, T.signIn)}</Text>
+      <Button title={t("loginButton")} onPress={() => pushRoute(router, "/login")} />
+    </Centered>
+  );
 }
 
 const shownError = (value: unknown, placeholder: string, fallback: string): unknown => (value === placeholder ? fallback : value);
@@ -72,7 +96,7 @@ function PaymentContent({ orderId }: PaymentScreenProps) {
     return (
       <Centered>
         <Text style={[Typography.body, { color: text }]}>{say(T.signIn)}</Text>
-        <Button title={t("loginButton")} onPress={() => router.push("/login")} />
+        <Button title={t("loginButton")} onPress={() => pushRoute(router, "/login")} />
       </Centered>
     );
   }
@@ -199,7 +223,7 @@ function ProofNote({ claim }: { claim: PaymentClaim }) {
 
 const orderCode = (order: OrderDetail) => `#${order.code}`;
 const toOrder = (order: OrderDetail) => router.replace(`/orders/${order.id}`);
-const toSupport = (order: OrderDetail) => router.push(`/support/${order.id}`);
+const toSupport = (order: OrderDetail) => pushRoute(router, `/support/${order.id}`);
 
 function PaidView({ order }: { order: OrderDetail }) {
   const { locale, formatCurrency } = useI18n();
@@ -213,7 +237,7 @@ function PaidView({ order }: { order: OrderDetail }) {
         <Row label={say(T.amountPaid)} value={formatCurrency(order.total)} />
       </Card>
       <Button title={say(T.viewOrder)} onPress={() => toOrder(order)} />
-      <Button title={say(T.viewReceipt)} variant="outline" onPress={() => router.push(`/receipt/${order.id}`)} />
+      <Button title={say(T.viewReceipt)} variant="outline" onPress={() => pushRoute(router, `/receipt/${order.id}`)} />
       <Button title={say(T.getSupport)} variant="ghost" onPress={() => toSupport(order)} />
     </>
   );

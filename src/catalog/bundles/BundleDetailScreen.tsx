@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useCart } from "@/cart";
 import { textIn, useI18n } from "@/core/i18n";
 import { useLatestWins } from "@/core/latestWins";
-import { firstParam, type RouteParam } from "@/core/navigation";
+import { firstParam, type RouteParam, pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import {
@@ -104,7 +104,7 @@ export function BundleDetailScreen() {
 
   useScreenRefresh(load, { refreshOnMount: true, enabled: isAuthenticated });
 
-  const signIn = (target: string) => router.push({ pathname: "/login", params: { returnUrl: target } });
+  const signIn = (target: string) => pushRoute(router, { pathname: "/login", params: { returnUrl: target } });
 
   if (isHydrating) return <ScreenSkeleton variant="bundle" message={t("loading")} />;
 

@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -87,7 +88,7 @@ export function BundlesScreen() {
           title={textIn(locale, BundleTexts.signInTitle)}
           text={textIn(locale, BundleTexts.signInList)}
           actionLabel={textIn(locale, BundleTexts.signIn)}
-          onAction={() => router.push({ pathname: "/login", params: { returnUrl: "/bundles" } })}
+          onAction={() => pushRoute(router, { pathname: "/login", params: { returnUrl: "/bundles" } })}
         />
       </View>
     );

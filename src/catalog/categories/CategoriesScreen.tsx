@@ -7,7 +7,7 @@ import { ApiError } from "@/core/api";
 import { textIn, useI18n, type TranslationKey } from "@/core/i18n";
 import { isRecord } from "@/core/isRecord";
 import { useLatestWins, type LatestTicket } from "@/core/latestWins";
-import { sessionAccountKey } from "@/core/navigation";
+import { sessionAccountKey, pushRoute } from "@/core/navigation";
 import { publishRefresh, useScreenRefresh } from "@/core/refresh";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
@@ -209,7 +209,7 @@ export function CategoriesContent({ sessionId }: CategoriesContentProps) {
     enabled: isAuthenticated && !refreshing && inFlight.size === 0 && !hasAccountError,
   });
 
-  const openCatalog = (categoryId: string) => router.push({ pathname: "/(tabs)/catalog", params: { categoryId } });
+  const openCatalog = (categoryId: string) => pushRoute(router, { pathname: "/(tabs)/catalog", params: { categoryId } });
   const togglePanel = (categoryId: string) => setOpenId((open) => (open === categoryId ? null : categoryId));
 
   const renderStatusBadge = (status: string) => {
@@ -326,7 +326,7 @@ export function CategoriesContent({ sessionId }: CategoriesContentProps) {
         <TopBrands
           brands={brands}
           emptyGuidance={textIn(locale, CategoriesTexts.noBrands)}
-          onPress={(brand) => router.push({ pathname: "/(tabs)/catalog", params: { brandId: brand.id } })}
+          onPress={(brand) => pushRoute(router, { pathname: "/(tabs)/catalog", params: { brandId: brand.id } })}
         />
       </ScrollView>
     );

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from "expo-router/testing-library";
-import { useRoute } from "expo-router";
+import { act, fireEvent, screen } from "expo-router/testing-library";
+import { router, useRoute } from "expo-router";
 import { Text } from "react-native";
 
 import { renderSignedOutRoutes } from "@test/signedOutRouter";
@@ -120,6 +120,17 @@ test("at a 360-wide window the tile is 159 wide with a picture 130 high", async 
   expect(width).toBe(159);
   expect(styleOf(tile).width).toBe(159);
   expect(screen.UNSAFE_getByType(ProductImage).props.height).toBe(130);
+});
+
+test("two presses on the tile before any redraw open one product page: one step back is the grid", async () => {
+  const tile = await showTile(product([variant()]));
+  act(() => {
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+  });
+  expect(await screen.findByText("Product page for tea-400g")).toBeTruthy();
+  act(() => router.back());
+  expect(router.canGoBack()).toBe(false);
 });
 
 test.each(["tea/400g", "tea?size=400", "tea#400", "tea%20400", "100%-cotton", "চা-৪০০"])("pressing the tile opens the product %p", async (slug) => {

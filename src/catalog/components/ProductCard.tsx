@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { useState, type Ref } from "react";
 import {
   Pressable,
@@ -66,7 +67,7 @@ export function ProductCard({ item, width, style, ref, onPress, onPressIn, onPre
 
   const press = (event: GestureResponderEvent) => {
     // A route object, so a slug holding "/", "?", "#" or "%" still names its own product.
-    router.push({ pathname: "/product/[slug]", params: { slug: item.slug } });
+    pushRoute(router, { pathname: "/product/[slug]", params: { slug: item.slug } });
     onPress?.(event);
   };
 

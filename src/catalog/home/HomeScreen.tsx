@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { formatCurrency, textIn, useI18n, type Locale } from "@/core/i18n";
 import { getCommerceStatus } from "@/core/labels";
 import { useLatestWins } from "@/core/latestWins";
-import { sessionAccountKey } from "@/core/navigation";
+import { sessionAccountKey, pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Storage } from "@/core/storage";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
@@ -148,7 +148,7 @@ export function HomeScreenContent({ sessionId }: { sessionId: number }) {
     enabled: isAuthenticated && !hasAccountError,
   });
 
-  const openTarget = (target: MerchandisingTarget) => router.push(targetHref(target));
+  const openTarget = (target: MerchandisingTarget) => pushRoute(router, targetHref(target));
 
   if (hasAccountError) {
     return (
@@ -185,7 +185,7 @@ export function HomeScreenContent({ sessionId }: { sessionId: number }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("searchPlaceholder")}
-          onPress={() => router.push("/(tabs)/catalog")}
+          onPress={() => pushRoute(router, "/(tabs)/catalog")}
           style={({ pressed }) => [styles.search, { backgroundColor: colors.backgroundElement, opacity: pressed ? 0.8 : 1 }]}
         >
           <SymbolIcon name={SEARCH} size={20} tintColor={colors.textSecondary} />
@@ -228,7 +228,7 @@ export function HomeScreenContent({ sessionId }: { sessionId: number }) {
           <SectionHeader
             title={textIn(locale, T.yourCategories)}
             actionLabel={textIn(locale, T.viewAll)}
-            onAction={() => router.push("/categories")}
+            onAction={() => pushRoute(router, "/categories")}
             style={styles.inset}
           />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.rail, styles.inset]}>
@@ -243,7 +243,7 @@ export function HomeScreenContent({ sessionId }: { sessionId: number }) {
         <SectionHeader
           title={textIn(locale, T.restock)}
           actionLabel={textIn(locale, T.allProducts)}
-          onAction={() => router.push("/(tabs)/catalog")}
+          onAction={() => pushRoute(router, "/(tabs)/catalog")}
           style={styles.inset}
         />
         {!firstLoadEnded && lists.products.length === 0 ? (
@@ -262,7 +262,7 @@ export function HomeScreenContent({ sessionId }: { sessionId: number }) {
       {recentOrder !== null ? (
         <View style={[styles.section, styles.inset]}>
           <SectionHeader title={textIn(locale, T.recentOrder)} />
-          <RecentOrderCard order={recentOrder} locale={locale} onPress={() => router.push(`/orders/${recentOrder.id}`)} />
+          <RecentOrderCard order={recentOrder} locale={locale} onPress={() => pushRoute(router, `/orders/${recentOrder.id}`)} />
         </View>
       ) : null}
 
@@ -271,7 +271,7 @@ export function HomeScreenContent({ sessionId }: { sessionId: number }) {
           <SectionHeader title={textIn(locale, T.brands)} />
           <TopBrands
             brands={lists.brands.slice(0, 4)}
-            onPress={(brand) => router.push({ pathname: "/(tabs)/catalog", params: { brandId: brand.id } })}
+            onPress={(brand) => pushRoute(router, { pathname: "/(tabs)/catalog", params: { brandId: brand.id } })}
           />
         </View>
       ) : null}
@@ -288,7 +288,7 @@ function HomeCategoryTile({ category, locale }: { category: CatalogCategory; loc
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() =>
-        router.push(category.id !== "" ? { pathname: "/(tabs)/catalog", params: { categoryId: category.id } } : "/(tabs)/catalog")
+        pushRoute(router, category.id !== "" ? { pathname: "/(tabs)/catalog", params: { categoryId: category.id } } : "/(tabs)/catalog")
       }
       style={({ pressed }) => [styles.categoryTile, { backgroundColor: colors.band, opacity: pressed ? 0.85 : 1 }]}
     >

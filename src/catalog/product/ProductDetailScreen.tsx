@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -48,7 +49,7 @@ export function ProductDetailScreen({ slug }: ProductDetailScreenProps) {
   return (
     <View style={[styles.padded, { backgroundColor: theme.background }]}>
       <Text style={[styles.prompt, { color: theme.text }]}>{textIn(locale, ProductTexts.signInPrompt)}</Text>
-      <Button title={t("loginButton")} onPress={() => router.push("/login")} />
+      <Button title={t("loginButton")} onPress={() => pushRoute(router, "/login")} />
       <Button title={t("tabCatalog")} variant="outline" onPress={() => router.replace("/(tabs)/catalog")} />
     </View>
   );
@@ -205,7 +206,7 @@ export function ProductDetailContent({ slug, scope, sessionId }: ProductDetailCo
 
   const add = async () => {
     if (!isAuthenticated) {
-      router.push("/login");
+      pushRoute(router, "/login");
       return;
     }
     if (!variant || busy || live.current.inFlight || locked || !sessionHolds()) return;

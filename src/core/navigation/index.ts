@@ -6,3 +6,4 @@ export { ROOT_STACK_SCREENS, rootStackTitle, type RootStackScreen } from "./root
 export { buildNavigationTheme } from "./navigationTheme";
 export { useReduceMotion } from "./useReduceMotion";
 export { useRouteParams } from "./useRouteParams";
+export { pushRoute } from "./pushRoute";

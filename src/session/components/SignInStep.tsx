@@ -3,7 +3,7 @@ import { useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useI18n } from "@/core/i18n";
-import type { RouteParam } from "@/core/navigation";
+import { pushRoute, type RouteParam } from "@/core/navigation";
 import { sessionGuard } from "@/core/sessionGuard";
 import { Spacing } from "@/core/theme";
 import { TextLink } from "@/widgets";
@@ -160,7 +160,7 @@ export function SignInStep({ step, title, subtitle, showBack, onBack, primaryAct
               size="small"
               align="right"
               disabled={controlsDisabled}
-              onPress={() => router.push("/recovery")}
+              onPress={() => pushRoute(router, "/recovery")}
             />
           </View>
         </>

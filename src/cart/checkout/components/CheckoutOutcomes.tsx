@@ -1,4 +1,5 @@
 import { router } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import type { ReactElement, ReactNode } from "react";
 import { RefreshControl, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from "react-native";
 
@@ -36,7 +37,7 @@ export function ConfirmationView({ flow }: { flow: CheckoutFlow }) {
     <Screen
       dock={
         <Dock>
-          {prepaid ? <Button title={say(locale, T.submitPayment)} variant="accent" onPress={() => router.push(`/payment/${order.id}`)} /> : null}
+          {prepaid ? <Button title={say(locale, T.submitPayment)} variant="accent" onPress={() => pushRoute(router, `/payment/${order.id}`)} /> : null}
           <Button title={say(locale, T.viewOrder)} variant={prepaid ? "outline" : "accent"} onPress={() => router.replace(`/orders/${order.id}`)} />
           <Button title={say(locale, T.continueShopping)} variant="ghost" onPress={() => router.replace("/(tabs)/catalog")} />
         </Dock>
@@ -101,7 +102,7 @@ export function PendingPlacementView({ flow }: { flow: CheckoutFlow }) {
               ) : null}
             </>
           ) : null}
-          <Button title={t("tabOrders")} variant="outline" onPress={() => router.push("/(tabs)/orders")} />
+          <Button title={t("tabOrders")} variant="outline" onPress={() => pushRoute(router, "/(tabs)/orders")} />
         </Dock>
       }
     >

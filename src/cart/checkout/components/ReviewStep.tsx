@@ -1,4 +1,5 @@
 import { router } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useI18n } from "@/core/i18n";
@@ -67,7 +68,7 @@ export function ReviewStep({ flow }: { flow: CheckoutFlow }) {
       </Card>
 
       <Card>
-        <CardHeading title={say(locale, T.orderItems)} icon={Symbols.bag} action={say(locale, T.editCart)} onAction={() => router.push("/(tabs)/cart")} />
+        <CardHeading title={say(locale, T.orderItems)} icon={Symbols.bag} action={say(locale, T.editCart)} onAction={() => pushRoute(router, "/(tabs)/cart")} />
         {lines.map((line) => {
           const unit = formatSellingUnit(line.sellingUnit, locale);
           return (

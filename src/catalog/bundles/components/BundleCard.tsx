@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
@@ -28,7 +29,7 @@ export function BundleCard({ bundle }: BundleCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${textIn(locale, BUNDLE_KIND[bundle.bundleType].label)}`}
-      onPress={() => router.push({ pathname: "/bundles/[slug]", params: { slug: bundle.slug || bundle.id } })}
+      onPress={() => pushRoute(router, { pathname: "/bundles/[slug]", params: { slug: bundle.slug || bundle.id } })}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.card, borderColor: theme.border, opacity: pressed ? 0.88 : outOfStock ? 0.65 : 1 },

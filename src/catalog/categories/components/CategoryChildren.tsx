@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
 import { Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
@@ -25,7 +26,7 @@ export function CategoryChildren({ children, approved }: CategoryChildrenProps) 
           accessibilityLabel={child.name}
           accessibilityState={{ disabled: !approved }}
           disabled={!approved}
-          onPress={() => router.push({ pathname: "/(tabs)/catalog", params: { categoryId: child.id } })}
+          onPress={() => pushRoute(router, { pathname: "/(tabs)/catalog", params: { categoryId: child.id } })}
           style={({ pressed }) => [
             styles.pill,
             { backgroundColor: theme.backgroundElement, opacity: approved && pressed ? 0.7 : 1 },

@@ -2,6 +2,7 @@
 // spinner or failure below, the empty states, and the pull to refresh.
 import { FlashList, type FlashListRef } from "@shopify/flash-list";
 import { useFocusEffect, useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { memo, useCallback, useRef } from "react";
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
 
@@ -168,7 +169,7 @@ export function CatalogGrid({ body, state, onPull, onRetryAccount }: Props) {
         title={t("noCategoryAccessTitle")}
         text={t("noCategoryAccessDesc")}
         actionLabel={t("viewCategories")}
-        onAction={() => router.push("/categories")}
+        onAction={() => pushRoute(router, "/categories")}
       />
     ) : narrowed ? (
       <EmptyState

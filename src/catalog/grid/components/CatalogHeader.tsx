@@ -1,6 +1,7 @@
 // The catalog tab's top: the tab bar, the search row (field; Cancel while searching, else Sort and
 // Filter) and the category chips. It reads the body's state and changes it through its operations.
 import { useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { useRef } from "react";
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -164,7 +165,7 @@ export function CatalogHeader({ body, state }: Props) {
           size="compact"
           title={t("categoriesTitle")}
           icon={<SymbolIcon name={GRID} size={16} tintColor={colors.text} />}
-          onPress={() => router.push("/categories")}
+          onPress={() => pushRoute(router, "/categories")}
         />
       </ScrollView>
     </View>

@@ -1,6 +1,7 @@
 // What replaces the grid while the retailer searches: the typed term, matching products and
 // categories, the recent terms, and every category to browse.
 import { useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
@@ -60,7 +61,7 @@ export function SearchSuggestions({ body, state }: Props) {
                 icon={SEARCH}
                 label={product.name}
                 accessory={arrow}
-                onPress={() => router.push({ pathname: "/product/[slug]", params: { slug: product.slug } })}
+                onPress={() => pushRoute(router, { pathname: "/product/[slug]", params: { slug: product.slug } })}
               />
             ))}
           </ListGroup>

@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -170,7 +171,7 @@ export function ChooseLaterListSheetDialog({ open, item, onClose, onAdded }: Cho
               title={textIn(locale, Texts.signIn)}
               onPress={() => {
                 onClose();
-                router.push("/login");
+                pushRoute(router, "/login");
               }}
             />
           </>

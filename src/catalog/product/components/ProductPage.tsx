@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { pushRoute } from "@/core/navigation";
 import { useState } from "react";
 import {
   KeyboardAvoidingView,
@@ -119,7 +120,7 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
         unitLabel: unitWord ?? "",
       }
     : null;
-  const openCart = () => router.push("/(tabs)/cart");
+  const openCart = () => pushRoute(router, "/(tabs)/cart");
 
   const stepper = variant ? (
     <QuantityStepper
@@ -233,7 +234,7 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={product.brand.name}
-              onPress={() => router.push({ pathname: "/(tabs)/catalog", params: { brandId: product.brand!.id } })}
+              onPress={() => pushRoute(router, { pathname: "/(tabs)/catalog", params: { brandId: product.brand!.id } })}
               hitSlop={BRAND_REACH}
               style={[styles.brand, { backgroundColor: theme.primaryMuted }]}
             >

@@ -1,0 +1,77 @@
+import { act, screen } from "@testing-library/react-native";
+import { useEffect } from "react";
+import { Text } from "react-native";
+
+import { invalidateSession, requestShopGraphQL } from "@/core/api";
+import { Storage } from "@/core/storage";
+import { accountReply, storeSession } from "@test/signedOutRouter";
+import { fetchFake, reply } from "@test/fetchFake";
+import { renderWithI18n } from "@test/render";
+import { settle } from "@test/timers";
+import { AuthProvider } from "./AuthProvider";
+import { SessionScope } from "./SessionScope";
+
+const LOAD = "query RetailerCommerceSettings { retailerCommerceSettings { paymentMode } }";
+let mounts = 0;
+
+/** Loads once on mount, as a screen's first load does. */
+function Loader() {
+  useEffect(() => {
+    mounts += 1;
+    void requestShopGraphQL(LOAD).catch(() => undefined);
+  }, []);
+  return <Text>Order content</Text>;
+}
+
+async function open() {
+  await renderWithI18n(
+    <AuthProvider>
+      <SessionScope scope="5001" signedOut={<Text>Sign in to view payment details.</Text>}>
+        <Loader />
+      </SessionScope>
+    </AuthProvider>,
+    { locale: "en" },
+  );
+  await settle();
+}
+
+const loads = () => fetchFake.calls("RetailerCommerceSettings").length;
+
+beforeEach(() => {
+  mounts = 0;
+});
+
+test("signed out, the keyed content is not mounted and sends nothing, even when a 401 moves the session id", async () => {
+  await open();
+  expect(screen.getByText("Sign in to view payment details.")).toBeTruthy();
+  const before = Storage.getSessionId();
+  await act(() => invalidateSession(Storage.getSessionId()));
+  await settle();
+  expect(Storage.getSessionId()).not.toBe(before);
+  expect(screen.getByText("Sign in to view payment details.")).toBeTruthy();
+  expect([mounts, loads()]).toEqual([0, 0]);
+});
+
+test("signed in, the content loads once; its 401 ends the session into the sign-in view, which loads nothing more", async () => {
+  const account = await storeSession({ id: "7" });
+  fetchFake.on("RetailerAccount", accountReply(account));
+  fetchFake.on("RetailerCommerceSettings", reply.status(401));
+  await open();
+  await settle();
+  expect(await screen.findByText("Sign in to view payment details.")).toBeTruthy();
+  await settle();
+  expect([mounts, loads()]).toEqual([1, 1]);
+  expect(screen.queryByText("Order content")).toBeNull();
+});
+
+test("a 401 of an older session ends nothing and leaves the content as it is", async () => {
+  const account = await storeSession({ id: "7" });
+  fetchFake.on("RetailerAccount", accountReply(account));
+  fetchFake.on("RetailerCommerceSettings", reply.data({ retailerCommerceSettings: { paymentMode: "COD" } }));
+  await open();
+  expect(await screen.findByText("Order content")).toBeTruthy();
+  await act(() => invalidateSession(Storage.getSessionId() - 1));
+  await settle();
+  expect(screen.getByText("Order content")).toBeTruthy();
+  expect([mounts, loads()]).toEqual([1, 1]);
+});
