@@ -2,6 +2,7 @@ import { useRootNavigationState, useRouter } from "expo-router";
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 
 import { useI18n } from "@/core/i18n";
+import { pushRoute } from "@/core/navigation";
 import { AuthService, registerSignOutStep, useAuth } from "@/session";
 
 import { NotificationController, type NotificationState } from "./NotificationController";
@@ -26,7 +27,7 @@ export function NotificationProvider({ children }: { children?: ReactNode }) {
   const { isHydrating: languageHydrating } = useI18n();
   const router = useRouter();
   const navigatorReady = Boolean(useRootNavigationState()?.key);
-  const push = useCallback((route: PushRoute) => router.push(route as never), [router]);
+  const push = useCallback((route: PushRoute) => void pushRoute(router, route as never), [router]);
 
   // Declared first, so the values of the first render are in place when the provider starts.
   useEffect(() => {

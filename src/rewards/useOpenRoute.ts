@@ -2,7 +2,9 @@
 import { useRouter, type Href } from "expo-router";
 import { useCallback } from "react";
 
+import { pushRoute } from "@/core/navigation";
+
 export function useOpenRoute(): (href: Href) => void {
   const router = useRouter();
-  return useCallback((href: Href) => router.push(href), [router]);
+  return useCallback((href: Href) => void pushRoute(router, href), [router]);
 }

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactN
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
+import { pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
@@ -66,7 +67,7 @@ function ReceiptContent({ orderId }: ReceiptScreenProps) {
     return (
       <Centered>
         <Text style={[Typography.body, { color: colors.text }]}>{say(T.signIn)}</Text>
-        <Button title={t("loginButton")} onPress={() => router.push("/login")} />
+        <Button title={t("loginButton")} onPress={() => pushRoute(router, "/login")} />
       </Centered>
     );
   }
@@ -168,7 +169,7 @@ function UnavailableView(props: { order: OrderDetail; refreshing: boolean; loadE
           {say(T.unavailableHeading)}
         </Text>
         <Text style={[Typography.body, { color: colors.textSecondary }]}>{say(T.unavailableText)}</Text>
-        <Button title={say(T.contactSupport)} variant="accent" onPress={() => router.push(`/support/${order.id}`)} />
+        <Button title={say(T.contactSupport)} variant="accent" onPress={() => pushRoute(router, `/support/${order.id}`)} />
       </View>
       {loadError ? <ErrorBanner message={loadError as Error} /> : null}
       <View style={styles.buttonRow}>
