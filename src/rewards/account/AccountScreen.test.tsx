@@ -53,6 +53,8 @@ test("the sign-out asks first, then goes through the session's sign-out and land
 test("the menu opens its screens", async () => {
   await show();
   fireEvent.press(screen.getByRole("button", { name: "Your Orders" }));
+  // The second press is a later gesture, a frame after the first.
+  await new Promise((frame) => requestAnimationFrame(frame));
   fireEvent.press(screen.getByRole("button", { name: "Language & Settings: English" }));
   expect(mockRouter.push.mock.calls).toEqual([["/(tabs)/orders"], ["/settings"]]);
 });
