@@ -50,6 +50,8 @@ describe("ReturnsScreen", () => {
     expect(screen.getByText("Admin: We will replace it")).toBeTruthy();
 
     fireEvent.press(cards[0]);
+    // The second press is a later gesture, a frame after the first.
+    await new Promise((frame) => requestAnimationFrame(frame));
     fireEvent.press(cards[1]);
     expect(mockRouter.push.mock.calls).toEqual([
       [{ pathname: "/orders/[id]", params: { id: "o2" } }],

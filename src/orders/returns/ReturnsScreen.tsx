@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
+import { pushRoute } from "@/core/navigation";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
 import { Button, EmptyState, ErrorBanner, ScreenSkeleton, Segmented, SymbolIcon, symbolName } from "@/widgets";
@@ -75,7 +76,7 @@ export function ReturnsScreen() {
       title={textIn(locale, T.signInTitle)}
       text={textIn(locale, T.signInText)}
       actionLabel={textIn(locale, T.signIn)}
-      onAction={() => router.push({ pathname: "/login", params: { returnUrl: "/returns" } })}
+      onAction={() => pushRoute(router, { pathname: "/login", params: { returnUrl: "/returns" } })}
     />
   );
 }
@@ -127,7 +128,7 @@ function ReturnsScreenInner({ sessionId }: InnerProps) {
           </Text>
           <Text style={[Typography.detail, { color: colors.textSecondary }]}>{say(T.headerText)}</Text>
           <View style={styles.start}>
-            <Button title={say(T.newRequest)} variant="accent" size="compact" onPress={() => router.push("/(tabs)/orders")} />
+            <Button title={say(T.newRequest)} variant="accent" size="compact" onPress={() => pushRoute(router, "/(tabs)/orders")} />
           </View>
         </View>
         {snapshot.loading && snapshot.cases.length === 0 ? (
@@ -139,7 +140,7 @@ function ReturnsScreenInner({ sessionId }: InnerProps) {
               title={say(filter.empty)}
               text={say(T.emptyText)}
               actionLabel={say(T.viewOrders)}
-              onAction={() => router.push("/(tabs)/orders")}
+              onAction={() => pushRoute(router, "/(tabs)/orders")}
             />
           </View>
         ) : (
@@ -160,8 +161,8 @@ function CaseCard({ entry }: { entry: ReturnsCase }) {
   const title = `${say(T.order)} #${entry.orderCode}`;
   const open = () =>
     entry.type === "refund"
-      ? router.push({ pathname: "/orders/[id]", params: { id: entry.orderId } })
-      : router.push({ pathname: "/support/[orderId]", params: { orderId: entry.orderId, supportId: entry.id } });
+      ? pushRoute(router, { pathname: "/orders/[id]", params: { id: entry.orderId } })
+      : pushRoute(router, { pathname: "/support/[orderId]", params: { orderId: entry.orderId, supportId: entry.id } });
   return (
     <Pressable
       accessibilityRole="button"
