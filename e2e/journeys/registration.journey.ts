@@ -34,3 +34,73 @@ test("a number arriving from sign-in gets its code: the masked phone, the 60 s r
   assert.equal(calls("StartRetailerSetup").length, 1, "the reload sends no second code");
   assertNoPageErrors(app);
 });
+
+const NEW_PHONE = "01912345678";
+const PASSWORD = "Notun#Bazar2026";
+const FORM = {
+  verify: "কোড যাচাই করুন",
+  contactName: "যোগাযোগের ব্যক্তির নাম",
+  password: "পাসওয়ার্ড",
+  confirm: "পাসওয়ার্ড নিশ্চিত করুন",
+  next: "পরবর্তী ধাপ (ঠিকানা ও ছবি)",
+  address: "দোকানের পূর্ণ ঠিকানা",
+  selectArea: "এলাকা নির্বাচন করুন",
+  complete: "নিবন্ধন সম্পন্ন করুন",
+  expired: "সেটআপের সময়সীমা শেষ। আবার মোবাইল যাচাই করুন; লেখা রাখা আছে, ছবি আবার যোগ করুন।",
+};
+
+/** From the first step to the shop details of a new number. */
+async function upToShopDetails(page: import("playwright-core").Page) {
+  await page.getByLabel(BN.businessName, { exact: true }).fill("নতুন বাজার স্টোর");
+  await page.getByRole("button", { name: BN.sendCode }).click();
+  await page.getByLabel(BN.code, { exact: true }).waitFor();
+  const [challenge] = [...kit.shop.state.setupChallenges.values()];
+  await page.getByLabel(BN.code, { exact: true }).fill(challenge.code);
+  await page.getByRole("button", { name: FORM.verify }).click();
+  await page.getByLabel(FORM.contactName, { exact: true }).fill("নাজমুল হক");
+  await page.getByLabel(FORM.password, { exact: true }).fill(PASSWORD);
+  await page.getByLabel(FORM.confirm, { exact: true }).fill(PASSWORD);
+  await page.getByRole("button", { name: FORM.next }).click();
+  await page.getByLabel(FORM.address, { exact: true }).fill("৫ স্টেশন রোড, শেরপুর");
+  await page.getByRole("button", { name: FORM.selectArea }).click();
+  for (const name of ["রাজশাহী", "বগুড়া", "শেরপুর"]) await page.getByRole("button", { name, exact: true }).click();
+}
+
+test("a full registration creates the account, signs in as 01… and opens the account tab", async () => {
+  const app = await kit.open(`/register?identifier=%2B88${NEW_PHONE}`);
+  await upToShopDetails(app.page);
+  await app.page.getByRole("button", { name: FORM.complete }).click();
+  await app.page.waitForURL((url) => url.pathname === "/account");
+
+  const [complete] = calls("CompleteRetailerSetup");
+  assert.deepEqual(complete.variables, {
+    input: {
+      setupToken: (complete.variables?.input as { setupToken: string }).setupToken,
+      password: PASSWORD,
+      contactName: "নাজমুল হক",
+      shopAddress: "৫ স্টেশন রোড, শেরপুর",
+      areaId: "101002",
+      photoIds: [],
+    },
+  });
+  const login = calls("Login").at(-1);
+  assert.deepEqual(login?.variables, { username: NEW_PHONE, password: PASSWORD });
+  const created = kit.shop.state.retailers.find((r) => r.phoneNumber === `+88${NEW_PHONE}`);
+  assert.equal(created?.areaId, "101002");
+  assert.equal(await app.page.evaluate(() => localStorage.getItem("dorvanti_retailer_setup")), null, "nothing of the registration stays");
+  assertNoPageErrors(app);
+});
+
+test("a setup that expires before completion returns to the first step with the typed texts kept", async () => {
+  const app = await kit.open("/welcome");
+  await app.page.clock.install();
+  await app.page.goto(`${kit.shop.url}/register?identifier=%2B88${NEW_PHONE}`);
+  await upToShopDetails(app.page);
+  await app.page.clock.fastForward("31:00");
+  await app.page.getByRole("button", { name: FORM.complete }).click();
+
+  await app.page.getByText(FORM.expired).waitFor();
+  assert.equal(await app.page.getByLabel(BN.businessName, { exact: true }).inputValue(), "নতুন বাজার স্টোর");
+  assert.equal(calls("CompleteRetailerSetup").length, 0);
+  assertNoPageErrors(app);
+});

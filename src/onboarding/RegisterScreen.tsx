@@ -7,6 +7,7 @@ import { singleParam, useReduceMotion } from "@/core/navigation";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { Badge, Button, ErrorBanner, Input, Panel, ScreenSkeleton, symbolName, SymbolIcon } from "@/widgets";
 
+import { AreaPicker } from "./area/AreaPicker";
 import type { Notice, RegistrationState } from "./RegistrationController";
 import { SignupConflictCard } from "./register/SignupConflictCard";
 import { SignupStepper } from "./register/SignupStepper";
@@ -234,6 +235,9 @@ export function RegisterScreen() {
               multiline
               editable={!busy}
             />
+            <Panel>
+              <AreaPicker value={state.area} disabled={busy} onChange={controller.chooseArea} onPositionChange={controller.setPosition} />
+            </Panel>
             {draft.areaId && !state.area ? <Text style={[styles.caption, { color: colors.textSecondary }]}>{say(TEXTS.savedArea) + draft.areaId}</Text> : null}
             {draft.photoIds.length > 0 && state.photos.length === 0 ? (
               <Text style={[styles.caption, { color: colors.textSecondary }]}>{say(TEXTS.savedPhotos) + draft.photoIds.length}</Text>

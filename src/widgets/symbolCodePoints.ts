@@ -45,6 +45,7 @@ export const SYMBOL_CODE_POINTS: Partial<Record<AndroidSymbol, number>> = {
   lock: 0xe897,
   logout: 0xe9ba,
   mail: 0xe158,
+  my_location: 0xe55c,
   north_west: 0xf1e2,
   notifications: 0xe7f4,
   package_2: 0xf569,
