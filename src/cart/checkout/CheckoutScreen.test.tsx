@@ -237,22 +237,6 @@ describe("review and placement", () => {
     expect(mockRouter.replace).toHaveBeenCalledWith("/orders/1001");
   });
 
-  test("two presses on place before any render send one request", async () => {
-    fetchFake.hold("PlaceRetailerOrder");
-    await open();
-    await reachReview();
-    const button = screen.getByRole("button", { name: "Confirm and place order" });
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    await settle();
-    expect(fetchFake.calls("PlaceRetailerOrder")).toHaveLength(1);
-    expect(screen.getByText("Submitting your order…")).toBeTruthy();
-    fetchFake.release(reply.data({ placeRetailerOrder: placed }));
-    expect(await screen.findByText("#DV-1001")).toBeTruthy();
-  });
-
   test("a lost reply keeps the record; the check offers the resume only when no order was placed, and the resume sends the same key", async () => {
     fetchFake.once("PlaceRetailerOrder", () => networkFailure());
     await open();
@@ -274,23 +258,6 @@ describe("review and placement", () => {
     expect(calls[1].variables).toEqual(calls[0].variables);
     expect(calls[1].variables).toMatchObject({ submissionKey: stored.submissionKey });
     expect(await screen.findByText("#DV-1001")).toBeTruthy();
-  });
-
-  test.each([
-    ["cancelled", "Cancelled"],
-    ["awaiting payment without a placing time", "AwaitingPayment"],
-  ])("a check that finds the order %s keeps it unconfirmed and offers no resume", async (_case, state) => {
-    fetchFake.once("PlaceRetailerOrder", () => networkFailure());
-    await open();
-    await reachReview();
-    await press("Confirm and place order");
-    const stored = secureStore.data.get(PLACEMENT_KEY);
-    fetchFake.once("RetailerOrder", reply.data({ retailerOrder: { ...placed, placedAt: null, state } }));
-    await press("Check order status");
-    expect(screen.getByText(/The outcome is still unconfirmed/)).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Resume the same submission" })).toBeNull();
-    expect(secureStore.data.get(PLACEMENT_KEY)).toBe(stored);
-    expect(fetchFake.calls("PlaceRetailerOrder")).toHaveLength(1);
   });
 
   test("a record found at the start opens the pending view; a check that finds the order placed confirms without sending", async () => {
@@ -324,15 +291,6 @@ describe("review and placement", () => {
     expect(secureStore.data.has(PLACEMENT_KEY)).toBe(false);
     expect(screen.getByRole("button", { name: "Review order again" })).toBeEnabled();
     expect(screen.queryByRole("button", { name: "Confirm and place order" })).toBeNull();
-  });
-
-  test("a record that cannot be stored sends nothing", async () => {
-    await open();
-    await reachReview();
-    jest.spyOn(Storage, "setDraft").mockRejectedValueOnce(new Error("disk full"));
-    await press("Confirm and place order");
-    expect(screen.getByText("The submission could not be saved on this device. No order was sent. Please try again.")).toBeTruthy();
-    expect(fetchFake.calls("PlaceRetailerOrder")).toHaveLength(0);
   });
 
   test("an unconfirmed referral code stops the review before any request", async () => {

@@ -2,15 +2,13 @@
 // the server's review and the placement of the reviewed order exactly once. Every asynchronous
 // step checks `isCurrent()` after each wait and drops its result silently when the screen, its
 // scope or the session has moved on.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 
-import { isDefiniteRejection } from "@/core/api";
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
-import { publishRefresh, useScreenRefresh } from "@/core/refresh";
+import { useScreenRefresh } from "@/core/refresh";
 import { DraftIds, Storage } from "@/core/storage";
 import { newPlacementKey } from "@/core/submissionKey";
 import { OnboardingService, type RetailerAccount } from "@/onboarding";
-import { OrdersService, type OrderDetail } from "@/orders";
 import { useAuth } from "@/session";
 
 import { useCart } from "../cart/CartProvider";
@@ -19,10 +17,10 @@ import {
   type CheckoutQuote,
   type CommerceAddressInput,
   type CommerceSettings,
-  type PlacedOrder,
   type ReviewedOrder,
 } from "./CheckoutService";
 import { CheckoutTexts as T } from "./checkoutTexts";
+import { PlacementController, type CheckoutBusy, type Shown } from "./PlacementController";
 import {
   EMPTY_SELECTION,
   accountAddress,
@@ -41,25 +39,16 @@ import {
   storedSelection,
   withAreaPath,
   type FieldErrors,
-  type PlacementRecord,
   type RewardsSelection,
 } from "./checkoutRules";
 
 export type CheckoutStep = "delivery" | "payment" | "review";
-export type CheckoutBusy = "review" | "place" | "check" | "cleanup" | null;
-export type CleanupItem = "address" | "placement" | "rewards" | "cart";
-
-/** A text the screen raised itself (shown in the reader's language), or a failure as it came. */
-export type Shown = TextPair | string | Error | unknown;
+export type { CheckoutBusy, CleanupItem, ConfirmedOrder, Shown } from "./PlacementController";
 
 export type AddressNotice = { action: "load" | "save"; message: Shown };
 
 export type ReviewedCheckout = { order: ReviewedOrder; signature: string; key: string };
 
-/** The confirmation reads `id`, `code`, `total` and `paymentMode` of either record. */
-export type ConfirmedOrder = PlacedOrder | OrderDetail;
-
-const CLEANUP_ORDER: readonly CleanupItem[] = ["address", "placement", "rewards", "cart"];
 const REWARDS_SAVE_DELAY_MS = 350;
 
 function isTextPair(value: unknown): value is TextPair {
@@ -76,12 +65,6 @@ const failureOr = (error: unknown, fallback: TextPair | string): Shown => (error
 
 /** A failure's message, or `fallback` when it is none. */
 const messageOf = (error: unknown, fallback = ""): string => (error instanceof Error ? error.message : fallback);
-
-/** One pair with the same failure texts after both halves. */
-function withDetail(head: TextPair, ...details: string[]): TextPair {
-  const tail = details.map((d) => ` ${d}`).join("");
-  return { bn: `${head.bn}${tail}`, en: `${head.en}${tail}` };
-}
 
 /** State whose latest value the asynchronous steps read at once, before the next render. */
 function useStateRef<T>(initial: T | (() => T)) {
@@ -132,7 +115,6 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
   const draftLoadSeq = useRef(0);
   const [placementScope, setPlacementScope] = useState<string | null>(null);
   const [placementDraftError, setPlacementDraftError] = useState<Shown | null>(null);
-  const [record, setRecord, recordRef] = useStateRef<PlacementRecord | null>(null);
   const [selection, setSelection, selectionRef] = useStateRef<RewardsSelection>(EMPTY_SELECTION);
   const [rewardsLoaded, setRewardsLoaded, rewardsLoadedRef] = useStateRef(false);
   const [rewardsDraftError, setRewardsDraftError] = useState<Shown | null>(null);
@@ -148,8 +130,6 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
   const cartLock = useRef(false);
   const [refreshRevision, setRefreshRevision] = useState(0);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
-  const [busy, setBusyState, busyRef] = useStateRef<CheckoutBusy>(null);
-  const busyLock = useRef(false);
   const [sheetShown, setSheetShown] = useState(false);
   const [search, setSearch] = useState("");
   const [searchFocused, setSearchFocused] = useState(false);
@@ -161,12 +141,14 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
   const quoteMark = useRef<string | null>(null);
   const [reviewed, setReviewed, reviewedRef] = useStateRef<ReviewedCheckout | null>(null);
   const [reviewError, setReviewError] = useState<Shown | null>(null);
-  const [placementNotice, setPlacementNotice] = useState<Shown | null>(null);
-  const [resumable, setResumable, resumableRef] = useStateRef(false);
-  const [placed, setPlaced, placedRef] = useStateRef<ConfirmedOrder | null>(null);
-  const [cleanupFailures, setCleanupFailures, cleanupFailuresRef] = useStateRef<Partial<Record<CleanupItem, string>>>({});
   const mounted = useRef(false);
-  const chain = useRef<Promise<unknown>>(Promise.resolve());
+  // The placement, the busy flag and the draft chain live outside React; the host reads the rest.
+  const [placement] = useState(() => new PlacementController());
+  const { busy, record, resumable, placed, placementNotice, cleanupFailures } = useSyncExternalStore(
+    placement.subscribe,
+    placement.getSnapshot,
+    placement.getSnapshot,
+  );
 
   // ---- derived ----
   const settings = loadedSettings && loadedSettings.scope === scope ? loadedSettings.settings : null;
@@ -249,28 +231,13 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
     return !a.isHydrating && a.isAuthenticated && !a.accountError;
   };
 
-  /** Appends a step to the draft write chain; a failed step does not break the chain. */
-  const appendToChain = useCallback(<R>(step: () => Promise<R>): Promise<R> => {
-    const run = chain.current.then(step);
-    chain.current = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    return run;
-  }, []);
-
-  const setBusy = useCallback(
-    (value: CheckoutBusy) => {
-      busyLock.current = value !== null;
-      setBusyState(value);
-    },
-    [setBusyState],
-  );
+  const appendToChain = useCallback(<R>(step: () => Promise<R>): Promise<R> => placement.appendToChain(step), [placement]);
+  const setBusy = useCallback((value: CheckoutBusy) => placement.setBusy(value), [placement]);
 
   // ---- drafts ----
   const loadDrafts = useCallback(async () => {
     if (!addressDraftId || !placementDraftId) return;
-    if (!isCurrent() || draftLoadLock.current || busyLock.current || !canAct() || placedRef.current || recordRef.current) return;
+    if (!isCurrent() || draftLoadLock.current || placement.busyNow() || !canAct() || placement.getSnapshot().placed || placement.getSnapshot().record) return;
     draftLoadLock.current = true;
     setDraftsLoading(true);
     const seq = ++draftLoadSeq.current;
@@ -310,11 +277,8 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
       if (reading.kind === "invalid") {
         setPlacementDraftError(T.placementUnreadable);
       } else {
-        const found = reading.kind === "record" ? reading.record : null;
-        setRecord(found);
-        setResumable(false);
+        placement.restoreRecord(reading.kind === "record" ? reading.record : null);
         setPlacementDraftError(null);
-        if (found) setPlacementNotice(T.placementFound);
       }
     }
 
@@ -327,16 +291,16 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
     setAddressScope(scope);
     setPlacementScope(scope);
     release();
-  }, [addressDraftId, placementDraftId, isCurrent, scope, setAddress, setRecord, setResumable, placedRef, recordRef]);
+  }, [addressDraftId, placementDraftId, isCurrent, scope, setAddress, placement]);
 
   const saveAddressDraft = useCallback(() => {
     if (!addressDraftId) return;
     if (addressScope !== scope || addressUnreadable || placementScope !== scope || placementDraftError) return;
-    if (recordRef.current || placedRef.current || !isCurrent() || draftLoadLock.current) return;
+    if (placement.getSnapshot().record || placement.getSnapshot().placed || !isCurrent() || draftLoadLock.current) return;
     const seq = ++addressSaveSeq.current;
     setSaving(true);
     const form = addressRef.current;
-    const stillMine = () => isCurrent() && seq === addressSaveSeq.current && !recordRef.current && !placedRef.current;
+    const stillMine = () => isCurrent() && seq === addressSaveSeq.current && !placement.getSnapshot().record && !placement.getSnapshot().placed;
     appendToChain(async () => {
       if (stillMine()) await Storage.setDraft(addressDraftId, form);
     }).then(
@@ -349,7 +313,7 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
     ).finally(() => {
       if (isCurrent() && seq === addressSaveSeq.current) setSaving(false);
     });
-  }, [addressDraftId, addressScope, addressUnreadable, placementScope, placementDraftError, scope, isCurrent, appendToChain, addressRef, recordRef, placedRef]);
+  }, [addressDraftId, addressScope, addressUnreadable, placementScope, placementDraftError, scope, isCurrent, appendToChain, addressRef, placement]);
 
   // Every change of the form, and of what a save needs, saves the form at once.
   useEffect(() => {
@@ -363,7 +327,7 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
   }, []);
 
   const handleStartNewAddress = useCallback(async () => {
-    if (busyLock.current || draftLoadLock.current || !isCurrent()) return;
+    if (placement.busyNow() || draftLoadLock.current || !isCurrent()) return;
     draftLoadLock.current = true;
     setDraftsLoading(true);
     addressEdited.current = false;
@@ -381,7 +345,7 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
     }
     draftLoadLock.current = false;
     if (isCurrent()) setDraftsLoading(false);
-  }, [isCurrent, scope, addressDraftId, setAddress, setReviewed]);
+  }, [isCurrent, scope, addressDraftId, setAddress, setReviewed, placement]);
 
   const loadRewardsDraft = useCallback(async () => {
     if (!rewardsDraftId || !isCurrent()) return;
@@ -438,7 +402,7 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
 
   // ---- settings and cart ----
   const loadSettings = useCallback(async () => {
-    if (!isCurrent() || settingsLock.current || busyLock.current || !canAct()) return;
+    if (!isCurrent() || settingsLock.current || placement.busyNow() || !canAct()) return;
     settingsLock.current = true;
     const seq = ++settingsSeq.current;
     setSettingsLoading(true);
@@ -454,10 +418,10 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
         setSettingsLoading(false);
       }
     }
-  }, [isCurrent, scope]);
+  }, [isCurrent, scope, placement]);
 
   const loadCart = useCallback(async () => {
-    if (!isCurrent() || cartLock.current || busyLock.current || !canAct()) return;
+    if (!isCurrent() || cartLock.current || placement.busyNow() || !canAct()) return;
     cartLock.current = true;
     try {
       await cartRef.current.fetchCart();
@@ -470,7 +434,7 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
         setCartScope(scope);
       }
     }
-  }, [isCurrent, scope]);
+  }, [isCurrent, scope, placement]);
 
   // The start, and again when the session settles or the account's error clears.
   useEffect(() => {
@@ -485,11 +449,11 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
   }, [signedIn, scope]);
 
   const refreshCheckout = useCallback(async () => {
-    if (!isCurrent() || busyLock.current || !canAct()) return;
+    if (!isCurrent() || placement.busyNow() || !canAct()) return;
     setRefreshRevision((n) => n + 1);
     setQuoteRetry((n) => n + 1);
     await Promise.all([loadCart(), loadSettings()]);
-  }, [isCurrent, loadCart, loadSettings]);
+  }, [isCurrent, loadCart, loadSettings, placement]);
 
   useScreenRefresh(refreshCheckout, {
     topics: ["cart", "rewards"],
@@ -547,7 +511,7 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
   // ---- editing ----
   const applyAddressChange = useCallback(
     (changes: Partial<CommerceAddressInput>) => {
-      if (busyLock.current || addressScope !== scope || addressUnreadable || recordRef.current || placedRef.current || !isCurrent()) return false;
+      if (placement.busyNow() || addressScope !== scope || addressUnreadable || placement.getSnapshot().record || placement.getSnapshot().placed || !isCurrent()) return false;
       addressEdited.current = true;
       const next = { ...addressRef.current, ...changes };
       if (changes.district !== undefined) next.city = changes.district;
@@ -561,7 +525,7 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
       setReviewError(null);
       return true;
     },
-    [addressScope, scope, addressUnreadable, isCurrent, addressRef, recordRef, placedRef, setAddress, setReviewed],
+    [addressScope, scope, addressUnreadable, isCurrent, addressRef, placement, setAddress, setReviewed],
   );
 
   const runAddressCheck = useCallback(() => {
@@ -577,17 +541,17 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
 
   const changeSelection = useCallback(
     (next: RewardsSelection) => {
-      if (busyLock.current || !isCurrent()) return;
+      if (placement.busyNow() || !isCurrent()) return;
       setSelection(next);
       setReviewed(null);
       setReviewError(null);
     },
-    [isCurrent, setSelection, setReviewed],
+    [isCurrent, setSelection, setReviewed, placement],
   );
 
   // ---- review ----
   const handleReview = useCallback(async () => {
-    if (busyLock.current || latest.current.reviewBlocked || recordRef.current || placedRef.current) return;
+    if (placement.busyNow() || latest.current.reviewBlocked || placement.getSnapshot().record || placement.getSnapshot().placed) return;
     if (!cartRef.current.cart?.lines.length || !isCurrent()) return;
     const chosen = selectionRef.current;
     if (chosen.referralCode.trim() !== "" && !chosen.referralConfirmed) {
@@ -619,171 +583,50 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
     } finally {
       if (isCurrent()) setBusy(null);
     }
-  }, [isCurrent, destinations, runAddressCheck, setBusy, setReviewed, t, addressRef, selectionRef, recordRef, placedRef]);
+  }, [isCurrent, destinations, runAddressCheck, setBusy, setReviewed, t, addressRef, selectionRef, placement]);
 
   // ---- placement ----
-  const cleanup = useCallback(
-    async (onlyFailed = false) => {
-      if (!addressDraftId || !placementDraftId || !isCurrent() || !placedRef.current) return;
-      const ids: Record<Exclude<CleanupItem, "cart">, string | null> = { address: addressDraftId, placement: placementDraftId, rewards: rewardsDraftId };
-      for (const item of CLEANUP_ORDER) {
-        if (!isCurrent()) return;
-        if (onlyFailed && cleanupFailuresRef.current[item] === undefined) continue;
-        try {
-          if (item === "cart") {
-            await cartRef.current.fetchCart();
-          } else {
-            const id = ids[item];
-            await appendToChain(async () => {
-              if (isCurrent() && placedRef.current && id) await Storage.clearDraft(id);
-            });
-          }
-          if (!isCurrent()) return;
-          const rest = { ...cleanupFailuresRef.current };
-          delete rest[item];
-          setCleanupFailures(rest);
-          if (item === "placement") setRecord(null);
-        } catch (failure) {
-          if (!isCurrent()) return;
-          setCleanupFailures({ ...cleanupFailuresRef.current, [item]: messageOf(failure, t("error")) });
-        }
-      }
-    },
-    [addressDraftId, placementDraftId, rewardsDraftId, isCurrent, appendToChain, placedRef, cleanupFailuresRef, setCleanupFailures, setRecord, t],
-  );
-
-  const confirmPlaced = useCallback(
-    async (order: ConfirmedOrder) => {
-      if (!isCurrent()) return;
-      setPlaced(order);
-      setReviewed(null);
-      setReviewError(null);
-      setPlacementNotice(null);
-      setAddressNotice(null);
-      moveAddressSavesOn();
-      await cleanup(false);
-      publishRefresh(["orders", "cart", "rewards"], latest.current.sessionId);
-    },
-    [isCurrent, setPlaced, setReviewed, moveAddressSavesOn, cleanup],
-  );
-
-  const submit = useCallback(
-    async (placement: PlacementRecord, resume: boolean) => {
-      if (!placementDraftId || busyLock.current || !isCurrent() || placedRef.current) return;
-      if (authRef.current.accountError || latest.current.orderingBlocked || cartRef.current.isMutating) return;
-      if (!resume && (latest.current.reviewBlocked || recordRef.current)) return;
-      if (resume && !(resumableRef.current && recordRef.current?.submissionKey === placement.submissionKey)) return;
-      setBusy("place");
-      setReviewError(null);
-      setResumable(false);
-      moveAddressSavesOn();
-      try {
-        if (!resume) {
-          try {
-            let written = false;
-            await appendToChain(async () => {
-              if (!isCurrent()) return;
-              await Storage.setDraft(placementDraftId, placement);
-              written = true;
-            });
-            if (!written || !isCurrent()) return;
-          } catch {
-            if (isCurrent()) setReviewError(T.recordNotSaved);
-            return;
-          }
-          setRecord(placement);
-          setPlacementNotice(null);
-        }
-        if (!isCurrent()) return;
-        // From here the order counts as sent.
-        let order: PlacedOrder | null;
-        try {
-          order = await CheckoutService.placeOrder(placement.reviewToken, placement.submissionKey);
-        } catch (failure) {
-          if (!isCurrent()) return;
-          if (isDefiniteRejection(failure)) {
-            setReviewed(null);
-            try {
-              await appendToChain(async () => {
-                if (isCurrent()) await Storage.clearDraft(placementDraftId);
-              });
-            } catch (clearFailure) {
-              // The rejection's own text comes first in the notice.
-              if (isCurrent()) setPlacementNotice(rejectionNotice(messageOf(failure), messageOf(clearFailure)));
-              return;
-            }
-            if (!isCurrent()) return;
-            setRecord(null);
-            setReviewError(failure);
-            setPlacementNotice(null);
-            setCheckoutStep("review");
-          } else {
-            setPlacementNotice(T.outcomeUnknown);
-          }
-          return;
-        }
-        if (!isCurrent()) return;
-        if (order) {
-          await confirmPlaced(order);
-        } else {
-          // An empty answer says nothing about the outcome: the status check settles it.
-          setPlacementNotice(T.outcomeUnknown);
-        }
-      } finally {
-        if (isCurrent()) setBusy(null);
-      }
-    },
-    [placementDraftId, isCurrent, setBusy, setResumable, moveAddressSavesOn, appendToChain, setRecord, setReviewed, confirmPlaced, placedRef, recordRef, resumableRef],
-  );
+  useLayoutEffect(() => {
+    placement.attach({
+      isCurrent,
+      mayPlace: (resume) =>
+        !authRef.current.accountError && !latest.current.orderingBlocked && !cartRef.current.isMutating && (resume || !latest.current.reviewBlocked),
+      draftIds: () => ({ address: addressDraftId, placement: placementDraftId, rewards: rewardsDraftId }),
+      fetchCart: () => cartRef.current.fetchCart(),
+      sessionId: () => latest.current.sessionId,
+      errorText: () => t("error"),
+      sending: () => {
+        setReviewError(null);
+        moveAddressSavesOn();
+      },
+      dropReview: () => setReviewed(null),
+      rejected: (failure) => {
+        setReviewError(failure);
+        setCheckoutStep("review");
+      },
+      placedNow: () => {
+        setReviewed(null);
+        setReviewError(null);
+        setAddressNotice(null);
+        moveAddressSavesOn();
+      },
+    });
+  });
 
   const handlePlace = useCallback(() => {
     const held = reviewedRef.current;
     if (!held || !held.order.reviewToken || held.signature !== latest.current.reviewSignature) return;
-    void submit({ orderId: held.order.id, reviewToken: held.order.reviewToken, submissionKey: held.key }, false);
-  }, [reviewedRef, submit]);
+    void placement.place({ orderId: held.order.id, reviewToken: held.order.reviewToken, submissionKey: held.key });
+  }, [reviewedRef, placement]);
 
-  const resumeSubmission = useCallback(() => {
-    const held = recordRef.current;
-    if (held) void submit(held, true);
-  }, [recordRef, submit]);
-
-  const checkPlacement = useCallback(async () => {
-    const held = recordRef.current;
-    if (!held || busyLock.current || !isCurrent()) return;
-    setBusy("check");
-    setResumable(false);
-    try {
-      const order = await OrdersService.getOrder(held.orderId);
-      if (!isCurrent() || recordRef.current?.submissionKey !== held.submissionKey) return;
-      if (order?.placedAt) {
-        await confirmPlaced(order);
-      } else if (order && order.state !== "AddingItems") {
-        setPlacementNotice(T.stillUnconfirmed);
-      } else {
-        setResumable(true);
-        setPlacementNotice(T.noOrderFound);
-      }
-    } catch (failure) {
-      if (isCurrent()) setPlacementNotice(withDetail(T.checkFailed, messageOf(failure, t("error"))));
-    } finally {
-      if (isCurrent()) setBusy(null);
-    }
-  }, [isCurrent, setBusy, setResumable, confirmPlaced, recordRef, t]);
-
-  const retryCleanup = useCallback(async () => {
-    if (busyLock.current || !isCurrent() || !placedRef.current) return;
-    setBusy("cleanup");
-    try {
-      await cleanup(true);
-    } finally {
-      if (isCurrent()) setBusy(null);
-    }
-  }, [isCurrent, setBusy, cleanup, placedRef]);
+  const resumeSubmission = placement.resume;
+  const checkPlacement = placement.checkPlacement;
+  const retryCleanup = placement.retryCleanup;
 
   // ---- back ----
   const stepBack = useCallback((): boolean => {
-    if (placedRef.current) return false;
-    if (busyRef.current === "place") return true;
+    if (placement.getSnapshot().placed) return false;
+    if (placement.getSnapshot().busy === "place") return true;
     if (sheetShown) {
       setSheetShown(false);
       setSearchFocused(false);
@@ -798,7 +641,7 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
       return true;
     }
     return false;
-  }, [placedRef, busyRef, sheetShown, checkoutStep]);
+  }, [placement, sheetShown, checkoutStep]);
 
   const closeSheet = useCallback(() => {
     setSheetShown(false);
@@ -878,12 +721,6 @@ export function useCheckoutFlow(scope: string, routeCode: string) {
     retryCleanup,
     stepBack,
   };
-}
-
-/** The rejection's own text, then why the record stays, then the clearing failure. */
-function rejectionNotice(rejection: string, clearFailure: string): TextPair {
-  const join = (middle: string) => [rejection, middle, clearFailure].join(" ");
-  return { bn: join(T.rejectionNotCleared.bn), en: join(T.rejectionNotCleared.en) };
 }
 
 export type CheckoutFlow = ReturnType<typeof useCheckoutFlow>;
