@@ -28,7 +28,7 @@ beforeEach(async () => {
   await storeToken("tok-1");
   host = {
     isCurrent: jest.fn(() => true),
-    mayPlace: jest.fn(() => true),
+    mayPlace: jest.fn((_resume: boolean) => true),
     draftIds: jest.fn(() => ({ address: DraftIds.checkoutAddress("7"), placement: DraftIds.checkoutPlacement("7"), rewards: DraftIds.checkoutRewards("7") })),
     fetchCart: jest.fn(async () => undefined),
     sessionId: jest.fn(() => 1),
