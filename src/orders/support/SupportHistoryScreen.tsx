@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from "react-native"
 
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
 import { getCommerceStatus } from "@/core/labels";
+import { pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
@@ -43,7 +44,7 @@ export function SupportHistoryScreen() {
   return (
     <View style={[styles.centered, { backgroundColor: colors.background }]}>
       <Text style={[Typography.body, { color: colors.text }]}>{textIn(locale, T.signIn)}</Text>
-      <Button title={t("loginButton")} onPress={() => router.push("/login")} />
+      <Button title={t("loginButton")} onPress={() => pushRoute(router, "/login")} />
     </View>
   );
 }
@@ -106,7 +107,7 @@ function SupportHistoryContent({ sessionId }: { sessionId: number }) {
       <Text style={[Typography.headline, { color: colors.text }]}>{say(T.emptyTitle)}</Text>
       <Text style={[Typography.detail, styles.center, { color: colors.textSecondary }]}>{say(T.emptyText)}</Text>
       <View style={styles.wide}>
-        <Button title={say(T.viewOrders)} onPress={() => router.push("/(tabs)/orders")} />
+        <Button title={say(T.viewOrders)} onPress={() => pushRoute(router, "/(tabs)/orders")} />
       </View>
     </View>
   );
@@ -159,7 +160,7 @@ function SupportRow({ row }: { row: SupportSummary }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Support request ${row.id}`}
-      onPress={() => router.push({ pathname: "/support/[orderId]", params: { orderId: row.orderId, supportId: row.id } })}
+      onPress={() => pushRoute(router, { pathname: "/support/[orderId]", params: { orderId: row.orderId, supportId: row.id } })}
       style={[styles.card, styles.row, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
       <View style={styles.spread}>
