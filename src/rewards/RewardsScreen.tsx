@@ -1,6 +1,6 @@
 import { FlashList } from "@shopify/flash-list";
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { Clipboard } from "@/core/clipboard";
 import { textIn, useI18n } from "@/core/i18n";
@@ -8,7 +8,7 @@ import { publishRefresh, useScreenRefresh } from "@/core/refresh";
 import { shareText } from "@/core/shareText";
 import { Storage } from "@/core/storage";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { useAuth } from "@/session";
+import { SessionScope, useAuth } from "@/session";
 import { Button, ErrorBanner, ScreenSkeleton, SymbolIcon, confirmAction, symbolName } from "@/widgets";
 
 import { RewardsController, type RewardsInputs } from "./RewardsController";
@@ -23,18 +23,16 @@ const ignore = () => undefined;
 
 /** The rewards tab: points, the pending claim, the referral code, offers, coupons and the ledger. */
 export function RewardsScreen() {
-  const { isHydrating, isAuthenticated, sessionId, account } = useAuth();
-  const { t } = useI18n();
-  if (isHydrating) {
-    return (
-      <ScrollView>
-        <ScreenSkeleton variant="rewards" message={t("loading")} />
-      </ScrollView>
-    );
-  }
-  // Nothing is asked of the service while nobody is signed in.
-  if (!isAuthenticated || !account) return null;
-  return <RewardsBody sessionId={sessionId} accountId={account.id} />;
+  return (
+    <SessionScope signedOut={null} loading="rewards">
+      <SignedInRewards />
+    </SessionScope>
+  );
+}
+
+function SignedInRewards() {
+  const { sessionId, account } = useAuth();
+  return <RewardsBody sessionId={sessionId} accountId={account!.id} />;
 }
 
 type Row =

@@ -11,7 +11,7 @@ import { Storage } from "@/core/storage";
 import { AccountScreen } from "./AccountScreen";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+jest.mock("expo-router", () => ({ useRouter: () => mockRouter, useIsFocused: () => true }));
 
 async function show(account = testAccount(), logout = jest.fn(() => Storage.deleteAuthToken())) {
   fetchFake.on("RetailerPurchaseGoal", () => reply.data({ retailerPurchaseGoal: { target: 0, spent: 0, remaining: 0, progress: 0, hasTarget: false, yearMonth: "2026-12" } }));

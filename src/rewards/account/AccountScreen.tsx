@@ -1,4 +1,5 @@
-import { useRouter } from "expo-router";
+import { useIsFocused, useRouter } from "expo-router";
+import { StatusBar } from "expo-status-bar";
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { Linking, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -77,6 +78,7 @@ export function AccountScreen() {
   const [controller] = useState(() => new AccountController(inputs, { storage: Storage, confirm: confirmAction, replace: (href) => router.replace(href) }));
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const focused = useIsFocused();
   useLayoutEffect(() => {
     controller.update(inputs);
   });
@@ -102,6 +104,8 @@ export function AccountScreen() {
 
   return (
     <View style={styles.fill}>
+      {/* Light content over the dark band, while this tab is the one shown. */}
+      {focused ? <StatusBar style="light" /> : null}
       <ScrollView
         contentContainerStyle={styles.scroll}
         refreshControl={
