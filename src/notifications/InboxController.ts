@@ -1,0 +1,275 @@
+// The inbox screen's flow, outside React: paged loads that reload every page already shown,
+// load more one at a time, mark one or all read, and the opening of a notification's screen.
+// Each step is bound to the account and session it began under and applies nothing once they moved.
+import { AppState } from "react-native";
+
+import { Storage } from "@/core/storage";
+
+import { NotificationInboxService, type InboxNotification, type InboxPage } from "./NotificationInboxService";
+
+export const INBOX_PAGE_SIZE = 20;
+
+/** A failure as shown: its own message, or the screen's own text for a thrown value that is no error. */
+export type InboxError = { text: string } | { fallback: "markAll" | "markRead" | "open" | "noDestination" };
+
+export type InboxState = {
+  items: InboxNotification[] | null;
+  totalItems: number;
+  unreadCount: number | null;
+  loadError: InboxError | null;
+  actionError: InboxError | null;
+  refreshing: boolean;
+  markingAll: boolean;
+  loadingMore: boolean;
+};
+
+const START: InboxState = {
+  items: null,
+  totalItems: 0,
+  unreadCount: null,
+  loadError: null,
+  actionError: null,
+  refreshing: false,
+  markingAll: false,
+  loadingMore: false,
+};
+
+function errorOf(error: unknown, fallback: Exclude<InboxError, { text: string }>["fallback"] | null): InboxError {
+  if (error instanceof Error) return { text: error.message };
+  return fallback ? { fallback } : { text: String(error) };
+}
+
+/** Keeps the first item of each id, in order. */
+function mergeById(items: InboxNotification[]): InboxNotification[] {
+  const seen = new Set<string>();
+  return items.filter((item) => (seen.has(item.id) ? false : (seen.add(item.id), true)));
+}
+
+type Bound = { accountId: string; sessionId: number };
+
+export class InboxController {
+  private state: InboxState = START;
+  private readonly listeners = new Set<() => void>();
+
+  private accountId: string | null = null;
+  private sessionId = 0;
+  private mounted = false;
+  private refreshSeq = 0;
+  private loadMoreSeq = 0;
+  private list: InboxNotification[] | null = null;
+  private loadedCount = 0;
+  private storedTotal = 0;
+  private loadMoreBusy = false;
+  private runningRefresh: Promise<void> | null = null;
+  private runningLoadMore: Promise<void> | null = null;
+  private cleanups: (() => void)[] = [];
+
+  constructor(private readonly openRoute: (route: string) => void) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): InboxState => this.state;
+
+  private set(patch: Partial<InboxState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The account and session of the latest drawing; a new pair starts the screen afresh. */
+  setSession(accountId: string | null, sessionId: number): void {
+    if (accountId === this.accountId && sessionId === this.sessionId) return;
+    this.accountId = accountId;
+    this.sessionId = sessionId;
+    this.refreshSeq += 1;
+    this.loadMoreSeq += 1;
+    this.loadedCount = 0;
+    this.storedTotal = 0;
+    this.list = null;
+    this.loadMoreBusy = false;
+    this.runningLoadMore = null;
+    this.runningRefresh = null;
+    this.state = START;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  mount(): void {
+    this.mounted = true;
+    const appState = AppState.addEventListener("change", (next) => {
+      if (next === "active") void this.refresh();
+    });
+    this.cleanups = [NotificationInboxService.subscribe(() => void this.refresh()), () => appState.remove()];
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+  }
+
+  /** On each focus, the first showing included. */
+  focus(): void {
+    if (this.accountId) void this.refresh();
+  }
+
+  private bind(): Bound | null {
+    return this.accountId ? { accountId: this.accountId, sessionId: this.sessionId } : null;
+  }
+
+  private isCurrent(bound: Bound): boolean {
+    return this.mounted && Storage.getSessionId() === bound.sessionId && this.accountId === bound.accountId && this.sessionId === bound.sessionId;
+  }
+
+  private showList(list: InboxNotification[], page: Pick<InboxPage, "totalItems" | "unreadCount">): void {
+    this.list = list;
+    this.loadedCount = list.length;
+    this.storedTotal = page.totalItems;
+    this.set({ items: list, totalItems: page.totalItems, unreadCount: page.unreadCount });
+  }
+
+  // --- refresh ---
+
+  /** Reloads every page already shown; never fails. `pull` shows the spinner until it ends. */
+  readonly refresh = (pull = false): Promise<void> => {
+    const bound = this.bind();
+    if (!bound || !this.isCurrent(bound)) return Promise.resolve();
+    const run: Promise<void> = this.performLoad(bound, pull).finally(() => {
+      if (this.runningRefresh === run) this.runningRefresh = null;
+    });
+    this.runningRefresh = run;
+    return run;
+  };
+
+  private async performLoad(bound: Bound, pull: boolean): Promise<void> {
+    if (pull) this.set({ refreshing: true });
+    try {
+      if (this.runningLoadMore) {
+        await this.runningLoadMore.catch(() => undefined);
+        if (!this.isCurrent(bound)) return;
+      }
+      this.refreshSeq += 1;
+      const seq = this.refreshSeq;
+      const live = () => seq === this.refreshSeq && this.isCurrent(bound);
+      const wanted = Math.max(INBOX_PAGE_SIZE, this.loadedCount);
+      try {
+        const first = await NotificationInboxService.getInbox({ skip: 0, take: INBOX_PAGE_SIZE });
+        if (!live()) return;
+        const limit = Math.min(wanted, first.totalItems);
+        const all = [...first.items];
+        for (let skip = INBOX_PAGE_SIZE; skip < limit; skip += INBOX_PAGE_SIZE) {
+          const page = await NotificationInboxService.getInbox({ skip, take: INBOX_PAGE_SIZE });
+          if (!live()) return;
+          all.push(...page.items);
+        }
+        this.showList(mergeById(all), first);
+        this.set({ loadError: null });
+      } catch (error) {
+        if (!live()) return;
+        // With rows on screen the failure is a banner; with none (an empty inbox too) it takes the screen.
+        if (this.loadedCount > 0) this.set({ actionError: errorOf(error, null) });
+        else this.set({ loadError: errorOf(error, null) });
+      }
+    } finally {
+      if (pull && this.mounted) this.set({ refreshing: false });
+    }
+  }
+
+  // --- load more ---
+
+  readonly loadMore = (): Promise<void> => {
+    const bound = this.bind();
+    if (!bound || !this.isCurrent(bound) || this.loadMoreBusy) return Promise.resolve();
+    this.loadMoreSeq += 1;
+    const seq = this.loadMoreSeq;
+    this.loadMoreBusy = true;
+    this.set({ loadingMore: true, actionError: null });
+    const run: Promise<void> = this.performLoadMore(bound, seq).finally(() => {
+      if (this.runningLoadMore === run) this.runningLoadMore = null;
+      if (seq === this.loadMoreSeq) {
+        this.loadMoreBusy = false;
+        if (this.mounted) this.set({ loadingMore: false });
+      }
+    });
+    this.runningLoadMore = run;
+    return run;
+  };
+
+  private async performLoadMore(bound: Bound, seq: number): Promise<void> {
+    const live = () => seq === this.loadMoreSeq && this.isCurrent(bound);
+    while (this.runningRefresh) {
+      await this.runningRefresh.catch(() => undefined);
+      if (!live()) return;
+    }
+    if (this.storedTotal > 0 && this.loadedCount >= this.storedTotal) return;
+    const refreshAtStart = this.refreshSeq;
+    try {
+      const page = await NotificationInboxService.getInbox({ skip: this.loadedCount, take: INBOX_PAGE_SIZE });
+      if (refreshAtStart !== this.refreshSeq || !live()) return;
+      const current = this.list ?? [];
+      const known = new Set(current.map((item) => item.id));
+      this.showList([...current, ...page.items.filter((item) => !known.has(item.id))], page);
+    } catch (error) {
+      if (live()) this.set({ actionError: errorOf(error, null) });
+    }
+  }
+
+  // --- read marks ---
+
+  readonly markAllRead = async (): Promise<void> => {
+    const bound = this.bind();
+    if (!bound || !this.isCurrent(bound) || this.state.markingAll) return;
+    this.set({ markingAll: true, actionError: null });
+    try {
+      await NotificationInboxService.markAllRead();
+      if (!this.isCurrent(bound)) return;
+      const list = (this.list ?? []).map((item) => (item.read ? item : { ...item, read: true }));
+      this.list = list;
+      this.set({ items: list, unreadCount: 0 });
+      await (this.runningRefresh ?? this.refresh());
+    } catch (error) {
+      if (this.isCurrent(bound)) this.set({ actionError: errorOf(error, "markAll") });
+    } finally {
+      if (this.mounted) this.set({ markingAll: false });
+    }
+  };
+
+  readonly onItemPress = async (item: InboxNotification): Promise<void> => {
+    const bound = this.bind();
+    if (!bound || !this.isCurrent(bound)) return;
+    this.set({ actionError: null });
+    const held = this.list?.find((candidate) => candidate.id === item.id);
+    const unread = held ? !held.read : !item.read;
+    if (unread) {
+      try {
+        await NotificationInboxService.markRead(item.id);
+      } catch (error) {
+        if (this.isCurrent(bound)) this.set({ actionError: errorOf(error, "markRead") });
+        return;
+      }
+      if (!this.isCurrent(bound)) return;
+      if (this.list?.some((candidate) => candidate.id === item.id && !candidate.read)) {
+        const list = this.list.map((candidate) => (candidate.id === item.id ? { ...candidate, read: true } : candidate));
+        this.list = list;
+        this.set({ items: list, unreadCount: Math.max(0, (this.state.unreadCount ?? 1) - 1) });
+      }
+    }
+    if (!this.isCurrent(bound)) return;
+    const route = NotificationInboxService.resolveRoute(item);
+    if (!route) {
+      this.set({ actionError: { fallback: "noDestination" } });
+      return;
+    }
+    try {
+      this.openRoute(route);
+    } catch (error) {
+      if (this.isCurrent(bound)) this.set({ actionError: errorOf(error, "open") });
+    }
+  };
+
+  readonly dismissError = (): void => {
+    this.set({ actionError: null });
+  };
+}
