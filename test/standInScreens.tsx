@@ -22,7 +22,7 @@ import * as OrdersScreen from "@/orders/OrdersScreen";
 import * as ReceiptScreen from "@/orders/receipt/ReceiptScreen";
 import * as ReturnsScreen from "@/orders/returns/ReturnsScreen";
 import * as SupportHistoryScreen from "@/orders/support/SupportHistoryScreen";
-import * as SupportScreen from "@/orders/SupportScreen";
+import * as SupportScreen from "@/orders/support/SupportScreen";
 import * as OnboardingScreen from "@/onboarding/OnboardingScreen";
 import * as RegisterScreen from "@/onboarding/RegisterScreen";
 import * as AccountScreen from "@/rewards/account/AccountScreen";

@@ -4,4 +4,4 @@ export { OrdersScreen } from "./OrdersScreen";
 export { ReceiptScreen } from "./receipt/ReceiptScreen";
 export { ReturnsScreen } from "./returns/ReturnsScreen";
 export { SupportHistoryScreen } from "./support/SupportHistoryScreen";
-export { SupportScreen } from "./SupportScreen";
+export { SupportScreen } from "./support/SupportScreen";

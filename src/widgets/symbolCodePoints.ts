@@ -66,6 +66,7 @@ export const SYMBOL_CODE_POINTS: Partial<Record<AndroidSymbol, number>> = {
   search: 0xe8b6,
   search_off: 0xea76,
   security: 0xe32a,
+  send: 0xe163,
   share: 0xe80d,
   shield: 0xe9e0,
   shield_lock: 0xf686,

@@ -7,7 +7,7 @@ import { textIn, useI18n, type TextPair } from "@/core/i18n";
 import { pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { useAuth } from "@/session";
+import { SessionScope, useAuth } from "@/session";
 import { Button, Dock, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName } from "@/widgets";
 
 import type { OrderDetail } from "../orderRecords";
@@ -23,10 +23,24 @@ const Symbols = {
   info: symbolName("info.circle", "info"),
 };
 
-/** A change of session, account or order starts the content afresh. */
+/** A change of session, account or order starts the content afresh; signed out, nothing loads. */
 export function ReceiptScreen({ orderId }: ReceiptScreenProps) {
-  const { sessionId, account } = useAuth();
-  return <ReceiptContent key={`${sessionId}:${account?.id ?? ""}:${orderId}`} orderId={orderId} />;
+  return (
+    <SessionScope scope={orderId} loading="receipt" signedOut={<ReceiptSignedOut />}>
+      <ReceiptContent orderId={orderId} />
+    </SessionScope>
+  );
+}
+
+function ReceiptSignedOut() {
+  const { locale, t } = useI18n();
+  const colors = useTheme();
+  return (
+    <Centered>
+      <Text style={[Typography.body, { color: colors.text }]}>{textIn(locale, T.signIn)}</Text>
+      <Button title={t("loginButton")} onPress={() => pushRoute(router, "/login")} />
+    </Centered>
+  );
 }
 
 function useReceipt(orderId: string) {
@@ -63,14 +77,7 @@ function ReceiptContent({ orderId }: ReceiptScreenProps) {
       </Centered>
     );
   }
-  if (!auth.isAuthenticated) {
-    return (
-      <Centered>
-        <Text style={[Typography.body, { color: colors.text }]}>{say(T.signIn)}</Text>
-        <Button title={t("loginButton")} onPress={() => pushRoute(router, "/login")} />
-      </Centered>
-    );
-  }
+  if (!auth.isAuthenticated) return <ReceiptSignedOut />;
   if (!order || order.id !== orderId) {
     if (refreshing) return <ScreenSkeleton variant="receipt" message={t("loading")} />;
     if (loadError) {

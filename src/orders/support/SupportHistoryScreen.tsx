@@ -5,11 +5,12 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "reac
 import { Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
+import { pushRoute } from "@/core/navigation";
 import { getCommerceStatus } from "@/core/labels";
 import { pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { useAuth } from "@/session";
+import { SessionScope, useAuth } from "@/session";
 import { Badge, Button, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName } from "@/widgets";
 
 import { SUPPORT_LOAD_FAILED, SUPPORT_LOAD_FAILED_TEXT, SupportHistoryController, hasMore } from "./SupportHistoryController";
@@ -36,11 +37,20 @@ const SUPPORT = symbolName("questionmark.bubble", "support_agent");
 const CHEVRON = symbolName("chevron.right", "chevron_right");
 
 export function SupportHistoryScreen() {
-  const { account, sessionId, isAuthenticated, isHydrating } = useAuth();
+  return (
+    <SessionScope scope="all" loading="list" signedOut={<SupportHistorySignedOut />}>
+      <ScopedHistory />
+    </SessionScope>
+  );
+}
+
+function ScopedHistory() {
+  return <SupportHistoryContent sessionId={useAuth().sessionId} />;
+}
+
+function SupportHistorySignedOut() {
   const { locale, t } = useI18n();
   const colors = useTheme();
-  if (isHydrating) return <ScreenSkeleton variant="list" message={t("loading")} />;
-  if (isAuthenticated) return <SupportHistoryContent key={`${sessionId}:${account?.id ?? ""}:all`} sessionId={sessionId} />;
   return (
     <View style={[styles.centered, { backgroundColor: colors.background }]}>
       <Text style={[Typography.body, { color: colors.text }]}>{textIn(locale, T.signIn)}</Text>
