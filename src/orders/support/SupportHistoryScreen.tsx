@@ -5,7 +5,6 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "reac
 import { Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
-import { pushRoute } from "@/core/navigation";
 import { getCommerceStatus } from "@/core/labels";
 import { pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
