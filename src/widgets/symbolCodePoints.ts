@@ -52,6 +52,7 @@ export const SYMBOL_CODE_POINTS: Partial<Record<AndroidSymbol, number>> = {
   package_2: 0xf569,
   payments: 0xef63,
   pending_actions: 0xf1bb,
+  person: 0xe7fd,
   person_outline: 0xe7ff,
   person_remove: 0xef66,
   photo_camera: 0xe412,

@@ -18,6 +18,8 @@ export const DraftIds = {
   loginRemember: (): string => "login-remember",
   /** The store-photo picker's recovery key, kept while the picker is open. */
   storePhotoPicker: (): string => "store_photo_picker",
+  /** The shop-profile form, written 350 ms after the last edit. */
+  onboarding: (accountId: string): string => accountDraftId("onboarding", accountId),
   /** The checkout's address form, written at every change. */
   checkoutAddress: (accountId: string): string => accountDraftId("checkout_address", accountId),
   /** The order placement sent or about to be sent, until its outcome is settled. */
