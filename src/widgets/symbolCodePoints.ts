@@ -50,6 +50,7 @@ export const SYMBOL_CODE_POINTS: Partial<Record<AndroidSymbol, number>> = {
   north_west: 0xf1e2,
   notifications: 0xe7f4,
   package_2: 0xf569,
+  payment: 0xe8a1,
   payments: 0xef63,
   pending_actions: 0xf1bb,
   person: 0xe7fd,
