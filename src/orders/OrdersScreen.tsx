@@ -1,6 +1,81 @@
-import { PlaceholderScreen } from "@/widgets";
+import { FlashList } from "@shopify/flash-list";
+import { router } from "expo-router";
+import { useState } from "react";
+import { RefreshControl, StyleSheet, View } from "react-native";
 
-// Stands in until this screen is built.
+import { textIn, useI18n } from "@/core/i18n";
+import { pushRoute } from "@/core/navigation";
+import { Spacing, useTheme } from "@/core/theme";
+import { useAuth } from "@/session";
+import { ChoiceChip, EmptyState, ErrorBanner, ScreenSkeleton } from "@/widgets";
+
+import type { OrderSummary } from "./orderRecords";
+import { OrderCard } from "./list/OrderCard";
+import { filterOrders, ORDER_FILTERS, type OrdersFilter } from "./list/ordersTabRules";
+import { OrdersTexts as T } from "./list/ordersTabTexts";
+import { useOrdersList } from "./list/useOrdersList";
+
+const openOrder = (order: OrderSummary) => pushRoute(router, `/orders/${order.id}`);
+const openCatalog = () => pushRoute(router, "/(tabs)/catalog");
+
 export function OrdersScreen() {
-  return <PlaceholderScreen name="OrdersScreen" />;
+  const { isAuthenticated, isHydrating, accountError, refreshAccount } = useAuth();
+  const { t, locale } = useI18n();
+  const colors = useTheme();
+  const say = (pair: { bn: string; en: string }) => textIn(locale, pair);
+  const [filter, setFilter] = useState<OrdersFilter>("all");
+  const { orders, failure, refreshing, load } = useOrdersList(t("error"));
+
+  if (isHydrating) return <ScreenSkeleton variant="orders" message={t("loading")} />;
+  if (accountError) {
+    return (
+      <View style={styles.page}>
+        <ErrorBanner message={accountError} retryLabel={t("retry")} onRetry={() => void refreshAccount().catch(() => undefined)} />
+      </View>
+    );
+  }
+  if (!isAuthenticated) return null;
+  if (orders === null && failure === null) return <ScreenSkeleton variant="orders" message={t("loading")} />;
+
+  const shown = orders ? filterOrders(orders, filter) : [];
+  const header = (
+    <View style={styles.header}>
+      {failure ? <ErrorBanner message={failure} retryLabel={t("retry")} loading={refreshing} onRetry={() => void load()} /> : null}
+      <View style={styles.chips}>
+        {ORDER_FILTERS.map((each) => (
+          <ChoiceChip key={each} size="compact" title={say(T.filters[each])} selected={filter === each} onPress={() => setFilter(each)} />
+        ))}
+      </View>
+    </View>
+  );
+  let empty = null;
+  if (orders && orders.length === 0) {
+    empty = <EmptyState art="orders" title={say(T.emptyTitle)} text={say(T.emptyText)} actionLabel={say(T.browse)} onAction={openCatalog} />;
+  } else if (orders && shown.length === 0) {
+    empty = (
+      <EmptyState art="search" title={say(T.noMatchTitle)} text={say(T.noMatch[filter])} actionLabel={say(T.showAll)} onAction={() => setFilter("all")} />
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <FlashList
+        data={shown}
+        keyExtractor={(order) => order.id}
+        renderItem={({ item }) => <OrderCard order={item} onOpen={openOrder} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} />}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, padding: Spacing.screen },
+  list: { padding: Spacing.screen },
+  header: { gap: Spacing.three, marginBottom: Spacing.three },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: Spacing.two },
+});
