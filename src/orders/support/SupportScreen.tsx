@@ -204,7 +204,7 @@ function SupportScreenContent(props: ContentProps) {
         ) : null}
         {state.draftError ? (
           <ErrorBanner
-            message={`${say(T.draftLoadFailed)} ${draftErrorText}`}
+            message={`${say(state.draftSaveFailed ? T.draftSaveFailed : T.draftLoadFailed)} ${draftErrorText}`}
             retryLabel={say(T.retryDraft)}
             onRetry={() => void controller.loadDraft()}
           />

@@ -306,6 +306,18 @@ describe("the draft load and the choices", () => {
     expect(kit.state()).toMatchObject({ draftError: null, draftLoaded: true });
   });
 
+  it("tells a failed draft write apart from a failed read and keeps the typed text", async () => {
+    const kit = await started({ threads });
+    kit.deps.setDraft.mockRejectedValueOnce(new Error("disk full"));
+    kit.controller.changeMessage("typed");
+    await settle();
+    expect(kit.state()).toMatchObject({ message: "typed", draftError: "disk full", draftSaveFailed: true });
+
+    kit.deps.getDraft.mockRejectedValueOnce(new Error("unreadable"));
+    await kit.controller.loadDraft();
+    expect(kit.state()).toMatchObject({ draftError: "unreadable", draftSaveFailed: false });
+  });
+
   it("selects the first open thread of the chosen line and never a closed one", async () => {
     const kit = await started({ threads: [thread("c1", "8", "CLOSED"), ...threads] });
     kit.controller.chooseLine("8");

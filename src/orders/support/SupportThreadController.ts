@@ -44,6 +44,8 @@ export type SupportThreadSnapshot = {
   unconfirmed: boolean;
   closedThread: boolean;
   draftError: unknown;
+  /** Set when the draft error comes from a failed write, not a failed read. */
+  draftSaveFailed: boolean;
   draftLoaded: boolean;
 };
 
@@ -128,6 +130,7 @@ export class SupportThreadController {
       unconfirmed: false,
       closedThread: false,
       draftError: null,
+      draftSaveFailed: false,
       draftLoaded: false,
     };
   }
@@ -283,10 +286,10 @@ export class SupportThreadController {
         if (record.targetSupportId) patch.threadChoice = String(record.targetSupportId);
         patch.unconfirmed = true;
       }
-      this.set({ ...patch, draftError: null, draftLoaded: true });
+      this.set({ ...patch, draftError: null, draftSaveFailed: false, draftLoaded: true });
     } catch (error) {
       if (!this.alive() || revision !== this.draftRevision) return;
-      this.set({ draftError: error instanceof Error ? error.message : DRAFT_LOAD_FAILED_MARK });
+      this.set({ draftError: error instanceof Error ? error.message : DRAFT_LOAD_FAILED_MARK, draftSaveFailed: false });
     }
   };
 
@@ -294,10 +297,10 @@ export class SupportThreadController {
     const revision = ++this.draftRevision;
     this.touched = true;
     const { message, lineChoice, threadChoice } = this.snapshot;
-    this.set({ draftError: null, cleanupError: null });
+    this.set({ draftError: null, draftSaveFailed: false, cleanupError: null });
     const draft: SupportDraft = { message, lineId: lineChoice, threadId: threadChoice };
     this.deps.setDraft(this.draftId, draft).catch((error: unknown) => {
-      if (this.alive() && revision === this.draftRevision) this.set({ draftError: error instanceof Error ? error.message : this.texts.error });
+      if (this.alive() && revision === this.draftRevision) this.set({ draftError: error instanceof Error ? error.message : this.texts.error, draftSaveFailed: true });
     });
   }
 

@@ -12,6 +12,7 @@ export const SupportTexts = {
     "A previous message has not been confirmed. Refresh before sending again.",
   ),
   draftLoadFailed: pair("সংরক্ষিত খসড়া লোড করা যায়নি।", "Saved draft could not be loaded."),
+  draftSaveFailed: pair("খসড়া সংরক্ষণ করা যায়নি।", "Draft could not be saved."),
   retryDraft: pair("খসড়া পুনরায় লোড করুন", "Retry loading draft"),
   cleanupFailed: pair("অনুরোধ সফল, কিন্তু ডিভাইসের ড্রাফট মুছতে সমস্যা হয়েছে।", "Request succeeded, but draft cleanup failed."),
   orderContext: pair("অর্ডারের বিবরণ ও স্থিতি", "Order context & status"),
