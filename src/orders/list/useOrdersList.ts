@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 
 import { useLatestWins } from "@/core/latestWins";
 import { useScreenRefresh } from "@/core/refresh";
@@ -20,7 +20,9 @@ export function useOrdersList(errorText: string) {
   const [failure, setFailure] = useState<Scoped<unknown> | null>(null);
   const [refreshing, setRefreshing] = useState(true);
   const scopeRef = useRef(scope);
-  scopeRef.current = scope;
+  useLayoutEffect(() => {
+    scopeRef.current = scope;
+  });
 
   const load = useCallback(async () => {
     const ticket = loads.begin();
