@@ -66,9 +66,21 @@ async function upToShopDetails(page: import("playwright-core").Page) {
   for (const name of ["রাজশাহী", "বগুড়া", "শেরপুর"]) await page.getByRole("button", { name, exact: true }).click();
 }
 
-test("a full registration creates the account, signs in as 01… and opens the account tab", async () => {
+// A one-pixel PNG, as a shop's photo stands in here.
+const PIXEL = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64");
+
+async function addPhoto(page: import("playwright-core").Page, name: string) {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "ছবি বেছে নিন" }).click();
+  await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PIXEL });
+  await page.getByText(name, { exact: true }).waitFor();
+}
+
+test("a full registration sends its photos in order, signs in as 01… and opens the account tab", async () => {
   const app = await kit.open(`/register?identifier=%2B88${NEW_PHONE}`);
   await upToShopDetails(app.page);
+  await addPhoto(app.page, "front.png");
+  await addPhoto(app.page, "inside.png");
   await app.page.getByRole("button", { name: FORM.complete }).click();
   await app.page.waitForURL((url) => url.pathname === "/account");
 
@@ -80,13 +92,17 @@ test("a full registration creates the account, signs in as 01… and opens the a
       contactName: "নাজমুল হক",
       shopAddress: "৫ স্টেশন রোড, শেরপুর",
       areaId: "101002",
-      photoIds: [],
+      photoIds: (complete.variables?.input as { photoIds: string[] }).photoIds,
     },
   });
+  // The photos go in the order they were added, and the new account holds them.
+  const sentIds = (complete.variables?.input as { photoIds: string[] }).photoIds;
+  assert.deepEqual(sentIds.map((id) => kit.shop.state.storePhotos.get(id)?.fileName), ["front.png", "inside.png"]);
   const login = calls("Login").at(-1);
   assert.deepEqual(login?.variables, { username: NEW_PHONE, password: PASSWORD });
   const created = kit.shop.state.retailers.find((r) => r.phoneNumber === `+88${NEW_PHONE}`);
   assert.equal(created?.areaId, "101002");
+  assert.deepEqual(kit.shop.state.storePhotoIds.get(created!.id), sentIds);
   assert.equal(await app.page.evaluate(() => localStorage.getItem("dorvanti_retailer_setup")), null, "nothing of the registration stays");
   assertNoPageErrors(app);
 });

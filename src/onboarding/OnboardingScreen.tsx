@@ -11,6 +11,7 @@ import { AppBar, Button, ErrorBanner, Input, Panel, ScreenSkeleton, SymbolIcon, 
 import { useAccountSession } from "./accountSession";
 import { AreaPicker } from "./area/AreaPicker";
 import { areaName } from "./area/AreaPickerController";
+import { StorePhotos } from "./photos/StorePhotos";
 import { ShopProfileController, isAreaOnly } from "./profile/ShopProfileController";
 import type { Notice } from "./RegistrationController";
 
@@ -121,6 +122,19 @@ export function OnboardingScreen() {
             <AreaPicker value={state.form.area} disabled={state.submitting} onChange={controller.chooseArea} onPositionChange={controller.setPosition} />
           )}
         </Panel>
+        {!areaOnly && account ? (
+          <Panel>
+            <StorePhotos
+              photos={state.form.photos}
+              maxPhotos={account.maxStorePhotos}
+              recoveryKey={`account_${account.id}`}
+              assignedIds={account.storePhotos.map((photo) => photo.id)}
+              disabled={state.submitting}
+              onBusyChange={controller.setPhotosBusy}
+              onChange={controller.setPhotos}
+            />
+          </Panel>
+        ) : null}
         <Button
           title={status === "REJECTED" ? say(TEXTS.resubmit) : say(TEXTS.submit)}
           onPress={() => void controller.submit()}

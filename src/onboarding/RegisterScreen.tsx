@@ -8,6 +8,7 @@ import { Spacing, Typography, useTheme } from "@/core/theme";
 import { Badge, Button, ErrorBanner, Input, Panel, ScreenSkeleton, symbolName, SymbolIcon } from "@/widgets";
 
 import { AreaPicker } from "./area/AreaPicker";
+import { StorePhotos } from "./photos/StorePhotos";
 import type { Notice, RegistrationState } from "./RegistrationController";
 import { SignupConflictCard } from "./register/SignupConflictCard";
 import { SignupStepper } from "./register/SignupStepper";
@@ -239,6 +240,19 @@ export function RegisterScreen() {
               <AreaPicker value={state.area} disabled={busy} onChange={controller.chooseArea} onPositionChange={controller.setPosition} />
             </Panel>
             {draft.areaId && !state.area ? <Text style={[styles.caption, { color: colors.textSecondary }]}>{say(TEXTS.savedArea) + draft.areaId}</Text> : null}
+            {draft.session ? (
+              <Panel>
+                <StorePhotos
+                  photos={state.photos}
+                  maxPhotos={draft.session.maxStorePhotos}
+                  setupToken={draft.session.setupToken}
+                  recoveryKey={`setup_${draft.session.setupToken || draft.phoneNumber}`}
+                  disabled={busy}
+                  onBusyChange={controller.setPhotosBusy}
+                  onChange={controller.setPhotos}
+                />
+              </Panel>
+            ) : null}
             {draft.photoIds.length > 0 && state.photos.length === 0 ? (
               <Text style={[styles.caption, { color: colors.textSecondary }]}>{say(TEXTS.savedPhotos) + draft.photoIds.length}</Text>
             ) : null}
