@@ -1,0 +1,133 @@
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { HISTORY_SHOP_ID, MISSING_PROOF_FILE_ID, PROOF_FILE_ID } from "../fake-shop/orderHistorySeed";
+import { assertNoPageErrors, useJourneyKit } from "../support/journey";
+
+const kit = useJourneyKit();
+
+const MARKER = `dorvanti_draft_cancel_pending_${HISTORY_SHOP_ID}_6002`;
+
+/** A page signed in as the shop with the order history, in English. */
+async function openAsHistoryShop(path: string) {
+  const token = `orders-${Math.random().toString(36).slice(2)}`;
+  kit.shop.state.sessions.set(token, { token, accountId: HISTORY_SHOP_ID, createdAt: Date.now() });
+  const app = await kit.open("/welcome");
+  await app.page.evaluate((value) => {
+    localStorage.setItem("dorvanti_auth_token", value);
+    localStorage.setItem("dorvanti_locale_pref", "en");
+  }, token);
+  await app.page.goto(`${kit.shop.url}${path}`);
+  return { app, token };
+}
+
+const logged = (name: string) => kit.shop.log.filter((entry) => entry.operationName === name);
+
+test("the order page shows its status, milestones and panels for orders in each state", async () => {
+  const cases: [string, string, string[]][] = [
+    ["6002", "Order has been placed.", ["Pending confirmation", "Order Cancellation", "Cash on delivery"]],
+    ["6004", "Inspecting items and packing your shipment.", ["Shipment Updates", "Waiting for courier"]],
+    ["6005", "Dispatched to courier for delivery.", ["PATHAO-55120948", "Pathao Courier"]],
+    ["6006", "Items have been delivered to your store.", ["View Payment Confirmation", "Refund details", "Order Activity", "Item"]],
+    ["6007", "This order has been cancelled.", ["Delivery Address"]],
+    ["6009", "Dispatched to courier for delivery.", ["Goods returned"]],
+  ];
+  const { app } = await openAsHistoryShop("/orders/6002");
+  for (const [id, sentence, texts] of cases) {
+    await app.page.goto(`${kit.shop.url}/orders/${id}`);
+    await app.page.getByText(sentence, { exact: true }).waitFor();
+    await app.page.getByText(`#DV-${id}`, { exact: true }).waitFor();
+    for (const text of texts) await app.page.getByText(text, { exact: true }).first().waitFor();
+    const progress = await app.page.getByText("Order Progress", { exact: true }).count();
+    assert.equal(progress, id === "6007" ? 0 : 1, `progress panel of ${id}`);
+  }
+  assertNoPageErrors(app);
+});
+
+test("a proof photo loads from the private files path with both token headers; a missing one shows the unavailable text without a retry", async () => {
+  const { app, token } = await openAsHistoryShop("/orders/6001");
+  await app.page.getByText("Submitted Payment Details", { exact: true }).waitFor();
+  await app.page.getByRole("img", { name: "Private order attachment" }).waitFor();
+  await app.page.getByText("Attachment unavailable.", { exact: true }).waitFor();
+  const reads = kit.shop.log.filter((entry) => entry.method === "GET" && entry.path.startsWith("/retailer-files/"));
+  const proof = reads.find((entry) => entry.path === `/retailer-files/${PROOF_FILE_ID}`);
+  assert.ok(proof, "the proof picture was read");
+  assert.equal(proof.headers.authorization, `Bearer ${token}`);
+  assert.equal(proof.headers["vendure-auth-token"], token);
+  assert.ok(reads.some((entry) => entry.path === `/retailer-files/${MISSING_PROOF_FILE_ID}`));
+  // The page's one failure is the missing picture, and it offers no retry.
+  assert.equal(await app.page.getByRole("button", { name: "Try again" }).count(), 0);
+  assertNoPageErrors(app);
+});
+
+test("a cancellation the service applied and answered with 500 stays unconfirmed, blocks the payment page, and a check that reads it cancelled settles it once", async () => {
+  const { app } = await openAsHistoryShop("/orders/6002");
+  const page = app.page;
+  await page.getByText("Order Cancellation", { exact: true }).waitFor();
+  kit.shop.fail("CancelRetailerOrder", { kind: "applyThen", reply: "500" });
+  page.once("dialog", (dialog) => void dialog.accept());
+  await page.getByRole("button", { name: "Cancel order" }).click();
+  await page.getByText("The cancellation may have completed. Refresh to check the outcome.", { exact: true }).waitFor();
+  assert.equal(await page.evaluate((key) => localStorage.getItem(key), MARKER), "true");
+  assert.ok(await page.getByRole("button", { name: "Cancel order" }).isDisabled());
+  assert.equal(kit.shop.state.appliedCancellations.length, 1);
+
+  // While the outcome is open the payment page gives way to the order.
+  await page.goto(`${kit.shop.url}/payment/6002`);
+  await page.waitForURL((url) => url.pathname === "/orders/6002");
+
+  // A new visit: the orders tab, then the order from its card.
+  await page.goto(`${kit.shop.url}/orders`);
+  await page.getByRole("button", { name: "Order code DV-6002" }).click();
+  await page.getByText("A previous cancellation request has not been confirmed. Refresh to check its outcome.", { exact: true }).waitFor();
+  const before = logged("RetailerOrders").length;
+  await page.getByRole("button", { name: "Check outcome" }).click();
+  await page.getByText("The order has been cancelled.", { exact: true }).waitFor();
+  assert.equal(await page.evaluate((key) => localStorage.getItem(key), MARKER), null);
+
+  await page.goBack();
+  await page.getByRole("button", { name: "Order code DV-6002" }).waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(logged("RetailerOrders").length, before + 1);
+  assert.equal(logged("CancelRetailerOrder").length, 1);
+  assert.equal(kit.shop.state.appliedCancellations.length, 1);
+  assertNoPageErrors(app);
+});
+
+test("the orders tab filters its cards and shows every order again without a reload", async () => {
+  const { app } = await openAsHistoryShop("/orders");
+  const page = app.page;
+  await page.getByRole("button", { name: "Order code DV-6001" }).waitFor();
+  const loads = logged("RetailerOrders").length;
+  await page.getByRole("button", { name: "Delivered", exact: true }).click();
+  await page.getByRole("button", { name: "Order code DV-6006" }).waitFor();
+  assert.equal(await page.getByRole("button", { name: "Order code DV-6001" }).count(), 0);
+  await page.getByRole("button", { name: "Cancelled", exact: true }).click();
+  await page.getByRole("button", { name: "Order code DV-6007" }).waitFor();
+  kit.shop.state.orders = kit.shop.state.orders.filter((o) => o.state !== "Delivered");
+  await page.getByRole("button", { name: "Active", exact: true }).click();
+  await page.getByRole("button", { name: "Order code DV-6002" }).waitFor();
+  await page.getByRole("button", { name: "All", exact: true }).click();
+  await page.getByRole("button", { name: "Order code DV-6006" }).waitFor();
+  assert.equal(logged("RetailerOrders").length, loads);
+  await page.getByRole("button", { name: "Order code DV-6005" }).click();
+  await page.waitForURL((url) => url.pathname === "/orders/6005");
+  assertNoPageErrors(app);
+});
+
+test("the checkout's confirmation opens the placed order's own page", async () => {
+  const app = await kit.openSignedIn("/checkout", { locale: "en" });
+  const page = app.page;
+  await page.getByText("Delivery Address", { exact: true }).waitFor();
+  await page.getByRole("button", { name: /^Delivery area: / }).click();
+  await page.getByRole("radio", { name: "All Areas, Bogura" }).click();
+  await page.getByRole("button", { name: "Delivery area: Bogura · All Areas" }).waitFor();
+  await page.getByRole("button", { name: "Continue to Payment" }).click();
+  await page.getByRole("button", { name: "Review Order" }).click();
+  await page.getByRole("button", { name: "Confirm and place order" }).click();
+  await page.getByRole("button", { name: "View Order Details" }).click();
+  await page.waitForURL((url) => url.pathname === "/orders/5001");
+  await page.getByText("Order has been placed.", { exact: true }).waitFor();
+  await page.getByText("Order Progress", { exact: true }).waitFor();
+  assert.equal(logged("RetailerOrder").length >= 1, true);
+  assertNoPageErrors(app);
+});
