@@ -111,3 +111,17 @@ test("on a set scrolled down to its dock, the success notice of an add is brough
   await page.screenshot({ path: path.join(SHOTS, "bundle-added.png") });
   assertNoPageErrors(app);
 });
+
+test("a bundle without a slug opens from the list by its id and shows its offer", async () => {
+  const offer = deal();
+  offer.slug = "";
+  const app = await kit.openSignedIn("/bundles", { locale: "en" });
+  const { page } = app;
+  await page.getByRole("button", { name: `${offer.nameEn}, Bundle Deal` }).click();
+  await page.waitForURL((url) => url.pathname === `/bundles/${offer.id}`);
+  await page.getByText(formatCurrency(offer.totalBundlePrice)).first().waitFor();
+  await page.getByRole("button", { name: "Set quantity: Increase quantity by one" }).waitFor();
+  const [read] = kit.shop.log.filter((entry) => entry.operationName === "RetailerBundle");
+  assert.deepEqual(read.variables, { slug: offer.id });
+  assertNoPageErrors(app);
+});

@@ -98,7 +98,11 @@ export const bundles: OperationModule = {
     },
     retailerBundle: (args, ctx) => {
       ctx.requireSession();
-      return ctx.state.bundles.find((b) => (args.id ? b.id === String(args.id) : args.slug ? b.slug === args.slug : false)) ?? null;
+      const { bundles } = ctx.state;
+      if (args.id) return bundles.find((b) => b.id === String(args.id)) ?? null;
+      if (!args.slug) return null;
+      // A bundle without a slug is opened by its id in the slug's place, as the service resolves it.
+      return bundles.find((b) => b.slug === args.slug) ?? bundles.find((b) => b.id === args.slug) ?? null;
     },
   },
   Mutation: {

@@ -91,6 +91,24 @@ describe("the pending submission of a bundle add", () => {
     expect(sent()).toEqual([pending]);
   });
 
+  test.each<[string, unknown]>([
+    ["an empty object", {}],
+    ["no key", { bundleId: "b1", quantity: 2 }],
+    ["an empty key", { bundleId: "b1", quantity: 2, submissionKey: "" }],
+    ["another bundle's add", { bundleId: "b9", quantity: 2, submissionKey: "k1" }],
+    ["sets that are not a whole count", { bundleId: "b1", quantity: "2", submissionKey: "k1" }],
+    ["no sets", { bundleId: "b1", quantity: 0, submissionKey: "k1" }],
+    ["a selection that is not a list", { bundleId: "b1", quantity: 1, selectedItems: {}, submissionKey: "k1" }],
+    ["a selected item without units", { bundleId: "b1", quantity: 1, selectedItems: [{ variantId: "7" }], submissionKey: "k1" }],
+  ])("a stored value with %s counts as none: the add goes out with a new key", async (_name, value) => {
+    secureStore.data.set(DRAFT, JSON.stringify(value));
+    await expect(BundlesService.getPendingSubmission("7", "b1")).resolves.toBeNull();
+    fetchFake.on("AddBundleToCart", added());
+    await expect(add({ quantity: 3 })).resolves.toEqual(cart);
+    expect(sent()).toEqual([{ bundleId: "b1", quantity: 3, submissionKey: expect.stringMatching(/^[0-9a-f-]{36}$/) }]);
+    expect(stored()).toBeNull();
+  });
+
   test("a stored add without a selection and an input with an empty one are the same", async () => {
     secureStore.data.set(DRAFT, JSON.stringify({ bundleId: "b1", quantity: 2, submissionKey: "k1" }));
     fetchFake.on("AddBundleToCart", added());

@@ -96,9 +96,23 @@ function sameSelection(a: readonly BundleSelectedItem[] | undefined, b: readonly
   return left.length === right.length && left.every(([id, quantity], i) => id === right[i][0] && quantity === right[i][1]);
 }
 
+const isWholeCount = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value) && value > 0;
+
+const isSelectedItem = (value: unknown): value is BundleSelectedItem =>
+  isRecord(value) && typeof value.variantId === "string" && value.variantId !== "" && isWholeCount(value.quantity);
+
+/** A stored value holding every field of a pending add of `bundleId`; anything else counts as none. */
+function asPendingSubmission(stored: unknown, bundleId: string): AddBundleToCartInput | null {
+  if (!isRecord(stored)) return null;
+  const { quantity, selectedItems, submissionKey } = stored;
+  if (stored.bundleId !== bundleId || !isWholeCount(quantity)) return null;
+  if (typeof submissionKey !== "string" || submissionKey === "") return null;
+  if (selectedItems !== undefined && !(Array.isArray(selectedItems) && selectedItems.every(isSelectedItem))) return null;
+  return stored as AddBundleToCartInput;
+}
+
 async function getPendingSubmission(accountId: string, bundleId: string): Promise<AddBundleToCartInput | null> {
-  const stored = await Storage.getDraft(DraftIds.bundleSubmission(accountId, bundleId));
-  return isRecord(stored) ? (stored as AddBundleToCartInput) : null;
+  return asPendingSubmission(await Storage.getDraft(DraftIds.bundleSubmission(accountId, bundleId)), bundleId);
 }
 
 export const BundlesService = {
