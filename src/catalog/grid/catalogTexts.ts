@@ -20,6 +20,7 @@ export const CatalogTexts = {
   priceTo: pair("পর্যন্ত (৳)", "To (৳)"),
   priceAny: pair("যত খুশি", "any"),
   invalidPriceRange: pair("সঠিক দামের পরিসর দিন", "Enter a valid price range"),
+  priceTooHigh: (max: string) => pair(`৳0 থেকে ${max} এর মধ্যে দাম দিন`, `Enter a price from ৳0 to ${max}`),
   priceNote: pair("সার্ভার থেকে সম্পূর্ণ ক্যাটালগে ফিল্টার প্রযোজ্য।", "Applies globally across the catalog."),
   brandSection: pair("ব্র্যান্ড", "Brand"),
   offersSection: pair("অন্যান্য সুবিধা", "Availability & Offers"),

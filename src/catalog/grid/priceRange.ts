@@ -9,10 +9,19 @@ export function cleanPriceInput(text: string): string {
   return normalizeBengaliDigits(text).replace(/[^0-9.]/g, "");
 }
 
-/** A typed bound that is empty (no bound) or an amount; and a minimum no greater than the maximum. */
+/** The largest bound the service takes: its integers stop at 2,147,483,647 poisha. */
+export const MAX_PRICE_POISHA = 2_147_483_647;
+
+/** A typed bound that is an amount beyond what the service takes. */
+export function isPriceBoundTooHigh(priceMin: string, priceMax: string): boolean {
+  return [priceMin, priceMax].some((bound) => (parsePriceBound(bound) ?? 0) > MAX_PRICE_POISHA);
+}
+
+/** A typed bound that is empty (no bound) or an amount the service takes; and a minimum no greater than the maximum. */
 export function isPriceRangeValid(priceMin: string, priceMax: string): boolean {
   if (priceMin !== "" && !PRICE_PATTERN.test(priceMin)) return false;
   if (priceMax !== "" && !PRICE_PATTERN.test(priceMax)) return false;
+  if (isPriceBoundTooHigh(priceMin, priceMax)) return false;
   if (priceMin !== "" && priceMax !== "") return (parsePriceBound(priceMin) as number) <= (parsePriceBound(priceMax) as number);
   return true;
 }

@@ -119,6 +119,26 @@ describe("FilterSheet price range", () => {
   });
 
   test.each<[Locale, string, string, string]>([
+    ["en", "30000000", "", "Enter a price from ৳0 to ৳21,474,836.47"],
+    ["en", "", "21474836.48", "Enter a price from ৳0 to ৳21,474,836.47"],
+    ["bn", "", "30000000", "৳0 থেকে ৳21,474,836.47 এর মধ্যে দাম দিন"],
+  ])("in %p a bound above the service's range (min %p, max %p) is refused: %p", async (locale, min, max, message) => {
+    await openSheet("filter", { locale });
+    fireEvent.changeText(screen.getByLabelText(locale === "bn" ? "থেকে (৳)" : "From (৳)"), min);
+    fireEvent.changeText(screen.getByLabelText(locale === "bn" ? "পর্যন্ত (৳)" : "To (৳)"), max);
+    expect(screen.getByText(message)).toBeTruthy();
+    const applyButton = screen.getByRole("button", { name: locale === "bn" ? "প্রয়োগ করুন" : "Apply" });
+    expect(applyButton.props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  test("the largest amount the service takes is a valid bound", async () => {
+    await openSheet("filter");
+    fireEvent.changeText(field("To (৳)"), "21474836.47");
+    expect(apply().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByText("৳0 – ৳21,474,836.47")).toBeTruthy();
+  });
+
+  test.each<[Locale, string, string, string]>([
     ["en", "", "300", "৳0 – ৳300"],
     ["en", "150.5", "", "৳150.50 – any"],
     ["bn", "150.5", "", "৳150.50 – যত খুশি"],

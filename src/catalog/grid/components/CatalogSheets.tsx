@@ -10,7 +10,7 @@ import { AppDrawer, Button, Input, RadioRow, SymbolIcon, symbolName } from "@/wi
 import { CatalogTexts } from "../catalogTexts";
 import { DEFAULT_CATALOG_VIEW, type CatalogSort, type CatalogView } from "../catalogView";
 import type { CatalogBrand } from "../CatalogService";
-import { cleanPriceInput, isPriceRangeValid, priceRangeSummary } from "../priceRange";
+import { MAX_PRICE_POISHA, cleanPriceInput, isPriceBoundTooHigh, isPriceRangeValid, priceRangeSummary } from "../priceRange";
 
 export const SORT_OPTIONS: readonly { value: CatalogSort; label: TextPair }[] = [
   { value: "default", label: { bn: "প্রাসঙ্গিক", en: "Recommended" } },
@@ -165,7 +165,9 @@ export function FilterSheet({ open, view, brands, onApply, onClose }: FilterShee
         </View>
         {!valid ? (
           <Text accessibilityLiveRegion="polite" aria-live="polite" style={[styles.note, { color: theme.danger }]}>
-            {text(CatalogTexts.invalidPriceRange)}
+            {isPriceBoundTooHigh(draft.priceMin, draft.priceMax)
+              ? text(CatalogTexts.priceTooHigh(formatCurrency(MAX_PRICE_POISHA)))
+              : text(CatalogTexts.invalidPriceRange)}
           </Text>
         ) : null}
         <Text style={[styles.note, { color: theme.textSecondary }]}>{text(CatalogTexts.priceNote)}</Text>
