@@ -5,6 +5,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useState, useSyncE
 import { Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 
 import { textIn, useI18n, type Locale } from "@/core/i18n";
+import { pushRoute } from "@/core/navigation";
 import { Fonts, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
 import { EmptyState, IconDisc, ScreenSkeleton, SymbolIcon, symbolName, type SymbolName } from "@/widgets";
@@ -60,7 +61,7 @@ export function NotificationsScreen() {
           en: "Please sign in to view your wholesale account notifications.",
         })}
         actionLabel={textIn(locale, { bn: "সাইন ইন করুন", en: "Sign in" })}
-        onAction={() => router.push("/welcome")}
+        onAction={() => pushRoute(router, "/welcome")}
       />
     );
   }
@@ -73,7 +74,7 @@ function InboxBody({ accountId, sessionId }: { accountId: string; sessionId: num
   const colors = useTheme();
   const router = useRouter();
   const navigation = useContext(NavigationContext);
-  const [controller] = useState(() => new InboxController((route) => router.push(route as never)));
+  const [controller] = useState(() => new InboxController((route) => void pushRoute(router, route as never)));
   controller.setSession(accountId, sessionId);
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
 
