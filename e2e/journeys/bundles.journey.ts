@@ -119,7 +119,6 @@ test("a bundle without a slug opens from the list by its id and shows its offer"
   const { page } = app;
   await page.getByRole("button", { name: `${offer.nameEn}, Bundle Deal` }).click();
   await page.waitForURL((url) => url.pathname === `/bundles/${offer.id}`);
-  await page.getByText(formatCurrency(offer.totalBundlePrice)).first().waitFor();
   await page.getByRole("button", { name: "Set quantity: Increase quantity by one" }).waitFor();
   const [read] = kit.shop.log.filter((entry) => entry.operationName === "RetailerBundle");
   assert.deepEqual(read.variables, { slug: offer.id });

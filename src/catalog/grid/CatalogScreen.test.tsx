@@ -178,6 +178,41 @@ test("a filtered view pages on by itself until it holds 8 products, each product
   expect(gridIds()).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9"]);
 });
 
+test.each<[string, (request: { variables?: Record<string, unknown> }) => ReturnType<typeof page>]>([
+  ["an empty page that still says more with the same cursor", () => page({ items: [], totalItems: 30, endCursor: "offset:2", hasMore: true })],
+  [
+    "a page by skip holding only the products shown",
+    () => page({ items: [product("1"), product("2")], totalItems: 30, endCursor: null, hasMore: true }),
+  ],
+  [
+    "a page by cursor repeating the products shown",
+    (request) => page({ items: [product("2")], totalItems: 30, endCursor: `offset:${String(request.variables?.cursor ?? "x")}+`, hasMore: true }),
+  ],
+])("a filtered view stops paging on by itself after %s; the grid's end still asks for more", async (_name, further) => {
+  stubAuth();
+  const first = page({ items: [product("1"), product("2")], totalItems: 30, endCursor: "offset:2", hasMore: true });
+  const skipFirst = page({ items: [product("1"), product("2")], totalItems: 30, endCursor: null, hasMore: true });
+  fetchFake.once("RetailerCatalog", _name.includes("skip") ? skipFirst : first);
+  fetchFake.on("RetailerCatalog", further);
+  await openCatalog("/catalog?discountedOnly=true");
+  await waitFor(() => expect(catalogCalls()).toHaveLength(2));
+  for (let i = 0; i < 5; i += 1) await settle();
+  expect(catalogCalls()).toHaveLength(2);
+  expect(gridIds()).toEqual(["1", "2"]);
+
+  const list = () => screen.UNSAFE_getByType(FlashList).props;
+  act(() => list().onEndReached());
+  await settle();
+  expect(catalogCalls()).toHaveLength(2);
+  act(() => {
+    list().onScroll({ nativeEvent: { contentOffset: { y: 40 } } });
+    list().onEndReached();
+  });
+  await waitFor(() => expect(catalogCalls()).toHaveLength(3));
+  for (let i = 0; i < 5; i += 1) await settle();
+  expect(catalogCalls()).toHaveLength(3);
+});
+
 /** A category of seven tiles, more than the window holds, with further pages behind them. */
 async function openLongCategory() {
   stubAuth();

@@ -37,6 +37,8 @@ export type CatalogResult = {
   endCursor: string | null;
   hasMore: boolean;
   brands: CatalogBrand[];
+  /** The last page added a product not shown before; a page that adds none ends the paging on by itself. */
+  grew: boolean;
 };
 
 export type CatalogLoadError = { key: string; mode: CatalogLoadMode; error: unknown };
@@ -143,6 +145,8 @@ export class CatalogBody {
   private snapshot: CatalogBodySnapshot;
   private inputs: CatalogBodyInputs;
   private readonly listeners = new Set<() => void>();
+  /** A scroll came since the last page landed: the grid's end is one the person reached. */
+  private scrolledSincePage = false;
   private readonly products = createLatestWins();
   private readonly categoryLoads = createLatestWins();
   private alive = false;
@@ -302,10 +306,19 @@ export class CatalogBody {
       return;
     }
     const reply = page as CatalogPage;
+    this.scrolledSincePage = false;
     const items = mode === "more" && held ? joinPages(held.items, reply.items) : joinPages([], reply.items);
     this.commit({
       mode: null,
-      result: { key, items, total: reply.totalItems, endCursor: reply.endCursor, hasMore: reply.hasMore, brands: reply.brands },
+      result: {
+        key,
+        items,
+        total: reply.totalItems,
+        endCursor: reply.endCursor,
+        hasMore: reply.hasMore,
+        brands: reply.brands,
+        grew: mode !== "more" || !held || items.length > held.items.length,
+      },
     });
   }
 
@@ -322,9 +335,17 @@ export class CatalogBody {
 
   /** The end of the grid came near: the next page, unless something holds it back. */
   endReached() {
-    const { currentLoadError, mode } = this.snapshot;
+    const { currentLoadError, mode, currentResult } = this.snapshot;
     if (currentLoadError || present(this.inputs.accountError) || mode !== null) return;
+    // After a page that added nothing, the list's own end calls (it redraws and calls again) ask
+    // for no more until the person scrolls.
+    if (currentResult && !currentResult.grew && !this.scrolledSincePage) return;
     void this.loadProducts("more");
+  }
+
+  /** The person scrolled the grid. */
+  scrolled() {
+    this.scrolledSincePage = true;
   }
 
   syncRouteParams(categoryId: string | null, searchText: string, view: CatalogView) {
@@ -422,6 +443,7 @@ export class CatalogBody {
       currentResult !== null &&
       currentResult.items.length < FILLED_GRID &&
       currentResult.hasMore &&
+      currentResult.grew &&
       mode === null &&
       currentLoadError === null &&
       !present(this.inputs.accountError)

@@ -188,7 +188,10 @@ export function CatalogGrid({ body, state, onPull, onRetryAccount }: Props) {
       ref={listRef}
       // Rebuilt when the number of columns changes.
       key={columns}
-      onScroll={onScroll}
+      onScroll={(event) => {
+        onScroll(event);
+        body.scrolled();
+      }}
       scrollEventThrottle={100}
       data={items}
       keyExtractor={keyOf}
