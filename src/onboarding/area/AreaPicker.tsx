@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { ActivityIndicator, AppState, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
-import Animated, { FadeIn, FadeOut, SlideInLeft, SlideInRight, SlideOutLeft, SlideOutRight } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { textIn, useI18n } from "@/core/i18n";
@@ -9,6 +8,7 @@ import { Spacing, Typography, useTheme } from "@/core/theme";
 import { AppDrawer, Button, ErrorBanner, Input, Panel, SymbolIcon, symbolName } from "@/widgets";
 
 import type { RetailerArea } from "../accountRecords";
+import { AreaListMotion } from "./AreaListMotion";
 import {
   AreaPickerController,
   areaDrawerHeight,
@@ -70,8 +70,6 @@ export function AreaPicker(props: AreaPickerProps) {
   const { value } = props;
   const title = state.trail.length === 0 ? say(TEXTS.selectDivision) : state.trail.length === 1 ? say(TEXTS.selectDistrict) : say(TEXTS.selectLeaf);
   const shown = state.list ? filterAreas(state.list, state.search) : null;
-  const entering = reduceMotion ? FadeIn.duration(150) : state.direction === "forward" ? SlideInRight.duration(200) : SlideInLeft.duration(200);
-  const exiting = reduceMotion ? FadeOut.duration(150) : state.direction === "forward" ? SlideOutLeft.duration(200) : SlideOutRight.duration(200);
   const gap = window.height <= 540 ? 4 : 8;
 
   const row = ({ item }: { item: RetailerArea }) => {
@@ -163,7 +161,12 @@ export function AreaPicker(props: AreaPickerProps) {
           {state.loading ? (
             <ActivityIndicator accessibilityLabel={t("loading")} />
           ) : shown ? (
-            <Animated.View key={`${state.trail.length}-${state.direction}`} entering={entering} exiting={exiting} style={styles.listBox}>
+            <AreaListMotion
+              key={`${state.trail.length}-${state.direction}`}
+              direction={state.direction}
+              reduceMotion={reduceMotion}
+              style={styles.listBox}
+            >
               <FlatList
                 data={shown}
                 keyExtractor={(area) => area.id}
@@ -172,7 +175,7 @@ export function AreaPicker(props: AreaPickerProps) {
                 keyboardDismissMode="on-drag"
                 ListEmptyComponent={<Text style={[styles.body, { color: colors.textSecondary }]}>{say(TEXTS.none)}</Text>}
               />
-            </Animated.View>
+            </AreaListMotion>
           ) : null}
         </View>
       </AppDrawer>
