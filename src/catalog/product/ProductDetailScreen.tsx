@@ -115,7 +115,12 @@ export function ProductDetailContent({ slug, scope, sessionId }: ProductDetailCo
     (result: CatalogProduct | null) => {
       setLoaded({ scope, product: result });
       setLoadError(null);
-      if (!result) return;
+      if (!result) {
+        // A product found again later starts its selection afresh.
+        live.current.kept = null;
+        setSelectedId(null);
+        return;
+      }
       const kept = live.current.kept;
       const chosen = chooseVariant(result, kept);
       setSelectedId(chosen?.id ?? null);
