@@ -9,29 +9,50 @@ type FakeFile = { exists: boolean; failDelete?: boolean };
 
 jest.mock("expo-print", () => ({ printAsync: jest.fn(), printToFileAsync: jest.fn() }));
 jest.mock("expo-sharing", () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-jest.mock("expo-file-system", () => ({
-  files: new Map<string, FakeFile>(),
-  File: class {
-    readonly uri: string;
-    constructor(path: string) {
-      this.uri = path;
+jest.mock("expo-file-system", () => {
+  const files = new Map<string, FakeFile>();
+  class File {
+    uri: string;
+    constructor(path: string | { uri: string }, name?: string) {
+      this.uri = typeof path === "string" ? path : `${path.uri}/${name}`;
     }
     get exists() {
-      return jest.requireMock("expo-file-system").files.get(this.uri)?.exists ?? false;
+      return files.get(this.uri)?.exists ?? false;
     }
     delete() {
-      const file = jest.requireMock("expo-file-system").files.get(this.uri);
+      const file = files.get(this.uri);
       if (!file || file.failDelete) throw new Error("cannot delete");
       file.exists = false;
     }
-  },
-}));
+    async move(folder: { uri: string }) {
+      const to = `${folder.uri}/${this.uri.split("/").pop()}`;
+      files.set(to, files.get(this.uri)!);
+      files.delete(this.uri);
+      this.uri = to;
+    }
+  }
+  class Directory {
+    uri: string;
+    constructor(parent: { uri: string }, name: string) {
+      this.uri = `${parent.uri}/${name}`;
+    }
+    get exists() {
+      return [...files.keys()].some((uri) => uri.startsWith(`${this.uri}/`));
+    }
+    create() {}
+    list() {
+      return [...files.entries()].filter(([uri, file]) => uri.startsWith(`${this.uri}/`) && file.exists).map(([uri]) => new File(uri));
+    }
+  }
+  return { files, File, Directory, Paths: { cache: { uri: "file:///cache" } } };
+});
 
 const mockPrint = jest.requireMock("expo-print") as Record<"printAsync" | "printToFileAsync", jest.Mock>;
 const mockSharing = jest.requireMock("expo-sharing") as Record<"isAvailableAsync" | "shareAsync", jest.Mock>;
 const mockFiles = (jest.requireMock("expo-file-system") as { files: Map<string, FakeFile> }).files;
 
-const PDF = "file:///cache/Print/receipt.pdf";
+const RENDERED = "file:///cache/Print/receipt.pdf";
+const PDF = "file:///cache/receipts/receipt.pdf";
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -39,8 +60,8 @@ beforeEach(async () => {
   await storeToken("token-123456");
   mockPrint.printAsync.mockResolvedValue(undefined);
   mockPrint.printToFileAsync.mockImplementation(async () => {
-    mockFiles.set(PDF, { exists: true });
-    return { uri: PDF };
+    mockFiles.set(RENDERED, { exists: true });
+    return { uri: RENDERED };
   });
   mockSharing.isAvailableAsync.mockResolvedValue(true);
   mockSharing.shareAsync.mockResolvedValue(undefined);
@@ -72,14 +93,23 @@ describe("printReceipt", () => {
 });
 
 describe("shareReceiptPdf", () => {
-  it("shares the PDF under the receipt's title, unescaped, and removes it after the sheet closes", async () => {
+  it("shares the PDF under the receipt's title, unescaped, keeps it for the receiving app, and clears it at the next share", async () => {
     await ReceiptService.shareReceiptPdf(orderDetail({ code: "A&B" }), "bn", Storage.getSessionId());
     expect(mockSharing.shareAsync).toHaveBeenCalledWith(PDF, {
       mimeType: "application/pdf",
       UTI: ".pdf",
       dialogTitle: "বাণিজ্যিক রসিদ #A&B",
     });
-    expect(mockFiles.get(PDF)?.exists).toBe(false);
+    expect(mockFiles.get(PDF)?.exists).toBe(true);
+
+    mockPrint.printToFileAsync.mockImplementationOnce(async () => {
+      // The earlier PDF is gone before the next one is made.
+      expect(mockFiles.get(PDF)?.exists).toBe(false);
+      mockFiles.set("file:///cache/Print/second.pdf", { exists: true });
+      return { uri: "file:///cache/Print/second.pdf" };
+    });
+    await ReceiptService.shareReceiptPdf(orderDetail(), "en", Storage.getSessionId());
+    expect(mockFiles.get("file:///cache/receipts/second.pdf")?.exists).toBe(true);
   });
 
   it("refuses before making any PDF when the device cannot share files", async () => {
@@ -94,18 +124,21 @@ describe("shareReceiptPdf", () => {
   it("removes the file and opens no sheet when the session ends during the rendering", async () => {
     const sessionId = Storage.getSessionId();
     mockPrint.printToFileAsync.mockImplementation(async () => {
-      mockFiles.set(PDF, { exists: true });
+      mockFiles.set(RENDERED, { exists: true });
       await invalidateSession(sessionId);
-      return { uri: PDF };
+      return { uri: RENDERED };
     });
     await expect(ReceiptService.shareReceiptPdf(orderDetail(), "en", sessionId)).rejects.toMatchObject({ code: "SESSION_CHANGED" });
     expect(mockSharing.shareAsync).not.toHaveBeenCalled();
     expect(mockFiles.get(PDF)?.exists).toBe(false);
   });
 
-  it("is no failure when the file is already gone, and passes a failed sheet on after removing the file", async () => {
-    mockSharing.shareAsync.mockImplementationOnce(async () => mockFiles.delete(PDF));
-    await expect(ReceiptService.shareReceiptPdf(orderDetail(), "en", Storage.getSessionId())).resolves.toBeUndefined();
+  it("passes a failed sheet on after removing the file, and a file already gone is no failure", async () => {
+    mockSharing.shareAsync.mockImplementationOnce(async () => {
+      mockFiles.delete(PDF);
+      throw new Error("No activity");
+    });
+    await expect(ReceiptService.shareReceiptPdf(orderDetail(), "en", Storage.getSessionId())).rejects.toThrow("No activity");
 
     mockSharing.shareAsync.mockRejectedValueOnce(new Error("No activity"));
     await expect(ReceiptService.shareReceiptPdf(orderDetail(), "en", Storage.getSessionId())).rejects.toThrow("No activity");
@@ -113,15 +146,14 @@ describe("shareReceiptPdf", () => {
   });
 
   it.each([
-    ["closed", undefined, "The share menu closed, but the temporary PDF could not be removed. You do not need to share it again."],
     ["failed", new Error("No activity"), "No activity Sharing could not be confirmed and the temporary PDF could not be removed."],
     ["failed with a non-error", "boom", "Sharing could not be confirmed and the temporary PDF could not be removed."],
   ])("reports a PDF that cannot be removed after a sheet that %s", async (_case, failure, message) => {
     mockPrint.printToFileAsync.mockImplementation(async () => {
-      mockFiles.set(PDF, { exists: true, failDelete: true });
-      return { uri: PDF };
+      mockFiles.set(RENDERED, { exists: true, failDelete: true });
+      return { uri: RENDERED };
     });
-    if (failure !== undefined) mockSharing.shareAsync.mockRejectedValue(failure);
+    mockSharing.shareAsync.mockRejectedValue(failure);
     await expect(ReceiptService.shareReceiptPdf(orderDetail(), "en", Storage.getSessionId())).rejects.toMatchObject({
       code: "RECEIPT_CLEANUP_FAILED",
       message,

@@ -1,5 +1,6 @@
 // Hands the receipt page to the print dialog, or as a temporary PDF to the share sheet. The session is
-// checked before every step that waits on the device; the PDF never outlives the call unnoticed.
+// checked before every step that waits on the device. A PDF the sheet handed on is kept until the
+// next share (the receiving app may still read it); one whose share failed is removed at once.
 import { ApiError, assertCurrentSession } from "@/core/api";
 
 import type { OrderDetail } from "../orderRecords";
@@ -11,10 +12,6 @@ export type PrintOutcome = "closed" | "cancelled";
 const SHARING_UNAVAILABLE = {
   bn: "এই ডিভাইসে ফাইল শেয়ার করা যায় না",
   en: "File sharing is not available on this device",
-};
-const CLEANUP_AFTER_CLOSE = {
-  bn: "শেয়ার মেনু বন্ধ হয়েছে, কিন্তু অস্থায়ী PDF মুছতে সমস্যা হয়েছে। এটি আবার শেয়ার করার প্রয়োজন নেই।",
-  en: "The share menu closed, but the temporary PDF could not be removed. You do not need to share it again.",
 };
 const CLEANUP_AFTER_FAILURE = {
   bn: "শেয়ার সম্পন্ন হয়েছে কি না জানা যায়নি এবং অস্থায়ী PDF মুছতে সমস্যা হয়েছে।",
@@ -42,6 +39,7 @@ export const ReceiptService = {
     assertCurrentSession(sessionId);
     if (!(await receiptPlatform.canShareFiles())) throw new ApiError(SHARING_UNAVAILABLE[lang], "SHARING_UNAVAILABLE");
     assertCurrentSession(sessionId);
+    ReceiptService.removeStaleReceiptPdfs();
     const uri = await receiptPlatform.renderPdf(buildReceiptHtml(order, locale));
 
     let shareFailed = false;
@@ -54,13 +52,22 @@ export const ReceiptService = {
       shareError = error;
     }
 
+    if (!shareFailed) return;
     try {
       receiptPlatform.removeFile(uri);
     } catch {
-      const lead = shareFailed && shareError instanceof Error ? `${shareError.message} ` : "";
-      const text = shareFailed ? CLEANUP_AFTER_FAILURE[lang] : CLEANUP_AFTER_CLOSE[lang];
-      throw new ApiError(`${lead}${text}`, "RECEIPT_CLEANUP_FAILED");
+      const lead = shareError instanceof Error ? `${shareError.message} ` : "";
+      throw new ApiError(`${lead}${CLEANUP_AFTER_FAILURE[lang]}`, "RECEIPT_CLEANUP_FAILED");
     }
-    if (shareFailed) throw shareError;
+    throw shareError;
+  },
+
+  /** Clears the PDFs earlier shares left; best effort, a leftover goes next time. */
+  removeStaleReceiptPdfs(): void {
+    try {
+      receiptPlatform.removeStalePdfs();
+    } catch {
+      // The cache folder is the system's to clear as well.
+    }
   },
 };

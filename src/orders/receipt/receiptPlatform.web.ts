@@ -29,4 +29,5 @@ export const receiptPlatform = {
   canShareFiles: async (): Promise<boolean> => false,
   shareFile: (): Promise<void> => Promise.reject(new Error("File sharing is not available in the browser")),
   removeFile: (): void => {},
+  removeStalePdfs: (): void => {},
 };
