@@ -1,8 +1,13 @@
 // Photos for payment proofs, support attachments and store photos, from the library or the camera.
-import * as ImagePicker from "expo-image-picker";
+import type * as ImagePicker from "expo-image-picker";
 
 import { ApiError } from "../api/ApiError";
 import { bilingual } from "../bilingual";
+import { loadAfterFirstScreen } from "../lazy";
+
+// Several features' screens pick photos: imported directly it would sit in the chunk they share,
+// which loads with the first screen. Fetched once that screen is drawn instead.
+const picker = loadAfterFirstScreen(() => import("expo-image-picker"));
 
 export type PickedImage = {
   /** The local image file the picker wrote. */
@@ -28,6 +33,7 @@ function firstImage(result: ImagePicker.ImagePickerResult): PickedImage | null {
 
 /** The chosen image, or null when the user closed the picker without one. */
 export async function pickImageFromGallery(): Promise<PickedImage | null> {
+  const ImagePicker = await picker.load();
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) {
     throw new ApiError(bilingual("গ্যালারি ব্যবহারের অনুমতি প্রয়োজন", "Photo gallery permission is required"), "PERMISSION_DENIED");
@@ -37,6 +43,7 @@ export async function pickImageFromGallery(): Promise<PickedImage | null> {
 
 /** The photo taken, or null when the user closed the camera without one. */
 export async function capturePhotoWithCamera(): Promise<PickedImage | null> {
+  const ImagePicker = await picker.load();
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) {
     throw new ApiError(bilingual("ক্যামেরা ব্যবহারের অনুমতি প্রয়োজন", "Camera permission is required"), "PERMISSION_DENIED");
