@@ -143,7 +143,8 @@ th, td { text-align: left; padding: 10px 6px; border-bottom: 1px solid ${RECEIPT
 .small { color: ${RECEIPT_PALETTE.textSecondary}; }
 footer { color: ${RECEIPT_PALETTE.textSecondary}; margin-top: 28px; }
 strong { color: ${RECEIPT_PALETTE.text}; }
-.grand td { font-weight: bold; color: ${RECEIPT_PALETTE.accent}; }`;
+.grand td { font-weight: bold; color: ${RECEIPT_PALETTE.accent}; }
+.num { white-space: nowrap; }`;
 
 /** The whole receipt page as one HTML text, in Bengali unless the locale asks for English. */
 export function buildReceiptHtml(order: OrderDetail, locale: string = "bn"): string {
@@ -198,7 +199,7 @@ ${e(addressLine(receipt))}</p>`;
     if (line.discountPercent) detail += ` · ${label(LABELS.discount)}: ${e(line.discountPercent)}%`;
     if (line.couponDiscount) detail += ` · ${label(LABELS.coupon)}: ${e(money(line.couponDiscount))}`;
     detail += ` · ${label(LABELS.lineNet)}: ${e(money(line.netSubtotal))}`;
-    return `<tr><td><strong>${e(line.name)}</strong><br /><span class="small">${detail}</span></td><td>${e(line.quantity)} ${e(unitName)}</td><td>${e(money(line.unitPrice))}</td><td>${e(money(line.total))}</td></tr>`;
+    return `<tr><td><strong>${e(line.name)}</strong><br /><span class="small">${detail}</span></td><td class="num">${e(line.quantity)} ${e(unitName)}</td><td class="num">${e(money(line.unitPrice))}</td><td class="num">${e(money(line.total))}</td></tr>`;
   };
   sections.push(`<table>
 <tr><th>${label(LABELS.item)}</th><th>${label(LABELS.quantity)}</th><th>${label(LABELS.unitPrice)}</th><th>${label(LABELS.lineTotal)}</th></tr>
@@ -206,7 +207,7 @@ ${(receipt.lines ?? []).map(itemRow).join("\n")}
 </table>`);
 
   const totalRow = (text: string, amount: number, grand = false) =>
-    `<tr${grand ? ' class="grand"' : ""}><td>${text}</td><td>${e(money(amount))}</td></tr>`;
+    `<tr${grand ? ' class="grand"' : ""}><td>${text}</td><td class="num">${e(money(amount))}</td></tr>`;
   const totals = [totalRow(label(LABELS.totalNet), receipt.subtotal)];
   if (receipt.couponDiscount) totals.push(totalRow(label(LABELS.totalCoupon), receipt.couponDiscount));
   totals.push(totalRow(label(LABELS.totalVat), receipt.tax));
