@@ -101,6 +101,9 @@ test("a receipt shows its own figures, and an order without one offers support i
   await page.getByText("Karim Traders").first().waitFor();
   await page.getByText("৳1,234.56").first().waitFor();
   await page.getByRole("button", { name: "Print Receipt" }).waitFor();
+  // The browser has no file to share: the screen says so and offers the share again.
+  await page.getByRole("button", { name: "Share PDF" }).click();
+  await page.getByText("File sharing is not available on this device").waitFor();
 
   const bare = kit.shop.state.orders.find((candidate) => candidate.id === "6002")!;
   bare.receipt = null;
@@ -129,6 +132,19 @@ test("returns list requests and refunds newest first, and the filter keeps refun
   await page.getByText("In Review").waitFor({ state: "detached" });
   assert.equal(await cards.count(), 2);
   await page.getByText("Refund Approved (Pending)").waitFor();
+  assertNoPageErrors(app);
+});
+
+test("returns read every request in pages of fifty", async () => {
+  for (let n = 0; n < 120; n++) seedThread(String(8500 + n), "6003", 1 + (n % 28));
+  const app = await openAsHistoryShop("/returns");
+  await app.page.getByText("Refund Settled").waitFor();
+  const skips = logged("RetailerSupports").map((entry) => (entry.variables as { options: { skip: number; take: number } }).options);
+  assert.deepEqual(skips, [
+    { skip: 0, take: 50 },
+    { skip: 50, take: 50 },
+    { skip: 100, take: 50 },
+  ]);
   assertNoPageErrors(app);
 });
 
