@@ -10,17 +10,7 @@ const kit = useJourneyKit();
 const PIXEL = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==", "base64");
 
 /** A page signed in as the shop whose history holds an order in every state, in English. */
-async function openAsHistoryShop(path: string) {
-  const token = `journey-${Math.random().toString(36).slice(2)}`;
-  kit.shop.state.sessions.set(token, { token, accountId: HISTORY_SHOP_ID, createdAt: Date.now() });
-  const app = await kit.open("/welcome");
-  await app.page.evaluate((value) => {
-    localStorage.setItem("dorvanti_auth_token", value);
-    localStorage.setItem("dorvanti_locale_pref", "en");
-  }, token);
-  await app.page.goto(`${kit.shop.url}${path}`);
-  return app;
-}
+const openAsHistoryShop = (path: string) => kit.openSignedIn(path, { locale: "en", accountId: HISTORY_SHOP_ID });
 
 const logged = (operation: string) => kit.shop.log.filter((entry) => entry.operationName === operation);
 const uploads = () => kit.shop.log.filter((entry) => entry.path.startsWith("/retailer-files") && entry.method === "POST");

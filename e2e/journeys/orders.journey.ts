@@ -9,15 +9,8 @@ const MARKER = `dorvanti_draft_cancel_pending_${HISTORY_SHOP_ID}_6002`;
 
 /** A page signed in as the shop with the order history, in English. */
 async function openAsHistoryShop(path: string) {
-  const token = `orders-${Math.random().toString(36).slice(2)}`;
-  kit.shop.state.sessions.set(token, { token, accountId: HISTORY_SHOP_ID, createdAt: Date.now() });
-  const app = await kit.open("/welcome");
-  await app.page.evaluate((value) => {
-    localStorage.setItem("dorvanti_auth_token", value);
-    localStorage.setItem("dorvanti_locale_pref", "en");
-  }, token);
-  await app.page.goto(`${kit.shop.url}${path}`);
-  return { app, token };
+  const app = await kit.openSignedIn(path, { locale: "en", accountId: HISTORY_SHOP_ID });
+  return { app, token: app.token };
 }
 
 const logged = (name: string) => kit.shop.log.filter((entry) => entry.operationName === name);

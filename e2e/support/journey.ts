@@ -15,8 +15,11 @@ export type JourneyKit = {
    * A fresh page opened on `path` with a session of the seeded shop already stored, as after an
    * earlier sign-in; in English when asked.
    */
-  openSignedIn(path: string, options?: { locale?: "bn" | "en" }): Promise<AppPage>;
+  openSignedIn(path: string, options?: SignedInOptions): Promise<AppPage & { token: string }>;
 };
+
+/** Whose stored session the page starts with (the seeded shop unless told), in which language. */
+export type SignedInOptions = { locale?: "bn" | "en"; accountId?: string };
 
 /** Sets up the fake and the browser for the journeys of one file. */
 export function useJourneyKit(): JourneyKit {
@@ -31,9 +34,9 @@ export function useJourneyKit(): JourneyKit {
       await app.page.goto(`${kit.shop.url}${path}`);
       return app;
     };
-    kit.openSignedIn = async (path, { locale } = {}) => {
+    kit.openSignedIn = async (path, { locale, accountId = "101" } = {}) => {
       const token = `journey-${Math.random().toString(36).slice(2)}`;
-      kit.shop.state.sessions.set(token, { token, accountId: "101", createdAt: Date.now() });
+      kit.shop.state.sessions.set(token, { token, accountId, createdAt: Date.now() });
       const app = await kit.open("/welcome");
       await app.page.evaluate(
         ([value, language]) => {
@@ -43,7 +46,7 @@ export function useJourneyKit(): JourneyKit {
         [token, locale ?? ""] as const,
       );
       await app.page.goto(`${kit.shop.url}${path}`);
-      return app;
+      return { ...app, token };
     };
   });
   beforeEach(async () => {

@@ -1,24 +1,12 @@
 import { invalidateSession } from "@/core/api";
 import { Storage } from "@/core/storage";
 import { storeToken } from "@test/api";
+import { supportSummary } from "@test/support";
 
 import type { SupportListOptions, SupportPage } from "../support/SupportService";
 import { ReturnsController, type ReturnsDeps } from "./ReturnsController";
 
-const summaries = (count: number, from = 0) =>
-  Array.from({ length: count }, (_, index) => ({
-    id: `s${from + index}`,
-    orderId: "o1",
-    orderCode: "DV-1",
-    lineId: null,
-    lineName: null,
-    status: "OPEN",
-    createdAt: "2026-05-01T10:00:00Z",
-    closedAt: null,
-    latestMessage: null,
-    latestMessageAt: null,
-    latestMessageFromAdmin: null,
-  }));
+const summaries = (count: number, from = 0) => Array.from({ length: count }, (_, index) => supportSummary(`s${from + index}`));
 
 function controllerWith(deps: Partial<ReturnsDeps> = {}) {
   const full: ReturnsDeps = {

@@ -1,21 +1,9 @@
+import { supportSummary } from "@test/support";
+
 import type { OrderRefund, OrderSummary } from "../orderRecords";
-import type { SupportSummary } from "../support/SupportService";
 import { buildReturnsCases, filterReturnsCases } from "./returnsCases";
 
-const summary = (id: string, overrides: Partial<SupportSummary> = {}): SupportSummary => ({
-  id,
-  orderId: "o1",
-  orderCode: "DV-1",
-  lineId: null,
-  lineName: null,
-  status: "OPEN",
-  createdAt: "2026-05-01T10:00:00Z",
-  closedAt: null,
-  latestMessage: null,
-  latestMessageAt: null,
-  latestMessageFromAdmin: null,
-  ...overrides,
-});
+const summary = supportSummary;
 
 const refund = (id: string, overrides: Partial<OrderRefund> = {}): OrderRefund => ({
   id,

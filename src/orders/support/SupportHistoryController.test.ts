@@ -1,22 +1,11 @@
 import { Storage } from "@/core/storage";
 import { storeToken } from "@test/api";
+import { supportSummary } from "@test/support";
 
 import { SupportHistoryController, hasMore } from "./SupportHistoryController";
-import type { SupportListOptions, SupportPage, SupportSummary } from "./SupportService";
+import type { SupportListOptions, SupportPage } from "./SupportService";
 
-const row = (n: number): SupportSummary => ({
-  id: `s${n}`,
-  orderId: "o1",
-  orderCode: "DV-1",
-  lineId: null,
-  lineName: null,
-  status: "OPEN",
-  createdAt: "2026-05-01T10:00:00Z",
-  closedAt: null,
-  latestMessage: null,
-  latestMessageAt: null,
-  latestMessageFromAdmin: null,
-});
+const row = (n: number) => supportSummary(`s${n}`);
 
 /** A service holding `total` rows, whose pages may be replaced one by one. */
 function service(total: number, overrides: Record<number, SupportPage | Error> = {}) {
