@@ -1,5 +1,6 @@
 // The receipt screen's flow: the order's loads (latest wins, dropped once the session moved) and one
 // print or share at a time. The busy flag is read directly, so a second tap before a redraw is refused.
+import { SnapshotStore } from "@/core/snapshotStore";
 import { ApiError } from "@/core/api";
 import { Storage } from "@/core/storage";
 
@@ -38,16 +39,7 @@ export type ReceiptDeps = {
   shareReceiptPdf: (order: OrderDetail, locale: string, sessionId: number) => Promise<void>;
 };
 
-export class ReceiptController {
-  private snapshot: ReceiptSnapshot = {
-    order: null,
-    refreshing: true,
-    loadError: null,
-    busyAction: null,
-    actionError: null,
-    outcome: null,
-  };
-  private readonly listeners = new Set<() => void>();
+export class ReceiptController extends SnapshotStore<ReceiptSnapshot> {
   private loadNumber = 0;
   private actionNumber = 0;
   private busy = false;
@@ -57,19 +49,21 @@ export class ReceiptController {
     private readonly orderId: string,
     private auth: ReceiptAuth,
     private readonly deps: ReceiptDeps,
-  ) {}
+  ) {
+    super({
+      order: null,
+      refreshing: true,
+      loadError: null,
+      busyAction: null,
+      actionError: null,
+      outcome: null,
+    });
+  }
 
   /** The screen hands over the session's state at every draw. */
   setAuth(auth: ReceiptAuth): void {
     this.auth = auth;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): ReceiptSnapshot => this.snapshot;
 
   get isBusy(): boolean {
     return this.busy;
@@ -101,7 +95,7 @@ export class ReceiptController {
   dispose(): void {
     this.mounted = false;
     this.loadNumber++;
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   private async perform(action: ReceiptAction, order: OrderDetail, auth: ReceiptAuth, number: number): Promise<void> {
@@ -151,10 +145,6 @@ export class ReceiptController {
     return error instanceof Error ? error : this.auth.errorText;
   }
 
-  private set(patch: Partial<ReceiptSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
-    for (const listener of [...this.listeners]) listener();
-  }
 }
 
 export const receiptDeps: ReceiptDeps = {

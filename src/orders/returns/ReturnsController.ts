@@ -1,5 +1,6 @@
 // The returns list's loads: every support page of 50, then all orders, applied only by the latest
 // run while the screen's session is still current. Changing the filter never loads.
+import { SnapshotStore } from "@/core/snapshotStore";
 import { textIn, type Locale } from "@/core/i18n";
 import { Storage } from "@/core/storage";
 
@@ -23,9 +24,7 @@ export type ReturnsDeps = {
 const PAGE = 50;
 const LOAD_FAILED = { bn: "সহায়তা ও রিফান্ডের তথ্য লোড করা যায়নি", en: "Could not load support and refund details" };
 
-export class ReturnsController {
-  private snapshot: ReturnsSnapshot = { cases: [], filter: "all", loading: true, refreshing: false, failure: null };
-  private readonly listeners = new Set<() => void>();
+export class ReturnsController extends SnapshotStore<ReturnsSnapshot> {
   private sequence = 0;
   private mounted = true;
 
@@ -33,19 +32,14 @@ export class ReturnsController {
     private readonly sessionId: number,
     private readonly deps: ReturnsDeps,
     private locale: Locale,
-  ) {}
+  ) {
+    super({ cases: [], filter: "all", loading: true, refreshing: false, failure: null });
+  }
 
   /** The language the next built list names its unnamed refunds in. */
   setLocale(locale: Locale): void {
     this.locale = locale;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): ReturnsSnapshot => this.snapshot;
 
   setFilter = (filter: ReturnsFilter): void => this.set({ filter });
 
@@ -74,7 +68,7 @@ export class ReturnsController {
 
   dispose(): void {
     this.mounted = false;
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   private current(): boolean {
@@ -93,8 +87,4 @@ export class ReturnsController {
     }
   }
 
-  private set(patch: Partial<ReturnsSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
-    for (const listener of [...this.listeners]) listener();
-  }
 }

@@ -1,5 +1,6 @@
 // The support history's pages of 20: the first load, refreshes and loads of more, one at a time,
 // applied only by the latest load while the content's session is current.
+import { SnapshotStore } from "@/core/snapshotStore";
 import { textIn, type Locale, type TextPair } from "@/core/i18n";
 import { Storage } from "@/core/storage";
 
@@ -24,17 +25,7 @@ export const hasMore = (state: SupportHistorySnapshot) => state.items.length > 0
 
 const PAGE = 20;
 
-export class SupportHistoryController {
-  private snapshot: SupportHistorySnapshot = {
-    items: [],
-    totalItems: 0,
-    nextOffset: 0,
-    refreshing: true,
-    loadingMore: false,
-    failure: null,
-    failureSource: "initial",
-  };
-  private readonly listeners = new Set<() => void>();
+export class SupportHistoryController extends SnapshotStore<SupportHistorySnapshot> {
   private sequence = 0;
   private busy = false;
   private mounted = true;
@@ -43,14 +34,17 @@ export class SupportHistoryController {
     private readonly sessionId: number,
     private readonly getPage: (options: SupportListOptions) => Promise<SupportPage>,
     private locale: Locale,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): SupportHistorySnapshot => this.snapshot;
+  ) {
+    super({
+      items: [],
+      totalItems: 0,
+      nextOffset: 0,
+      refreshing: true,
+      loadingMore: false,
+      failure: null,
+      failureSource: "initial",
+    });
+  }
 
   setLocale(locale: Locale): void {
     this.locale = locale;
@@ -124,7 +118,7 @@ export class SupportHistoryController {
 
   dispose(): void {
     this.mounted = false;
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   private firstPage(page: SupportPage): void {
@@ -136,10 +130,6 @@ export class SupportHistoryController {
     return this.mounted && number === this.sequence && Storage.getSessionId() === this.sessionId;
   }
 
-  private set(patch: Partial<SupportHistorySnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
-    for (const listener of [...this.listeners]) listener();
-  }
 }
 
 function failureOf(error: unknown, fallback: string): unknown {

@@ -2,6 +2,7 @@
 // the topic and thread choices, the photo, and a message sent exactly once. A message is stored with
 // its submission key before it is sent; an uncertain outcome keeps it, and the retry sends the same
 // record again with the same key.
+import { SnapshotStore } from "@/core/snapshotStore";
 import { ApiError } from "@/core/api";
 
 import type { OrderDetail } from "../orderRecords";
@@ -92,9 +93,7 @@ const lineOf = (thread: SupportThread) => (thread.lineId === null || thread.line
 
 const sortedTexts = (values: readonly unknown[]) => values.map(String).sort();
 
-export class SupportThreadController {
-  private snapshot: SupportThreadSnapshot;
-  private readonly listeners = new Set<() => void>();
+export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot> {
   private mounted = true;
   private busy = false;
   private loadSequence = 0;
@@ -113,7 +112,7 @@ export class SupportThreadController {
     private auth: SupportAuth,
     private texts: SupportTexts,
   ) {
-    this.snapshot = {
+    super({
       threads: [],
       order: null,
       loaded: false,
@@ -132,17 +131,10 @@ export class SupportThreadController {
       draftError: null,
       draftSaveFailed: false,
       draftLoaded: false,
-    };
+    });
   }
 
   // --- store ---------------------------------------------------------------------------------
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): SupportThreadSnapshot => this.snapshot;
 
   /** The screen hands over the session's state and the texts of the current language at every draw. */
   update(auth: SupportAuth, texts: SupportTexts): void {
@@ -157,7 +149,7 @@ export class SupportThreadController {
   dispose(): void {
     this.mounted = false;
     this.draftRevision++;
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   // --- derived -------------------------------------------------------------------------------
@@ -553,8 +545,4 @@ export class SupportThreadController {
     }
   };
 
-  private set(patch: Partial<SupportThreadSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
-    for (const listener of [...this.listeners]) listener();
-  }
 }
