@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { textIn, useI18n, type TextPair } from "@/core/i18n";
+import { textIn, useI18n, type TextPair, textPair } from "@/core/i18n";
 import { sessionAccountKey } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Storage } from "@/core/storage";
@@ -16,7 +16,7 @@ import { DashBoxes, DashCard, DashFigures, DashFooter, DashProgress, DashSymbols
 import { GoalEditorSheet } from "./dashboard/GoalEditorSheet";
 import { useOpenRoute } from "./useOpenRoute";
 
-const pair = (bn: string, en: string): TextPair => ({ bn, en });
+const pair = textPair;
 const Texts = {
   goalTitle: pair("মাসিক ক্রয়ের লক্ষ্য", "Monthly purchase goal"),
   progress: pair("মাসিক ক্রয়ের লক্ষ্যের অগ্রগতি", "Monthly purchase goal progress"),

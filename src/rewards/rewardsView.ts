@@ -1,12 +1,12 @@
 // Pure rules of the rewards tab: which offers show, which one the points count towards, which
 // coupons are usable, how a ledger entry and a claim confirmation read.
-import { textIn, type Locale, type TextPair } from "@/core/i18n";
+import { textIn, type Locale, type TextPair, textPair } from "@/core/i18n";
 
 import { formatPoints, formatRewardRestrictions, getEffectiveCouponStatus, type RewardActivity, type RewardOffer, type RewardsSummary, type SavingsCoupon } from "./RewardsService";
 import { TERMS_TOKEN } from "./savingsClaimDraft";
 import { RewardsTexts } from "./rewardsTexts";
 
-const pair = (bn: string, en: string): TextPair => ({ bn, en });
+const pair = textPair;
 
 /** Labels of ledger types, entry statuses and order states, by the exact code. */
 export const REWARD_ACTIVITY_LABELS: Readonly<Record<string, TextPair>> = {

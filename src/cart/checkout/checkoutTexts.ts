@@ -1,7 +1,7 @@
 // The checkout's own two-language texts (the shared ones come from the translation table).
-import type { TextPair } from "@/core/i18n";
+import { textPair } from "@/core/i18n";
 
-const pair = (bn: string, en: string): TextPair => ({ bn, en });
+const pair = textPair;
 
 export const CheckoutTexts = {
   // Drafts and loads

@@ -1,7 +1,7 @@
 // The payment claim's own two-language texts (outside the shared translation table).
-import type { TextPair } from "@/core/i18n";
+import { textPair } from "@/core/i18n";
 
-const pair = (bn: string, en: string): TextPair => ({ bn, en });
+const pair = textPair;
 
 export const PaymentTexts = {
   notEligible: pair(

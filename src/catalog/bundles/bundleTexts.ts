@@ -1,7 +1,7 @@
 // The bundle screens' own two-language texts.
-import type { TextPair } from "@/core/i18n";
+import { textPair } from "@/core/i18n";
 
-const pair = (bn: string, en: string): TextPair => ({ bn, en });
+const pair = textPair;
 
 export const BundleTexts = {
   typeControl: pair("বান্ডিলের ধরণ", "Bundle Type"),

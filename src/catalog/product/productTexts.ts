@@ -1,7 +1,7 @@
 // The product page's own two-language texts.
-import type { TextPair } from "@/core/i18n";
+import { textPair } from "@/core/i18n";
 
-const pair = (bn: string, en: string): TextPair => ({ bn, en });
+const pair = textPair;
 
 export const ProductTexts = {
   signInPrompt: pair("এই পণ্য ও ডোরভান্তি মূল্য দেখতে সাইন ইন করুন।", "Sign in to view this product and wholesale pricing."),

@@ -4,4 +4,4 @@ export { translations, type TranslationKey } from "./translations";
 export { formatCurrency, formatDateIn, type DateInput } from "./format";
 export { FEEDBACK_MESSAGES, localizeFeedback, type FeedbackCode } from "./feedback";
 export { normalizeBengaliDigits } from "./digits";
-export { textIn, type TextPair } from "./textPair";
+export { textIn, textPair, type TextPair } from "./textPair";

@@ -1,7 +1,7 @@
 // The receipt screen's own words; the printed page keeps its own in receiptHtml.
-import type { TextPair } from "@/core/i18n";
+import { textPair } from "@/core/i18n";
 
-const pair = (bn: string, en: string): TextPair => ({ bn, en });
+const pair = textPair;
 
 export const ReceiptTexts = {
   signIn: pair("রসিদ দেখতে সাইন ইন করুন।", "Sign in to view your receipt."),

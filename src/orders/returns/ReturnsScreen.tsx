@@ -3,7 +3,7 @@ import { router, useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { textIn, useI18n, type TextPair } from "@/core/i18n";
+import { textIn, useI18n, type TextPair, textPair } from "@/core/i18n";
 import { pushRoute } from "@/core/navigation";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
@@ -14,7 +14,7 @@ import { SupportService } from "../support/SupportService";
 import { ReturnsController } from "./ReturnsController";
 import { filterReturnsCases, type ReturnsCase, type ReturnsFilter } from "./returnsCases";
 
-const pair = (bn: string, en: string): TextPair => ({ bn, en });
+const pair = textPair;
 
 const T = {
   signInTitle: pair("লগইন প্রয়োজন", "Sign in required"),

@@ -4,7 +4,7 @@ import { router } from "expo-router";
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 
-import { textIn, useI18n, type TextPair } from "@/core/i18n";
+import { textIn, useI18n, type TextPair, textPair } from "@/core/i18n";
 import { getCommerceStatus } from "@/core/labels";
 import { pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
@@ -15,7 +15,7 @@ import { Badge, Button, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName } fr
 import { SUPPORT_LOAD_FAILED, SUPPORT_LOAD_FAILED_TEXT, SupportHistoryController, hasMore } from "./SupportHistoryController";
 import { SupportService, type SupportSummary } from "./SupportService";
 
-const pair = (bn: string, en: string): TextPair => ({ bn, en });
+const pair = textPair;
 const T = {
   signIn: pair("সাপোর্টের তথ্য দেখতে সাইন ইন করুন।", "Sign in to view support details."),
   title: pair("আপনার সকল অর্ডারের সহায়তা বার্তা", "All order support messages"),

@@ -1,7 +1,7 @@
 // The support thread screen's own words.
-import type { TextPair } from "@/core/i18n";
+import { textPair } from "@/core/i18n";
 
-const pair = (bn: string, en: string): TextPair => ({ bn, en });
+const pair = textPair;
 
 export const SupportTexts = {
   signIn: pair("সাপোর্টে বার্তা পাঠাতে সাইন ইন করুন।", "Sign in to message support."),

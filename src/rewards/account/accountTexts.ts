@@ -1,7 +1,7 @@
 // The account tab's own texts, Bengali and English.
-import type { TextPair } from "@/core/i18n";
+import { textPair } from "@/core/i18n";
 
-const pair = (bn: string, en: string): TextPair => ({ bn, en });
+const pair = textPair;
 
 export const AccountTexts = {
   badgeHint: pair("অনুমোদনের অবস্থা ও বিবরণ দেখতে ট্যাপ করুন", "tap to view approval status and shop details"),

@@ -1,9 +1,9 @@
 // Pure rules of the account tab: the approval badge and the onboarding prompt of an account.
-import type { TextPair } from "@/core/i18n";
+import { type TextPair, textPair } from "@/core/i18n";
 import type { BadgeVariant } from "@/widgets";
 import type { RetailerAccount } from "@/onboarding";
 
-const pair = (bn: string, en: string): TextPair => ({ bn, en });
+const pair = textPair;
 
 export type ApprovalBadge = { label: TextPair; tone: BadgeVariant; symbol: "warning" | "verified" | "schedule" | "error" | "info" };
 

@@ -2,13 +2,13 @@
 import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { textIn, useI18n, type TextPair } from "@/core/i18n";
+import { textIn, useI18n, textPair } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { AppDrawer, Button, Input } from "@/widgets";
 
 import { goalText, parseGoalAmount } from "./goalAmount";
 
-const pair = (bn: string, en: string): TextPair => ({ bn, en });
+const pair = textPair;
 const Texts = {
   title: pair("মাসিক ক্রয়ের লক্ষ্য", "Monthly Purchase Goal"),
   intro: pair(

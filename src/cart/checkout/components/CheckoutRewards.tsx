@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { Clipboard } from "@/core/clipboard";
 import { WEBSITE_URL } from "@/core/config";
-import { textIn, useI18n, type TextPair } from "@/core/i18n";
+import { textIn, useI18n, type TextPair, textPair } from "@/core/i18n";
 import { shareText } from "@/core/shareText";
 import { Storage } from "@/core/storage";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
@@ -15,7 +15,7 @@ import { Button, ErrorBanner, Input, ScreenSkeleton } from "@/widgets";
 
 import { offeredCoupons, type RewardsSelection } from "../checkoutRules";
 
-const pair = (bn: string, en: string): TextPair => ({ bn, en });
+const pair = textPair;
 const R = {
   lockedBn: "নতুন রিওয়ার্ড কার্যক্রম লকড। অ্যাকাউন্টের দোকান/এলাকার অবস্থা দেখুন বা সহায়তা নিন; রেফারেল ও কুপন সরিয়ে সাধারণ চেকআউট চালিয়ে যেতে পারেন।",
   lockedEn: "New reward activity is locked. Check Account or contact support; remove referral/coupon selections to continue ordinary checkout.",

@@ -4,14 +4,14 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { LaterListsStore, type LaterList, type RetailerLaterListItemInput } from "@/cart";
-import { textIn, useI18n, type TextPair } from "@/core/i18n";
+import { textIn, useI18n, textPair } from "@/core/i18n";
 import { Storage } from "@/core/storage";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { AppDrawer, Button, ErrorBanner, Input, RadioRow, SymbolIcon, symbolName } from "@/widgets";
 import { useAuth } from "@/session";
 
 const PLUS = symbolName("plus", "add");
-const pair = (bn: string, en: string): TextPair => ({ bn, en });
+const pair = textPair;
 
 const Texts = {
   title: pair("পরে কেনার তালিকা বাছুন", "Choose Later List"),
