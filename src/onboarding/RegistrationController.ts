@@ -5,6 +5,7 @@ import { ApiError, isUncertainSendFailure } from "@/core/api";
 import { bilingual } from "@/core/bilingual";
 import { SUPPORT_EMAIL } from "@/core/config";
 import { normalizeBengaliDigits, type TextPair, type TranslationKey } from "@/core/i18n";
+import { SnapshotStore } from "@/core/snapshotStore";
 
 import type { CapturedPosition, RetailerArea, StorePhoto } from "./accountRecords";
 import { LocationService } from "./LocationService";
@@ -123,9 +124,7 @@ function incomingOf(identifier: string | undefined): Incoming {
   return { email: null, phone: phone === "" ? null : phone, empty: false };
 }
 
-export class RegistrationController {
-  private state: RegistrationState;
-  private readonly listeners = new Set<() => void>();
+export class RegistrationController extends SnapshotStore<RegistrationState> {
   private alive = true;
   private running = false;
   private loadGen = 0;
@@ -135,7 +134,7 @@ export class RegistrationController {
   private params: RegistrationParams = {};
 
   constructor(private ports: RegistrationPorts) {
-    this.state = {
+    super({
       step: "shop_mobile",
       draft: emptySetupDraft(),
       area: null,
@@ -154,7 +153,7 @@ export class RegistrationController {
       cooldown: 0,
       savedDraft: null,
       setupEmail: null,
-    };
+    });
   }
 
   /** Hands over the session and router as last drawn. */
@@ -164,21 +163,12 @@ export class RegistrationController {
 
   // --- drawn state ---
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): RegistrationState => this.state;
-
-  private set(patch: Partial<RegistrationState>): void {
+  protected override set(patch: Partial<RegistrationState>): void {
     if (!this.alive) return;
-    const before = this.state;
-    this.state = { ...before, ...patch };
-    if (this.autosaveOn() && (!this.autosaveOn(before) || before.draft !== this.state.draft)) this.scheduleAutosave();
-    for (const listener of [...this.listeners]) listener();
+    const before = this.snapshot;
+    const after = { ...before, ...patch };
+    if (this.autosaveOn(after) && (!this.autosaveOn(before) || before.draft !== after.draft)) this.scheduleAutosave();
+    super.set(patch);
   }
 
   /** Ends every timer; results that arrive later change nothing. */
@@ -206,12 +196,12 @@ export class RegistrationController {
 
   private commonGuardFails(): boolean {
     const session = this.ports.session();
-    return this.running || !this.state.loaded || Boolean(session.token) || session.isHydrating || this.state.storageError !== null;
+    return this.running || !this.snapshot.loaded || Boolean(session.token) || session.isHydrating || this.snapshot.storageError !== null;
   }
 
   // --- autosave ---
 
-  private autosaveOn(state: RegistrationState = this.state): boolean {
+  private autosaveOn(state: RegistrationState = this.snapshot): boolean {
     return state.loaded && !state.completed && state.savedDraft === null && state.storageError === null;
   }
 
@@ -226,7 +216,7 @@ export class RegistrationController {
     const gen = this.autosaveGen;
     this.autosaveTimer = setTimeout(() => {
       this.autosaveTimer = null;
-      SetupStorage.save(this.state.draft).catch((error: unknown) => {
+      SetupStorage.save(this.snapshot.draft).catch((error: unknown) => {
         if (this.alive && gen === this.autosaveGen) this.set({ storageError: failure(error) });
       });
     }, AUTOSAVE_MS);
@@ -238,7 +228,7 @@ export class RegistrationController {
     if (this.cooldownTimer) clearInterval(this.cooldownTimer);
     this.set({ cooldown: COOLDOWN_S });
     this.cooldownTimer = setInterval(() => {
-      const next = Math.max(0, this.state.cooldown - 1);
+      const next = Math.max(0, this.snapshot.cooldown - 1);
       this.set({ cooldown: next });
       if (next === 0 && this.cooldownTimer) {
         clearInterval(this.cooldownTimer);
@@ -299,7 +289,7 @@ export class RegistrationController {
 
   private resumeOf(record: SetupDraft, incomingEmail: string | null): Partial<RegistrationState> {
     let draft = record;
-    let setupEmail = this.state.setupEmail;
+    let setupEmail = this.snapshot.setupEmail;
     if (incomingEmail && !record.pendingEmail) {
       draft = { ...record, pendingEmail: incomingEmail };
       setupEmail = incomingEmail;
@@ -310,7 +300,7 @@ export class RegistrationController {
   }
 
   readonly resumeConflict = (): void => {
-    const saved = this.state.savedDraft;
+    const saved = this.snapshot.savedDraft;
     if (!saved) return;
     this.set({ ...this.resumeOf(saved, null), savedDraft: null });
   };
@@ -338,18 +328,18 @@ export class RegistrationController {
   // --- field changes ---
 
   private patchDraft(patch: Partial<SetupDraft>): void {
-    this.set({ draft: { ...this.state.draft, ...patch } });
+    this.set({ draft: { ...this.snapshot.draft, ...patch } });
   }
 
   readonly setBusinessName = (businessName: string): void => {
-    if (this.state.draft.session) return;
-    const { challenge: _dropped, ...rest } = this.state.draft;
+    if (this.snapshot.draft.session) return;
+    const { challenge: _dropped, ...rest } = this.snapshot.draft;
     this.set({ draft: { ...rest, challenge: null, businessName } });
   };
 
   readonly setPhoneNumber = (phoneNumber: string): void => {
-    if (this.state.draft.session) return;
-    this.set({ draft: { ...this.state.draft, challenge: null, phoneNumber } });
+    if (this.snapshot.draft.session) return;
+    this.set({ draft: { ...this.snapshot.draft, challenge: null, phoneNumber } });
   };
 
   readonly setCode = (code: string): void => this.set({ code });
@@ -360,31 +350,31 @@ export class RegistrationController {
 
   /** The area picker's choice, with the position it matched, if any. */
   readonly chooseArea = (area: RetailerArea, position: CapturedPosition | null = null): void => {
-    this.set({ area, position, draft: { ...this.state.draft, areaId: area.id, area } });
+    this.set({ area, position, draft: { ...this.snapshot.draft, areaId: area.id, area } });
   };
 
   readonly setPosition = (position: CapturedPosition | null): void => this.set({ position });
 
   readonly setPhotos = (photos: StorePhoto[]): void => {
-    this.set({ photos, draft: { ...this.state.draft, photos, photoIds: photos.map((photo) => photo.id) } });
+    this.set({ photos, draft: { ...this.snapshot.draft, photos, photoIds: photos.map((photo) => photo.id) } });
   };
 
   readonly setPhotosBusy = (photosBusy: boolean): void => this.set({ photosBusy });
 
   /** With a verified number, the first step may go on without sending a new code. */
   readonly continueVerified = (): void => {
-    if (this.state.draft.session && this.state.storageError === null) this.set({ step: "contact_password" });
+    if (this.snapshot.draft.session && this.snapshot.storageError === null) this.set({ step: "contact_password" });
   };
 
   readonly changePhoneOrShop = (): void => {
-    this.set({ draft: withoutVerification(this.state.draft), photos: [], position: null });
+    this.set({ draft: withoutVerification(this.snapshot.draft), photos: [], position: null });
   };
 
   // --- steps ---
 
   readonly startOtp = async (): Promise<void> => {
     if (this.commonGuardFails()) return;
-    const { draft } = this.state;
+    const { draft } = this.snapshot;
     let phone = normalizeBengaliDigits(draft.phoneNumber).trim().replace(/[^0-9]/g, "");
     if (phone.startsWith("880")) phone = phone.slice(2);
     if (draft.businessName.trim() === "") return this.set({ message: { key: "requiredField" } });
@@ -403,7 +393,7 @@ export class RegistrationController {
       }
       const challenge = await OnboardingService.start(draft.businessName.trim(), phone);
       if (!this.alive) return;
-      const next: SetupDraft = { ...this.state.draft, phoneNumber: phone, challenge, session: null, photos: [], photoIds: [] };
+      const next: SetupDraft = { ...this.snapshot.draft, phoneNumber: phone, challenge, session: null, photos: [], photoIds: [] };
       this.set({ draft: next, photos: [], step: "otp" });
       this.startCooldown();
       await SetupStorage.save(next);
@@ -416,16 +406,16 @@ export class RegistrationController {
 
   readonly verifyOtp = async (): Promise<void> => {
     if (this.commonGuardFails()) return;
-    const { challenge } = this.state.draft;
+    const { challenge } = this.snapshot.draft;
     if (!challenge) return;
     if (hasExpired(challenge.expiresAt, Date.now())) return this.set({ message: { pair: RegistrationTexts.codeExpired } });
-    const code = normalizeBengaliDigits(this.state.code).trim();
+    const code = normalizeBengaliDigits(this.snapshot.code).trim();
     if (!/^\d{6}$/.test(code)) return this.set({ message: { key: "invalidCode" } });
     if (!this.begin()) return;
     try {
       const session = await OnboardingService.verify(challenge.id, code);
       if (!this.alive) return;
-      const { draft } = this.state;
+      const { draft } = this.snapshot;
       const next: SetupDraft = {
         ...draft,
         businessName: session.businessName || draft.businessName,
@@ -442,13 +432,13 @@ export class RegistrationController {
   };
 
   readonly resendOtp = async (): Promise<void> => {
-    const { cooldown, draft } = this.state;
+    const { cooldown, draft } = this.snapshot;
     if (cooldown > 0 || this.running || draft.businessName === "" || draft.phoneNumber === "") return;
     if (!this.begin()) return;
     try {
       const challenge = await OnboardingService.start(draft.businessName.trim(), draft.phoneNumber);
       if (!this.alive) return;
-      const next = { ...this.state.draft, challenge };
+      const next = { ...this.snapshot.draft, challenge };
       this.set({ draft: next });
       this.startCooldown();
       await SetupStorage.save(next);
@@ -461,10 +451,10 @@ export class RegistrationController {
 
   /** The session's phone differs from the draft's: back to the first step to verify again. */
   private phoneMismatch(): boolean {
-    const { session, phoneNumber } = this.state.draft;
+    const { session, phoneNumber } = this.snapshot.draft;
     if (!session || normalizePhone11(session.phoneNumber) === normalizePhone11(phoneNumber)) return false;
     this.set({
-      draft: withoutVerification(this.state.draft),
+      draft: withoutVerification(this.snapshot.draft),
       photos: [],
       message: { pair: RegistrationTexts.phoneMismatch },
       step: "shop_mobile",
@@ -473,9 +463,9 @@ export class RegistrationController {
   }
 
   readonly continueToShopDetails = (): void => {
-    if (this.state.storageError !== null) return;
+    if (this.snapshot.storageError !== null) return;
     if (this.phoneMismatch()) return;
-    const { draft, password, confirmation } = this.state;
+    const { draft, password, confirmation } = this.snapshot;
     if (draft.contactName.trim() === "") return this.set({ message: { key: "requiredField" } });
     if (!passwordFits(password)) return this.set({ message: { key: "invalidPassword" } });
     if (password !== confirmation) return this.set({ message: { key: "passwordMismatch" } });
@@ -485,8 +475,8 @@ export class RegistrationController {
   };
 
   readonly completeRegistration = async (): Promise<void> => {
-    if (this.commonGuardFails() || this.state.photosBusy) return;
-    const { draft, area, password, confirmation, position } = this.state;
+    if (this.commonGuardFails() || this.snapshot.photosBusy) return;
+    const { draft, area, password, confirmation, position } = this.snapshot;
     const session = draft.session;
     if (!session) return this.set({ step: "shop_mobile" });
     if (this.phoneMismatch()) return;
@@ -545,7 +535,7 @@ export class RegistrationController {
     // An autosave already under way must not report into the completed state.
     this.autosaveGen += 1;
     this.cancelAutosave();
-    const setupEmail = this.state.draft.pendingEmail?.trim() || this.state.setupEmail;
+    const setupEmail = this.snapshot.draft.pendingEmail?.trim() || this.snapshot.setupEmail;
     this.set({ completed: true, position: null, setupEmail: setupEmail ?? null });
     try {
       await this.saveCompletionRecord(phone, setupEmail ?? null);
@@ -554,7 +544,7 @@ export class RegistrationController {
     }
     if (!this.alive) return;
     this.set({ signingIn: true });
-    if (!signedIn) await this.ports.login(phone, this.state.password);
+    if (!signedIn) await this.ports.login(phone, this.snapshot.password);
     if (!this.alive) return;
     this.leaveSignedIn();
   }
@@ -565,7 +555,7 @@ export class RegistrationController {
   }
 
   private leaveSignedIn(): void {
-    const { setupEmail } = this.state;
+    const { setupEmail } = this.snapshot;
     this.set({ password: "", confirmation: "" });
     this.ports.navigate(setupEmail ? { pathname: "/settings", params: { setupEmail } } : { pathname: "/(tabs)/account" });
   }
@@ -575,8 +565,8 @@ export class RegistrationController {
     try {
       if (this.ports.session().token) await this.ports.refreshAccount();
       else {
-        const { session, phoneNumber } = this.state.draft;
-        await this.ports.login(normalizePhone11(session?.phoneNumber || phoneNumber), this.state.password);
+        const { session, phoneNumber } = this.snapshot.draft;
+        await this.ports.login(normalizePhone11(session?.phoneNumber || phoneNumber), this.snapshot.password);
       }
       if (!this.alive) return;
       this.set({ signingIn: true });
@@ -592,10 +582,10 @@ export class RegistrationController {
 
   readonly retryStorage = async (): Promise<void> => {
     if (this.running) return;
-    if (!this.state.loaded) return this.load();
+    if (!this.snapshot.loaded) return this.load();
     try {
-      if (this.state.completed) await this.saveCompletionRecord(normalizePhone11(this.state.draft.phoneNumber), this.state.setupEmail);
-      else await SetupStorage.save(this.state.draft);
+      if (this.snapshot.completed) await this.saveCompletionRecord(normalizePhone11(this.snapshot.draft.phoneNumber), this.snapshot.setupEmail);
+      else await SetupStorage.save(this.snapshot.draft);
       this.set({ storageError: null });
     } catch (error) {
       this.set({ storageError: failure(error) });
@@ -604,9 +594,9 @@ export class RegistrationController {
 
   /** One step back; false when the screen itself should be left. */
   readonly back = (): "consumed" | "leave" => {
-    if (this.running || this.state.photosBusy) return "consumed";
-    if (this.state.savedDraft || this.state.step === "shop_mobile") return "leave";
-    this.set({ step: this.state.step === "shop_details" ? "contact_password" : "shop_mobile" });
+    if (this.running || this.snapshot.photosBusy) return "consumed";
+    if (this.snapshot.savedDraft || this.snapshot.step === "shop_mobile") return "leave";
+    this.set({ step: this.snapshot.step === "shop_details" ? "contact_password" : "shop_mobile" });
     return "consumed";
   };
 }

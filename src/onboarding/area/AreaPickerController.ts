@@ -4,6 +4,7 @@
 import { bilingual } from "@/core/bilingual";
 import type { Locale } from "@/core/i18n";
 import { devicePosition } from "@/core/location";
+import { SnapshotStore } from "@/core/snapshotStore";
 
 import type { CapturedPosition, RetailerArea } from "../accountRecords";
 import { LocationService } from "../LocationService";
@@ -83,23 +84,7 @@ export function areaDrawerHeight(windowHeight: number, topInset: number, fontSca
 
 class Refusal extends Error {}
 
-export class AreaPickerController {
-  private state: AreaPickerState = {
-    open: false,
-    trail: [],
-    direction: "forward",
-    list: null,
-    loading: true,
-    error: null,
-    search: "",
-    searchFocused: false,
-    pathIds: [],
-    locating: false,
-    suggestedPath: null,
-    suggestedFix: null,
-    notice: "",
-  };
-  private readonly listeners = new Set<() => void>();
+export class AreaPickerController extends SnapshotStore<AreaPickerState> {
   private props: AreaPickerProps = { value: null, onChange: () => undefined };
   private shown = false;
   private appActive = true;
@@ -107,19 +92,26 @@ export class AreaPickerController {
   private suggestion: AbortController | null = null;
   private openGen = 0;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  constructor() {
+    super({
+      open: false,
+      trail: [],
+      direction: "forward",
+      list: null,
+      loading: true,
+      error: null,
+      search: "",
+      searchFocused: false,
+      pathIds: [],
+      locating: false,
+      suggestedPath: null,
+      suggestedFix: null,
+      notice: "",
+    });
+  }
 
-  readonly getSnapshot = (): AreaPickerState => this.state;
-
-  private set(patch: Partial<AreaPickerState>): void {
-    if (!this.shown) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+  protected override set(patch: Partial<AreaPickerState>): void {
+    if (this.shown) super.set(patch);
   }
 
   /** The parent's properties as last drawn. */
@@ -161,7 +153,7 @@ export class AreaPickerController {
     this.levelRead?.abort();
     const controller = new AbortController();
     this.levelRead = controller;
-    const parent = this.state.trail.at(-1);
+    const parent = this.snapshot.trail.at(-1);
     OnboardingService.areas(parent?.id ?? null, controller.signal).then(
       (list) => {
         if (this.levelRead !== controller || controller.signal.aborted) return;
@@ -193,7 +185,7 @@ export class AreaPickerController {
     this.set({ searchFocused: false, open: true });
     const { value } = this.props;
     if (!value) {
-      if (this.state.loading && this.state.list !== null) this.set({ loading: false });
+      if (this.snapshot.loading && this.snapshot.list !== null) this.set({ loading: false });
       return;
     }
     this.openGen += 1;
@@ -234,14 +226,14 @@ export class AreaPickerController {
       this.set({ searchFocused: false, open: false });
       return;
     }
-    this.moveTo([...this.state.trail, area], "forward");
+    this.moveTo([...this.snapshot.trail, area], "forward");
   };
 
   readonly back = (): void => {
-    if (this.disabled || this.state.trail.length === 0) return;
+    if (this.disabled || this.snapshot.trail.length === 0) return;
     this.set({ suggestedPath: null, suggestedFix: null });
     this.props.onPositionChange?.(null);
-    this.moveTo(this.state.trail.slice(0, -1), "back");
+    this.moveTo(this.snapshot.trail.slice(0, -1), "back");
   };
 
   // --- suggestion ---
@@ -280,14 +272,14 @@ export class AreaPickerController {
   };
 
   readonly confirmSuggestion = (): void => {
-    const { suggestedPath, suggestedFix } = this.state;
+    const { suggestedPath, suggestedFix } = this.snapshot;
     if (this.disabled || !suggestedPath || !suggestedFix) return;
     const leaf = suggestedPath[suggestedPath.length - 1];
     this.props.onPositionChange?.(suggestedFix);
     this.props.onChange(leaf, suggestedFix);
     this.set({ suggestedPath: null, suggestedFix: null });
     const trail = suggestedPath.slice(0, -1);
-    if (trail.map((a) => a.id).join() !== this.state.trail.map((a) => a.id).join()) {
+    if (trail.map((a) => a.id).join() !== this.snapshot.trail.map((a) => a.id).join()) {
       this.set({ trail, list: null, loading: true });
       this.readLevel();
     }

@@ -1,6 +1,7 @@
 // The store-photo section's flow, kept outside React: one upload or removal at a time, each
 // picked image uploaded by exactly one request and sent again only by Retry.
 import type { PickedImage } from "@/core/media";
+import { SnapshotStore } from "@/core/snapshotStore";
 import { DraftIds, Storage } from "@/core/storage";
 
 import type { StorePhoto } from "../accountRecords";
@@ -28,28 +29,17 @@ export type StorePhotoPickers = {
 
 const DEFAULT_FILE_NAME = "store-photo.jpg";
 
-export class StorePhotosController {
-  private state: StorePhotosState = { busy: false, message: null, pending: null };
-  private readonly listeners = new Set<() => void>();
+export class StorePhotosController extends SnapshotStore<StorePhotosState> {
   private props: StorePhotosProps = { photos: [], onChange: () => undefined, maxPhotos: 0, recoveryKey: "" };
   private shown = false;
   private inFlight = false;
 
-  constructor(private readonly pickers: StorePhotoPickers) {}
+  constructor(private readonly pickers: StorePhotoPickers) {
+    super({ busy: false, message: null, pending: null });
+  }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): StorePhotosState => this.state;
-
-  private set(patch: Partial<StorePhotosState>): void {
-    if (!this.shown) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+  protected override set(patch: Partial<StorePhotosState>): void {
+    if (this.shown) super.set(patch);
   }
 
   setProps(props: StorePhotosProps): void {
@@ -86,12 +76,12 @@ export class StorePhotosController {
   /** From a tile; with `retry` the pending image goes again without opening a picker. */
   readonly add = async (source: "library" | "camera" | "retry"): Promise<void> => {
     if (this.atLimit()) return;
-    if (source === "retry" && !this.state.pending) return;
+    if (source === "retry" && !this.snapshot.pending) return;
     if (!this.begin()) return;
     try {
       let image: PendingImage | null;
       if (source === "retry") {
-        image = this.state.pending;
+        image = this.snapshot.pending;
       } else {
         await Storage.setDraft(DraftIds.storePhotoPicker(), { recoveryKey: this.props.recoveryKey });
         const picked = await this.pickers[source]();

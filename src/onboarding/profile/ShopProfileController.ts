@@ -4,6 +4,7 @@
 import { bilingual } from "@/core/bilingual";
 import { isRecord } from "@/core/isRecord";
 import { publishRefresh } from "@/core/refresh";
+import { SnapshotStore } from "@/core/snapshotStore";
 import { DraftIds, Storage } from "@/core/storage";
 
 import type { CapturedPosition, RetailerAccount, RetailerArea, RetailerOnboardingInput, StorePhoto } from "../accountRecords";
@@ -60,9 +61,7 @@ function checkedDraft(value: unknown): OnboardingDraft {
 
 const failure = (error: unknown): Notice => ({ error: error instanceof Error ? error : null });
 
-export class ShopProfileController {
-  private state: ShopProfileState;
-  private readonly listeners = new Set<() => void>();
+export class ShopProfileController extends SnapshotStore<ShopProfileState> {
   private alive = true;
   private running = false;
   private reloading = false;
@@ -75,7 +74,7 @@ export class ShopProfileController {
     private ports: ShopProfilePorts,
     account: RetailerAccount | null,
   ) {
-    this.state = {
+    super({
       form: account ? formOf(account) : { contactName: "", shopAddress: "", area: null, photos: [] },
       position: null,
       submitting: false,
@@ -84,26 +83,15 @@ export class ShopProfileController {
       formError: null,
       submitted: false,
       storageError: null,
-    };
+    });
   }
 
   connect(ports: ShopProfilePorts): void {
     this.ports = ports;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): ShopProfileState => this.state;
-
-  private set(patch: Partial<ShopProfileState>): void {
-    if (!this.alive) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+  protected override set(patch: Partial<ShopProfileState>): void {
+    if (this.alive) super.set(patch);
   }
 
   dispose(): void {
@@ -137,34 +125,34 @@ export class ShopProfileController {
   /** Saves after a real edit only, so an untouched form never shadows the account's own values. */
   private edited(form: OnboardingDraft): void {
     this.set({ form });
-    if (!this.state.draftReady || this.state.submitted || this.running) return;
+    if (!this.snapshot.draftReady || this.snapshot.submitted || this.running) return;
     this.cancelSave();
     this.saveGen += 1;
     const gen = this.saveGen;
     this.saveTimer = setTimeout(() => {
       this.saveTimer = null;
-      Storage.setDraft(DraftIds.onboarding(this.accountId), this.state.form).catch((error: unknown) => {
+      Storage.setDraft(DraftIds.onboarding(this.accountId), this.snapshot.form).catch((error: unknown) => {
         if (this.alive && gen === this.saveGen) this.set({ storageError: failure(error) });
       });
     }, AUTOSAVE_MS);
   }
 
-  readonly setContactName = (contactName: string): void => this.edited({ ...this.state.form, contactName });
-  readonly setShopAddress = (shopAddress: string): void => this.edited({ ...this.state.form, shopAddress });
-  readonly setPhotos = (photos: StorePhoto[]): void => this.edited({ ...this.state.form, photos });
+  readonly setContactName = (contactName: string): void => this.edited({ ...this.snapshot.form, contactName });
+  readonly setShopAddress = (shopAddress: string): void => this.edited({ ...this.snapshot.form, shopAddress });
+  readonly setPhotos = (photos: StorePhoto[]): void => this.edited({ ...this.snapshot.form, photos });
   readonly setPhotosBusy = (photosBusy: boolean): void => this.set({ photosBusy });
   readonly chooseArea = (area: RetailerArea, position: CapturedPosition | null = null): void => {
     this.set({ position });
     // The picker hands the same area back while browsing: only a new area is an edit.
-    if (area.id !== this.state.form.area?.id) this.edited({ ...this.state.form, area });
+    if (area.id !== this.snapshot.form.area?.id) this.edited({ ...this.snapshot.form, area });
   };
   readonly setPosition = (position: CapturedPosition | null): void => this.set({ position });
 
   readonly retryStorage = async (): Promise<void> => {
-    if (!this.state.draftReady) return this.load();
+    if (!this.snapshot.draftReady) return this.load();
     try {
-      if (this.state.submitted) await Storage.clearDraft(DraftIds.onboarding(this.accountId));
-      else await Storage.setDraft(DraftIds.onboarding(this.accountId), this.state.form);
+      if (this.snapshot.submitted) await Storage.clearDraft(DraftIds.onboarding(this.accountId));
+      else await Storage.setDraft(DraftIds.onboarding(this.accountId), this.snapshot.form);
       this.set({ storageError: null });
     } catch (error) {
       this.set({ storageError: failure(error) });
@@ -175,7 +163,7 @@ export class ShopProfileController {
 
   readonly submit = async (): Promise<void> => {
     const account = this.ports.account();
-    const { form, draftReady, storageError, photosBusy } = this.state;
+    const { form, draftReady, storageError, photosBusy } = this.snapshot;
     if (this.running || photosBusy || !draftReady || !account || !this.current() || storageError) return;
     const areaOnly = isAreaOnly(account);
     const area = account.area ?? form.area;
@@ -188,7 +176,7 @@ export class ShopProfileController {
     this.cancelSave();
     this.saveGen += 1;
     this.set({ submitting: true, formError: null });
-    const shopLocation = LocationService.isFresh(this.state.position) ? this.state.position : null;
+    const shopLocation = LocationService.isFresh(this.snapshot.position) ? this.snapshot.position : null;
     const input: RetailerOnboardingInput = areaOnly
       ? { areaId: area.id, shopLocation }
       : { contactName, shopAddress, areaId: area.id, photoIds: form.photos.map((photo) => photo.id), shopLocation };
@@ -222,7 +210,7 @@ export class ShopProfileController {
 
   /** The account again, one reload at a time; never while a submission runs. */
   readonly reload = async (): Promise<void> => {
-    if (this.reloading || this.running || this.state.photosBusy || !this.ports.account() || !this.current()) return;
+    if (this.reloading || this.running || this.snapshot.photosBusy || !this.ports.account() || !this.current()) return;
     this.reloading = true;
     try {
       await this.ports.refreshAccount();
