@@ -17,7 +17,8 @@ import { CatalogService, type CatalogProduct, type ProductVariant } from "../gri
 import { minimumOrder } from "../grid/catalogView";
 import { ProductPage } from "./components/ProductPage";
 import { ProductTexts } from "./productTexts";
-import { checkQuantity, chooseVariant, clampToVariant, isPurchasable, quantityNumber, type QuantityProblem } from "./productRules";
+import { loadShowsLoading, mayReload, refreshEnabled, selectionAfterLoad, type ProductLoadKind } from "./productReload";
+import { checkQuantity, clampToVariant, isPurchasable, quantityNumber, type QuantityProblem } from "./productRules";
 
 export type ProductDetailScreenProps = { slug: string };
 
@@ -115,24 +116,11 @@ export function ProductDetailContent({ slug, scope, sessionId }: ProductDetailCo
     (result: CatalogProduct | null) => {
       setLoaded({ scope, product: result });
       setLoadError(null);
-      if (!result) {
-        // A product found again later starts its selection afresh.
-        live.current.kept = null;
-        setSelectedId(null);
-        return;
-      }
-      const kept = live.current.kept;
-      const chosen = chooseVariant(result, kept);
-      setSelectedId(chosen?.id ?? null);
-      live.current.kept = chosen?.id ?? null;
-      if (!chosen) return;
-      if (kept === null) {
-        setQuantity(String(clampToVariant(chosen, 1)));
-        return;
-      }
-      const n = quantityNumber(live.current.quantityText);
-      if (chosen.id !== kept || (Number.isSafeInteger(n) && clampToVariant(chosen, n) !== n)) {
-        setQuantity(String(clampToVariant(chosen, n)));
+      const next = selectionAfterLoad(live.current, result);
+      live.current.kept = next.kept;
+      setSelectedId(next.selectedId);
+      if (next.quantityText !== live.current.quantityText) setQuantity(next.quantityText);
+      if (next.stockChanged) {
         setFieldError(null);
         setPageMessage(textIn(locale, ProductTexts.stockChanged));
       }
@@ -154,31 +142,40 @@ export function ProductDetailContent({ slug, scope, sessionId }: ProductDetailCo
     [apply, loads, scope, sessionId, slug, t],
   );
 
+  const load = useCallback(
+    async (kind: ProductLoadKind) => {
+      const ticket = loads.begin();
+      if (loadShowsLoading(kind)) {
+        setLoading(true);
+        setLoadError(null);
+      }
+      return fetchProduct(ticket);
+    },
+    [fetchProduct, loads],
+  );
+
   // The first load, and again whenever the language changes.
+  const firstLoad = useRef(true);
   useEffect(() => {
-    const ticket = loads.begin();
-    // The states change only once the product arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchProduct(ticket).then((counts) => {
+    const kind: ProductLoadKind = firstLoad.current ? "first" : "language";
+    firstLoad.current = false;
+    void load(kind).then((counts) => {
       if (counts()) setLoading(false);
     });
-  }, [fetchProduct, loads]);
+  }, [load]);
 
   const reload = useCallback(async () => {
-    if (!sessionHolds() || live.current.reloading || live.current.inFlight || accountError) return;
+    const { mounted, reloading, inFlight } = live.current;
+    if (!mayReload({ mounted, sameSession: Storage.getSessionId() === sessionId, reloading, adding: inFlight, accountError })) return;
     live.current.reloading = true;
-    const ticket = loads.begin();
-    setLoading(true);
-    setLoadError(null);
-    const counts = await fetchProduct(ticket);
+    const counts = await load("reload");
     live.current.reloading = false;
     if (counts()) setLoading(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [accountError, fetchProduct, loads]);
+  }, [accountError, load, sessionId]);
 
   useScreenRefresh(reload, {
     topics: ["catalog", "account"],
-    enabled: isAuthenticated && !accountError && !adding && !isMutating && !loading && !drawerOpen,
+    enabled: refreshEnabled({ isAuthenticated, accountError, adding, cartPending: isMutating, loading, drawerOpen }),
   });
 
   const validateQuantity = (text: string) => problemText(checkQuantity(variant, text), t as never, locale);
