@@ -7,7 +7,7 @@ import { loadAfterFirstScreen } from "../lazy";
 
 // Several features' screens pick photos: imported directly it would sit in the chunk they share,
 // which loads with the first screen. Fetched once that screen is drawn instead.
-const picker = loadAfterFirstScreen(() => import("expo-image-picker"));
+export const picker = loadAfterFirstScreen(() => import("expo-image-picker"));
 
 export type PickedImage = {
   /** The local image file the picker wrote. */
@@ -20,7 +20,7 @@ export type PickedImage = {
 
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ["images"], allowsEditing: true, quality: 0.8 };
 
-function firstImage(result: ImagePicker.ImagePickerResult): PickedImage | null {
+export function firstImage(result: ImagePicker.ImagePickerResult): PickedImage | null {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
   return {

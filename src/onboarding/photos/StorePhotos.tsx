@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { ApiError } from "@/core/api";
 import { deleteCacheFile } from "@/core/files";
 import { textIn, useI18n } from "@/core/i18n";
-import { capturePhotoWithCamera, pickImageFromGallery } from "@/core/media";
+import { capturePhotoWithCamera, pendingPickedImage, pickImageFromGallery } from "@/core/media";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { Button, ErrorBanner, Panel, SymbolIcon, symbolName } from "@/widgets";
 
@@ -92,7 +92,7 @@ export function StorePhotoPreview({ photo, setupToken }: { photo: StorePhoto; se
 export function StorePhotos(props: StorePhotosProps) {
   const { t, locale } = useI18n();
   const colors = useTheme();
-  const [controller] = useState(() => new StorePhotosController({ library: pickImageFromGallery, camera: capturePhotoWithCamera }));
+  const [controller] = useState(() => new StorePhotosController({ library: pickImageFromGallery, camera: capturePhotoWithCamera, pending: pendingPickedImage }));
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const say = (pair: { bn: string; en: string }) => textIn(locale, pair);
 

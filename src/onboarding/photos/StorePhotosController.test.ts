@@ -1,8 +1,14 @@
+import * as ImagePicker from "expo-image-picker";
+
+import { pendingPickedImage } from "@/core/media";
 import { storeToken } from "@test/api";
 import { fetchFake, networkFailure, reply } from "@test/fetchFake";
 import { installNativeFormData } from "@test/formData";
 import { secureStore } from "@test/secureStore";
-import { StorePhotosController, type StorePhotosProps } from "./StorePhotosController";
+import { StorePhotosController, StorePhotosTexts, type StorePhotosProps } from "./StorePhotosController";
+
+jest.mock("expo-image-picker", () => ({ getPendingResultAsync: jest.fn(async () => null) }));
+const pendingResult = jest.mocked(ImagePicker.getPendingResultAsync);
 
 const PHOTOS = "/retailer-api/store-photos";
 const PICKER_KEY = "dorvanti_draft_store_photo_picker";
@@ -13,14 +19,15 @@ function section(props: Partial<StorePhotosProps> = {}) {
   const library = jest.fn(async () => picked);
   const camera = jest.fn(async () => null);
   const onChange = jest.fn();
-  const controller = new StorePhotosController({ library, camera });
+  const controller = new StorePhotosController({ library, camera, pending: pendingPickedImage });
   controller.setProps({ photos: [], onChange, maxPhotos: 2, recoveryKey: "setup_tok", setupToken: "tok", ...props });
-  controller.show();
-  return { controller, library, onChange, state: () => controller.getSnapshot() };
+  const shown = controller.show();
+  return { controller, shown, library, onChange, state: () => controller.getSnapshot() };
 }
 
 let restoreFormData: () => void;
 beforeEach(async () => {
+  pendingResult.mockClear();
   restoreFormData = installNativeFormData();
   await storeToken("session-token-1");
   fetchFake.on(PHOTOS, reply.json(photo("p1"), { status: 201 }));
@@ -75,4 +82,80 @@ test("a photo saved with the account only leaves the form; one uploaded here is 
   await controller.remove(photo("b"));
   expect(fetchFake.calls(PHOTOS)[0].method).toBe("DELETE");
   expect(onChange).not.toHaveBeenCalled();
+});
+
+describe("a picker result delivered after the app was ended", () => {
+  const marker = (recoveryKey: string) => secureStore.data.set(PICKER_KEY, JSON.stringify({ recoveryKey }));
+  const asset = { uri: "file:///cache/late.jpg", width: 10, height: 10, fileName: "late.jpg", mimeType: "image/jpeg" };
+  const turns = async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((done) => setImmediate(done));
+  };
+
+  test("waits for Retry, then is uploaded once", async () => {
+    marker("setup_tok");
+    pendingResult.mockResolvedValueOnce({ canceled: false, assets: [asset] });
+    const { controller, shown, state, onChange, library } = section();
+    await shown;
+    expect(state()).toMatchObject({ pending: { uri: asset.uri, fileName: "late.jpg" }, message: StorePhotosTexts.recovered });
+    expect(uploads()).toHaveLength(0);
+    expect(secureStore.data.has(PICKER_KEY)).toBe(false);
+    await controller.add("retry");
+    await controller.add("retry");
+    expect(uploads()).toHaveLength(1);
+    expect(library).not.toHaveBeenCalled();
+    expect(onChange).toHaveBeenCalledWith([photo("p1")]);
+    expect(state()).toMatchObject({ pending: null, message: null });
+  });
+
+  test.each([
+    ["no marker", null, { canceled: false, assets: [asset] }, false],
+    ["the other form's marker", "account_15", { canceled: false, assets: [asset] }, true],
+  ])("%s: the picker is not asked and nothing changes", async (_case, key, result, kept) => {
+    if (key) marker(key);
+    pendingResult.mockResolvedValue(result as ImagePicker.ImagePickerResult);
+    const { shown, state } = section();
+    await shown;
+    expect(pendingResult).not.toHaveBeenCalled();
+    expect(state()).toEqual({ busy: false, message: null, pending: null });
+    expect(secureStore.data.has(PICKER_KEY)).toBe(kept);
+  });
+
+  test.each([
+    ["nothing pending", null],
+    ["a cancelled picker", { canceled: true, assets: null }],
+  ])("%s: the marker is cleared and nothing is shown", async (_case, result) => {
+    marker("setup_tok");
+    pendingResult.mockResolvedValueOnce(result as ImagePicker.ImagePickerResult);
+    const { shown, state } = section();
+    await shown;
+    expect(pendingResult).toHaveBeenCalledTimes(1);
+    expect(state()).toEqual({ busy: false, message: null, pending: null });
+    expect(secureStore.data.has(PICKER_KEY)).toBe(false);
+  });
+
+  test("a picker that failed shows its own message and keeps the marker", async () => {
+    marker("setup_tok");
+    pendingResult.mockResolvedValueOnce({ code: "ERR_CAMERA", message: "Camera closed unexpectedly" } as never);
+    const { shown, state } = section();
+    await shown;
+    expect(state()).toMatchObject({ pending: null, message: expect.objectContaining({ message: "Camera closed unexpectedly", code: "ERR_CAMERA" }) });
+    expect(secureStore.data.has(PICKER_KEY)).toBe(true);
+  });
+
+  test("a new key reads the marker again; a result that arrives after the section went is dropped", async () => {
+    marker("setup_tok");
+    let deliver!: (result: ImagePicker.ImagePickerResult) => void;
+    pendingResult.mockImplementationOnce(() => new Promise((done) => (deliver = done)));
+    const { controller, shown, state } = section({ recoveryKey: "setup_01712345678" });
+    await shown;
+    expect(pendingResult).not.toHaveBeenCalled();
+    controller.setProps({ photos: [], onChange: jest.fn(), maxPhotos: 2, recoveryKey: "setup_tok", setupToken: "tok" });
+    await turns();
+    expect(pendingResult).toHaveBeenCalledTimes(1);
+    controller.hide();
+    deliver({ canceled: false, assets: [asset] });
+    await turns();
+    expect(state().pending).toBeNull();
+    expect(secureStore.data.has(PICKER_KEY)).toBe(true);
+  });
 });
