@@ -312,6 +312,15 @@ test("a category the shop may not browse is dropped once the categories are know
   expect(screen.getByRole("button", { name: "Filter" })).not.toBeSelected();
 });
 
+test("price bounds in the address, in taka or poisha and beyond the service's range, are not sent", async () => {
+  stubAuth();
+  fetchFake.on("RetailerCatalog", page({ items: [product("1")] }));
+  await openCatalog("/catalog?priceMin=30000000&priceMax=30000000&minPrice=3000000000&maxPrice=3000000000");
+  await screen.findByRole("button", { name: /Product 1/ });
+  expect(catalogCalls()).toHaveLength(1);
+  expect(lastVariables()).toMatchObject({ minPrice: null, maxPrice: null });
+});
+
 test("hand-picked products are sent trimmed in their order and never written back", async () => {
   stubAuth();
   fetchFake.on("RetailerCatalog", page({ items: [product("1")] }));

@@ -57,6 +57,15 @@ test("the query sends only what is set: no false filters, prices in poisha, the 
   });
 });
 
+test.each<[string, string, number | undefined]>([
+  ["the top of the service's range", "21474836.47", 2_147_483_647],
+  ["one poisha beyond it", "21474836.48", undefined],
+  ["thirty million taka", "30000000", undefined],
+])("a price bound at %s is sent only within the range", (_name, text, poisha) => {
+  const query = catalogQueryFor({ ...request, view: view({ priceMin: text, priceMax: text }) }, { skip: 0 });
+  expect([query.minPrice, query.maxPrice]).toEqual([poisha, poisha]);
+});
+
 test.each([
   ["initial", { items: [item("1")], endCursor: "offset:1" }, { skip: 0 }],
   ["more", { items: [item("1")], endCursor: "offset:1" }, { cursor: "offset:1" }],

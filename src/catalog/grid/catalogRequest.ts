@@ -3,7 +3,7 @@
 import { Spacing } from "@/core/theme";
 
 import { CATALOG_PAGE_SIZE, type CatalogPage, type CatalogProduct, type CatalogQuery } from "./CatalogService";
-import { DEFAULT_CATALOG_VIEW, isDefaultView, parsePriceBound, toServerSort, type CatalogView } from "./catalogView";
+import { DEFAULT_CATALOG_VIEW, isDefaultView, servicePriceBound, toServerSort, type CatalogView } from "./catalogView";
 
 export const CATALOG_PARAM_NAMES = ["categoryId", "q", "brandId", "inStockOnly", "discountedOnly", "productIds"] as const;
 export type CatalogParamName = (typeof CATALOG_PARAM_NAMES)[number];
@@ -96,8 +96,9 @@ export function pagingFor(mode: CatalogLoadMode, held: { items: readonly unknown
 export function catalogQueryFor(request: Omit<CatalogRequest, "scope">, paging: CatalogPaging): CatalogQuery {
   const { searchText, categoryId, view, productIds } = request;
   const term = searchText.trim();
-  const minPrice = parsePriceBound(view.priceMin);
-  const maxPrice = parsePriceBound(view.priceMax);
+  // Whatever brought the view, a bound beyond the service's range is never sent.
+  const minPrice = servicePriceBound(view.priceMin);
+  const maxPrice = servicePriceBound(view.priceMax);
   return {
     ...(term !== "" ? { term } : {}),
     ...(categoryId !== null ? { categoryId } : {}),

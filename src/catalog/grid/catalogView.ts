@@ -47,6 +47,15 @@ export function parsePriceBound(text: string | null | undefined): number | null 
   return Number(whole) * 100 + Number(fraction.padEnd(2, "0"));
 }
 
+/** The largest bound the service takes: its integers stop at 2,147,483,647 poisha. */
+export const MAX_PRICE_POISHA = 2_147_483_647;
+
+/** A typed bound as the service may be sent it: an amount within its integer range, else none. */
+export function servicePriceBound(text: string | null | undefined): number | null {
+  const poisha = parsePriceBound(text);
+  return poisha !== null && poisha <= MAX_PRICE_POISHA ? poisha : null;
+}
+
 export function hasPriceFilter(view: Pick<CatalogView, "priceMin" | "priceMax">): boolean {
   return parsePriceBound(view.priceMin) !== null || parsePriceBound(view.priceMax) !== null;
 }

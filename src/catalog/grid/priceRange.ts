@@ -2,19 +2,18 @@
 // range holds, and the summary chip's text.
 import { normalizeBengaliDigits } from "@/core/i18n";
 
-import { PRICE_PATTERN, hasPriceFilter, parsePriceBound, type CatalogView } from "./catalogView";
+import { MAX_PRICE_POISHA, PRICE_PATTERN, hasPriceFilter, parsePriceBound, servicePriceBound, type CatalogView } from "./catalogView";
+
+export { MAX_PRICE_POISHA };
 
 /** Bengali digits become ASCII digits; everything but digits and "." is dropped. */
 export function cleanPriceInput(text: string): string {
   return normalizeBengaliDigits(text).replace(/[^0-9.]/g, "");
 }
 
-/** The largest bound the service takes: its integers stop at 2,147,483,647 poisha. */
-export const MAX_PRICE_POISHA = 2_147_483_647;
-
 /** A typed bound that is an amount beyond what the service takes. */
 export function isPriceBoundTooHigh(priceMin: string, priceMax: string): boolean {
-  return [priceMin, priceMax].some((bound) => (parsePriceBound(bound) ?? 0) > MAX_PRICE_POISHA);
+  return [priceMin, priceMax].some((bound) => parsePriceBound(bound) !== null && servicePriceBound(bound) === null);
 }
 
 /** A typed bound that is empty (no bound) or an amount the service takes; and a minimum no greater than the maximum. */
