@@ -13,7 +13,12 @@ export class SnapshotStore<S extends object> {
   getSnapshot = (): S => this.snapshot;
 
   protected set(patch: Partial<S>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
+    this.replace({ ...this.snapshot, ...patch });
+  }
+
+  /** For a snapshot built whole: a fresh start, or one derived from state kept apart. */
+  protected replace(next: S): void {
+    this.snapshot = next;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -3,6 +3,7 @@
 // Each step is bound to the account and session it began under and applies nothing once they moved.
 import { AppState } from "react-native";
 
+import { SnapshotStore } from "@/core/snapshotStore";
 import { Storage } from "@/core/storage";
 
 import { NotificationInboxService, type InboxNotification, type InboxPage } from "./NotificationInboxService";
@@ -47,10 +48,7 @@ function mergeById(items: InboxNotification[]): InboxNotification[] {
 
 type Bound = { accountId: string; sessionId: number };
 
-export class InboxController {
-  private state: InboxState = START;
-  private readonly listeners = new Set<() => void>();
-
+export class InboxController extends SnapshotStore<InboxState> {
   private accountId: string | null = null;
   private sessionId = 0;
   private mounted = false;
@@ -64,20 +62,8 @@ export class InboxController {
   private runningLoadMore: Promise<void> | null = null;
   private cleanups: (() => void)[] = [];
 
-  constructor(private readonly openRoute: (route: string) => void) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): InboxState => this.state;
-
-  private set(patch: Partial<InboxState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+  constructor(private readonly openRoute: (route: string) => void) {
+    super(START);
   }
 
   /** The account and session of the latest drawing; a new pair starts the screen afresh. */
@@ -93,8 +79,7 @@ export class InboxController {
     this.loadMoreBusy = false;
     this.runningLoadMore = null;
     this.runningRefresh = null;
-    this.state = START;
-    for (const listener of [...this.listeners]) listener();
+    this.replace(START);
   }
 
   mount(): void {
@@ -220,7 +205,7 @@ export class InboxController {
 
   readonly markAllRead = async (): Promise<void> => {
     const bound = this.bind();
-    if (!bound || !this.isCurrent(bound) || this.state.markingAll) return;
+    if (!bound || !this.isCurrent(bound) || this.snapshot.markingAll) return;
     this.set({ markingAll: true, actionError: null });
     try {
       await NotificationInboxService.markAllRead();
@@ -253,7 +238,7 @@ export class InboxController {
       if (this.list?.some((candidate) => candidate.id === item.id && !candidate.read)) {
         const list = this.list.map((candidate) => (candidate.id === item.id ? { ...candidate, read: true } : candidate));
         this.list = list;
-        this.set({ items: list, unreadCount: Math.max(0, (this.state.unreadCount ?? 1) - 1) });
+        this.set({ items: list, unreadCount: Math.max(0, (this.snapshot.unreadCount ?? 1) - 1) });
       }
     }
     if (!this.isCurrent(bound)) return;

@@ -6,6 +6,7 @@ import { AppState, type AppStateStatus } from "react-native";
 
 import { bilingual } from "@/core/bilingual";
 import { pushPlatform } from "@/core/push";
+import { SnapshotStore } from "@/core/snapshotStore";
 import { Storage } from "@/core/storage";
 
 import { NotificationService, type PermissionInfo } from "./NotificationService";
@@ -53,19 +54,7 @@ const INITIAL_INPUTS: PushInputs = {
   push: null,
 };
 
-export class NotificationController {
-  private state: NotificationState = {
-    isSupported: NotificationService.isSupported(),
-    isEnabled: false,
-    permissionStatus: "undetermined",
-    canAskAgain: true,
-    isRegistered: false,
-    token: null,
-    error: null,
-    isRegistering: false,
-  };
-  private readonly listeners = new Set<() => void>();
-
+export class NotificationController extends SnapshotStore<NotificationState> {
   private latest: PushInputs = INITIAL_INPUTS;
   private mounted = false;
   private bindingKey: string | null = null;
@@ -82,25 +71,21 @@ export class NotificationController {
   readonly handlers: PushHandlers;
 
   constructor(private readonly deps: NotificationDeps) {
+    super({
+      isSupported: NotificationService.isSupported(),
+      isEnabled: false,
+      permissionStatus: "undetermined",
+      canAskAgain: true,
+      isRegistered: false,
+      token: null,
+      error: null,
+      isRegistering: false,
+    });
     this.handlers = new PushHandlers({
       isMounted: () => this.mounted,
       bindingEpoch: () => this.bindingEpoch,
       latest: () => this.latest,
     });
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): NotificationState => this.state;
-
-  private set(patch: Partial<NotificationState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 
   private accountId(): string | null {

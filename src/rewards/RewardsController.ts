@@ -6,6 +6,7 @@ import { isDefiniteRejection } from "@/core/api";
 import { bilingual } from "@/core/bilingual";
 import { textIn, type Locale } from "@/core/i18n";
 import type { RefreshTopic } from "@/core/refresh";
+import { SnapshotStore } from "@/core/snapshotStore";
 import { DraftIds, type Storage } from "@/core/storage";
 import type { ConfirmActionOptions } from "@/widgets";
 
@@ -70,10 +71,8 @@ export type RewardsSnapshot = RewardsState & {
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
-export class RewardsController {
+export class RewardsController extends SnapshotStore<RewardsSnapshot> {
   private state: RewardsState;
-  private snapshot: RewardsSnapshot;
-  private readonly listeners = new Set<() => void>();
   private readonly draftId: string;
   private readonly now: () => number;
   private inputs: RewardsInputs;
@@ -90,16 +89,15 @@ export class RewardsController {
     inputs: RewardsInputs,
     private readonly deps: RewardsDeps,
   ) {
-    this.inputs = inputs;
-    this.now = deps.now ?? Date.now;
-    this.draftId = DraftIds.savingsClaim(accountId);
-    this.state = {
+    const now = deps.now ?? Date.now;
+    const draftId = DraftIds.savingsClaim(accountId);
+    const state: RewardsState = {
       summary: null,
       fetchedAt: 0,
       initialLoading: true,
       refreshing: false,
       loadError: null,
-      clock: this.now(),
+      clock: now(),
       confirming: false,
       claimingOfferId: null,
       pendingClaim: null,
@@ -109,15 +107,12 @@ export class RewardsController {
       claimError: null,
       feedback: "",
     };
-    this.snapshot = this.derive();
+    super(derive(state, inputs, readKeyOf(sessionId, draftId)));
+    this.inputs = inputs;
+    this.now = now;
+    this.draftId = draftId;
+    this.state = state;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): RewardsSnapshot => this.snapshot;
 
   /** The screen appears: first load, the stored claim, and the coupon clock. */
   start(): void {
@@ -214,7 +209,7 @@ export class RewardsController {
   };
 
   private readKey(): string {
-    return `${this.sessionId}:${this.draftId}`;
+    return readKeyOf(this.sessionId, this.draftId);
   }
 
   private draftReady(): boolean {
@@ -360,46 +355,50 @@ export class RewardsController {
     }
   };
 
-  private set(change: Partial<RewardsState>): void {
+  /** Changes the state; the snapshot is derived from it anew. */
+  protected override set(change: Partial<RewardsState>): void {
     this.state = { ...this.state, ...change };
     this.emit();
   }
 
   private emit(): void {
-    this.snapshot = this.derive();
-    for (const listener of [...this.listeners]) listener();
+    this.replace(derive(this.state, this.inputs, this.readKey()));
   }
+}
 
-  private derive(): RewardsSnapshot {
-    const state = this.state;
-    const { isAuthenticated, accountError } = this.inputs;
-    const draftReady = state.draftReadKey === this.readKey();
-    const offers = visibleOffers(state.summary, state.fetchedAt);
-    return {
-      ...state,
-      draftReady,
-      visibleOffers: offers,
-      nextTarget: state.summary ? nextTarget(offers, state.summary.availablePoints) : null,
-      myCoupons: myCoupons(state.summary, state.clock),
-      autoRefresh:
-        isAuthenticated &&
-        draftReady &&
-        !present(accountError) &&
-        !present(state.draftError) &&
-        state.claimingOfferId === null &&
-        !state.confirming &&
-        !state.refreshing &&
-        !state.termsStale &&
-        state.pendingClaim === null,
-      pullEnabled:
-        isAuthenticated &&
-        !state.initialLoading &&
-        !state.refreshing &&
-        state.claimingOfferId === null &&
-        !state.confirming &&
-        state.pendingClaim === null,
-    };
-  }
+/** The drawn snapshot: the state with what the screen reads off it. */
+function derive(state: RewardsState, inputs: RewardsInputs, readKey: string): RewardsSnapshot {
+  const { isAuthenticated, accountError } = inputs;
+  const draftReady = state.draftReadKey === readKey;
+  const offers = visibleOffers(state.summary, state.fetchedAt);
+  return {
+    ...state,
+    draftReady,
+    visibleOffers: offers,
+    nextTarget: state.summary ? nextTarget(offers, state.summary.availablePoints) : null,
+    myCoupons: myCoupons(state.summary, state.clock),
+    autoRefresh:
+      isAuthenticated &&
+      draftReady &&
+      !present(accountError) &&
+      !present(state.draftError) &&
+      state.claimingOfferId === null &&
+      !state.confirming &&
+      !state.refreshing &&
+      !state.termsStale &&
+      state.pendingClaim === null,
+    pullEnabled:
+      isAuthenticated &&
+      !state.initialLoading &&
+      !state.refreshing &&
+      state.claimingOfferId === null &&
+      !state.confirming &&
+      state.pendingClaim === null,
+  };
+}
+
+function readKeyOf(sessionId: number, draftId: string): string {
+  return `${sessionId}:${draftId}`;
 }
 
 /** What an offer's claim button shows and whether it may be pressed. */

@@ -9,6 +9,7 @@ import { AppState, type AppStateStatus } from "react-native";
 
 import { ApiError, assertCurrentSession, invalidateSession, onSessionInvalidated, sessionChangedError } from "@/core/api";
 import { bilingual } from "@/core/bilingual";
+import { SnapshotStore } from "@/core/snapshotStore";
 import { subscribeRefresh } from "@/core/refresh";
 import { Storage, type AuthSession } from "@/core/storage";
 import type { RetailerAccount } from "@/onboarding";
@@ -46,10 +47,7 @@ function isCode(error: unknown, code: string): boolean {
 
 const VERIFICATION_FAILED = bilingual("যাচাই ব্যর্থ হয়েছে", "Verification failed");
 
-export class AuthController {
-  private state: AuthDrawnState;
-  private readonly listeners = new Set<() => void>();
-
+export class AuthController extends SnapshotStore<AuthDrawnState> {
   /** Moves on whenever a running load's or action's result must stop counting. */
   private authEpoch = 0;
   private hydrateGen = 0;
@@ -69,7 +67,7 @@ export class AuthController {
   private appStatus: AppStateStatus = "active";
 
   constructor() {
-    this.state = {
+    super({
       account: null,
       token: null,
       sessionId: Storage.getSessionId(),
@@ -80,27 +78,13 @@ export class AuthController {
       logoutPending: false,
       sessionRevoked: false,
       isLoggingOut: false,
-    };
+    });
   }
 
   // --- drawn state ---
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): AuthDrawnState => this.state;
-
-  private set(patch: Partial<AuthDrawnState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
-  }
-
   /** Account and token as they may be given out now; null for an older session or around a sign-out. */
-  readOut(state: AuthDrawnState = this.state): { account: RetailerAccount | null; token: string | null } {
+  readOut(state: AuthDrawnState = this.snapshot): { account: RetailerAccount | null; token: string | null } {
     const usable =
       state.sessionId === Storage.getSessionId() &&
       !this.logoutRunning &&
@@ -470,7 +454,7 @@ export class AuthController {
     assertCurrentSession(sessionId);
     // A refused verification or removal must not show up as done, nor change the account.
     if (confirmedOnly && result.success !== true) throw new ApiError(VERIFICATION_FAILED, "VERIFICATION_FAILED");
-    const held = this.state.account;
+    const held = this.snapshot.account;
     if (held) this.set({ account: { ...held, ...change } });
     this.hydrateAccount(true).catch(() => undefined);
     return result;

@@ -1,6 +1,7 @@
 // The flow of one private picture: which file it shows, its temporary file, its retries.
 import { ApiError } from "@/core/api";
 import type { Locale } from "@/core/i18n";
+import { SnapshotStore } from "@/core/snapshotStore";
 import { Storage } from "@/core/storage";
 
 import { cleanupAttachmentUri, fetchAttachment, type AttachmentRequest } from "./attachmentFile";
@@ -19,24 +20,17 @@ const FINAL_CODES = ["ATTACHMENT_UNAVAILABLE", "INVALID_ATTACHMENT", "FORBIDDEN"
 
 const LOADING: AttachmentView = { kind: "loading" };
 
-export class AttachmentLoader {
+export class AttachmentLoader extends SnapshotStore<AttachmentView> {
   private inputs: AttachmentInputs | null = null;
   private attempt = 0;
   private run: AbortController | null = null;
   private owned: string | null = null;
   private result: Result | null = null;
   private alive = true;
-  private view: AttachmentView = LOADING;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly fetchFile: (request: AttachmentRequest) => Promise<string> = fetchAttachment) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): AttachmentView => this.view;
+  constructor(private readonly fetchFile: (request: AttachmentRequest) => Promise<string> = fetchAttachment) {
+    super(LOADING);
+  }
 
   private get loadKey(): string {
     return `${this.inputs?.fileId ?? ""}:${this.attempt}`;
@@ -120,12 +114,11 @@ export class AttachmentLoader {
       else if (result.failure) next = { kind: "failed", ...result.failure };
     }
     const same =
-      next.kind === this.view.kind &&
-      (next.kind !== "shown" || this.view.kind !== "shown" || next.uri === this.view.uri) &&
+      next.kind === this.snapshot.kind &&
+      (next.kind !== "shown" || this.snapshot.kind !== "shown" || next.uri === this.snapshot.uri) &&
       next.kind !== "failed";
     if (same) return;
-    this.view = next;
-    for (const listener of [...this.listeners]) listener();
+    this.replace(next);
   }
 }
 

@@ -5,6 +5,7 @@ import { textIn, type Locale } from "@/core/i18n";
 import { isRecord } from "@/core/isRecord";
 import { createLatestWins } from "@/core/latestWins";
 import { publishRefresh, type RefreshTopic } from "@/core/refresh";
+import { SnapshotStore } from "@/core/snapshotStore";
 import { DraftIds, Storage } from "@/core/storage";
 
 import type { OrderDetail } from "../orderRecords";
@@ -61,9 +62,7 @@ const INITIAL: OrderDetailState = {
   resendOffered: false,
 };
 
-export class OrderDetailController {
-  private state: OrderDetailState = INITIAL;
-  private readonly listeners = new Set<() => void>();
+export class OrderDetailController extends SnapshotStore<OrderDetailState> {
   private readonly loads = createLatestWins();
   private readonly deps: OrderDetailDeps;
   private inputs: OrderDetailInputs;
@@ -75,6 +74,7 @@ export class OrderDetailController {
   private dialogOpen = false;
 
   constructor(inputs: OrderDetailInputs, deps: Partial<OrderDetailDeps> = {}) {
+    super(INITIAL);
     this.inputs = inputs;
     this.deps = {
       service: deps.service ?? OrdersService,
@@ -83,21 +83,9 @@ export class OrderDetailController {
     };
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): OrderDetailState => this.state;
-
   /** The screen's latest inputs (language, sign-in state, texts). */
   update(inputs: OrderDetailInputs): void {
     this.inputs = inputs;
-  }
-
-  private set(changes: Partial<OrderDetailState>): void {
-    this.state = { ...this.state, ...changes };
-    for (const listener of [...this.listeners]) listener();
   }
 
   private sameSession(): boolean {
@@ -233,12 +221,12 @@ export class OrderDetailController {
 
   /** Sends the cancellation once more after a check found the order still cancellable; the service takes a repeat as one. */
   async resendCancel(): Promise<void> {
-    if (!this.state.resendOffered || !this.unconfirmedFlag) return;
+    if (!this.snapshot.resendOffered || !this.unconfirmedFlag) return;
     await this.runCancel(true);
   }
 
   async runCancel(resend = false): Promise<void> {
-    const order = this.state.order;
+    const order = this.snapshot.order;
     if (!this.mounted || this.running || (this.unconfirmedFlag && !resend) || !this.inputs.signedIn || !this.sameSession()) return;
     if (!order || !this.shows(order) || !isCancellable(order)) return;
     const markerId = this.markerId();

@@ -3,6 +3,7 @@
 // counts as done once the stored session holds no token, even when a later step of it failed.
 import type { Href } from "expo-router";
 
+import { SnapshotStore } from "@/core/snapshotStore";
 import type { AuthSession, Storage } from "@/core/storage";
 import type { ConfirmActionOptions } from "@/widgets";
 
@@ -36,9 +37,7 @@ export type AccountDeps = {
 
 export const SIGNED_OUT_ROUTE: Href = { pathname: "/welcome", params: { signedOut: "1" } };
 
-export class AccountController {
-  private snapshot: AccountSnapshot = { running: null, error: null, failedAction: null, notice: false };
-  private readonly listeners = new Set<() => void>();
+export class AccountController extends SnapshotStore<AccountSnapshot> {
   private busy = false;
   private confirming = false;
   private actionNumber = 0;
@@ -47,14 +46,9 @@ export class AccountController {
   constructor(
     private inputs: AccountInputs,
     private readonly deps: AccountDeps,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): AccountSnapshot => this.snapshot;
+  ) {
+    super({ running: null, error: null, failedAction: null, notice: false });
+  }
 
   update(inputs: AccountInputs): void {
     const scopeChanged = inputs.scopeKey !== this.inputs.scopeKey;
@@ -145,10 +139,5 @@ export class AccountController {
     if (action !== this.actionNumber) return;
     this.busy = false;
     if (this.mounted) this.set({ running: null });
-  }
-
-  private set(change: Partial<AccountSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of [...this.listeners]) listener();
   }
 }

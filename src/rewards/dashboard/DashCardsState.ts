@@ -1,6 +1,8 @@
 // The dashboard cards' figures for one session and account: the month's goal and the reward
 // points, read side by side, the latest load winning. A goal save takes a goal number of its own,
 // so that a load asked for before the save cannot put the older goal back when it lands after it.
+import { SnapshotStore } from "@/core/snapshotStore";
+
 import type { PersonalGoalService, PurchaseGoal } from "../PersonalGoalService";
 import type { RewardsService, RewardsSummary } from "../RewardsService";
 
@@ -21,16 +23,7 @@ export type DashCardsDeps = {
   getSessionId: () => number;
 };
 
-export class DashCardsState {
-  private snapshot: DashCardsSnapshot = {
-    target: null,
-    hasTarget: null,
-    spent: null,
-    summary: null,
-    rewardsSettled: false,
-    goalFailed: false,
-  };
-  private readonly listeners = new Set<() => void>();
+export class DashCardsState extends SnapshotStore<DashCardsSnapshot> {
   private mounted = true;
   private loadNumber = 0;
   private goalNumber = 0;
@@ -38,14 +31,9 @@ export class DashCardsState {
   constructor(
     readonly sessionId: number,
     private readonly deps: DashCardsDeps,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): DashCardsSnapshot => this.snapshot;
+  ) {
+    super({ target: null, hasTarget: null, spent: null, summary: null, rewardsSettled: false, goalFailed: false });
+  }
 
   dispose(): void {
     this.mounted = false;
@@ -88,10 +76,5 @@ export class DashCardsState {
 
   private applyGoal(reply: PurchaseGoal): void {
     this.set({ target: reply.hasTarget ? reply.target : 0, hasTarget: reply.hasTarget, spent: reply.spent, goalFailed: false });
-  }
-
-  private set(change: Partial<DashCardsSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of [...this.listeners]) listener();
   }
 }
