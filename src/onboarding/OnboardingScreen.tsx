@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { SUPPORT_EMAIL } from "@/core/config";
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
@@ -60,8 +60,9 @@ export function OnboardingScreen() {
 
   useScreenRefresh(controller.reload, {
     topics: ["account"],
-    enabled: Boolean(account) && state.draftReady && !state.submitting && !state.photosBusy && !state.submitted,
+    enabled: Boolean(account) && state.draftReady && !state.submitting && !state.photosBusy && !state.submitted && !state.refreshing,
   });
+  const canPull = Boolean(account) && !state.submitting && !state.photosBusy && !state.submitted;
 
   const goToAccount = () => router.replace("/(tabs)/account");
   const onBack = () => (router.canGoBack() ? router.back() : goToAccount());
@@ -148,11 +149,15 @@ export function OnboardingScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <AppBar title={say(TEXTS.title)} onBack={onBack} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={state.refreshing} enabled={canPull} onRefresh={() => void controller.pullRefresh()} />}
+      >
         <View style={styles.column}>
           {status === "PENDING" ? <Text style={[styles.body, { color: colors.warning }]}>{say(TEXTS.pending)}</Text> : null}
           {account?.onboardingReason ? <ErrorBanner message={account.onboardingReason} /> : null}
-          {state.formError ? <ErrorBanner message={noticeMessage(state.formError, t as never, say)} onRetry={() => void controller.reload()} /> : null}
+          {state.formError ? <ErrorBanner message={noticeMessage(state.formError, t as never, say)} onRetry={() => void (state.submitted ? controller.reload() : controller.pullRefresh())} /> : null}
           {state.storageError ? (
             <ErrorBanner message={noticeMessage(state.storageError, t as never, say)} onRetry={() => void controller.retryStorage()} disabled={state.submitting} />
           ) : null}

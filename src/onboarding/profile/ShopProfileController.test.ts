@@ -97,3 +97,40 @@ test("a draft whose photos are no list shows the storage banner and no form", as
   await controller.load();
   expect(state()).toMatchObject({ draftReady: false, storageError: { error: expect.objectContaining({ message: "সংরক্ষিত দোকানের তথ্য পড়া যায়নি / Unable to read saved shop profile" }) } });
 });
+
+describe("pull to refresh", () => {
+  test("reloads the account once under the spinner and announces nothing", async () => {
+    const { controller, refreshAccount, state } = profile({ area: upazila });
+    let finish!: () => void;
+    refreshAccount.mockImplementationOnce(() => new Promise((done) => (finish = () => done(testAccount({ id: "15" })))));
+    await controller.load();
+    const pulls = [controller.pullRefresh(), controller.pullRefresh(), controller.reload()];
+    expect(state().refreshing).toBe(true);
+    finish();
+    await Promise.all(pulls);
+    expect(refreshAccount).toHaveBeenCalledTimes(1);
+    expect(state()).toMatchObject({ refreshing: false, formError: null });
+    expect(publishRefresh).not.toHaveBeenCalled();
+  });
+
+  test("a failed reload shows its error and stops the spinner", async () => {
+    const { controller, refreshAccount, state } = profile({ area: upazila });
+    refreshAccount.mockRejectedValueOnce(new Error("down"));
+    await controller.load();
+    await controller.pullRefresh();
+    expect(state()).toMatchObject({ refreshing: false, formError: { error: expect.objectContaining({ message: "down" }) } });
+  });
+
+  test.each([
+    ["while the photos are busy", (c: ShopProfileController) => c.setPhotosBusy(true)],
+    ["after the profile went in", (c: ShopProfileController) => c.submit()],
+  ])("does nothing %s", async (_case, before) => {
+    const { controller, refreshAccount, state } = profile({ area: upazila });
+    await controller.load();
+    await before(controller);
+    refreshAccount.mockClear();
+    await controller.pullRefresh();
+    expect(refreshAccount).not.toHaveBeenCalled();
+    expect(state().refreshing).toBe(false);
+  });
+});

@@ -28,6 +28,8 @@ export type ShopProfileState = {
   formError: Notice | null;
   submitted: boolean;
   storageError: Notice | null;
+  /** A pull to refresh runs. */
+  refreshing: boolean;
 };
 
 export type ShopProfilePorts = {
@@ -83,6 +85,7 @@ export class ShopProfileController extends SnapshotStore<ShopProfileState> {
       formError: null,
       submitted: false,
       storageError: null,
+      refreshing: false,
     });
   }
 
@@ -209,9 +212,16 @@ export class ShopProfileController extends SnapshotStore<ShopProfileState> {
   }
 
   /** The account again, one reload at a time; never while a submission runs. */
-  readonly reload = async (): Promise<void> => {
+  readonly reload = (): Promise<void> => this.reloadAccount(false);
+
+  /** The same reload under the refresh spinner; nothing to pull once the profile went in. */
+  readonly pullRefresh = (): Promise<void> => this.reloadAccount(true);
+
+  private async reloadAccount(pulled: boolean): Promise<void> {
     if (this.reloading || this.running || this.snapshot.photosBusy || !this.ports.account() || !this.current()) return;
+    if (pulled && this.snapshot.submitted) return;
     this.reloading = true;
+    if (pulled) this.set({ refreshing: true });
     try {
       await this.ports.refreshAccount();
       if (this.current()) this.set({ formError: null });
@@ -219,6 +229,7 @@ export class ShopProfileController extends SnapshotStore<ShopProfileState> {
       if (this.current()) this.set({ formError: failure(error) });
     } finally {
       this.reloading = false;
+      if (pulled) this.set({ refreshing: false });
     }
-  };
+  }
 }
