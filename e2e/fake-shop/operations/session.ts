@@ -96,6 +96,9 @@ const requestEmailVerification: MutationResolver<"requestNotificationEmailVerifi
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw new GraphQLFault("BAD_USER_INPUT", "Enter a valid email address");
   const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
   ctx.state.emailVerifications.set(retailer.id, { email: address, code });
+  // As at the service: the account holds the requested address, unverified, until the code comes back.
+  retailer.notificationEmail = address;
+  retailer.notificationEmailVerified = false;
   ctx.sent({ channel: "email", to: address, purpose: "notification e-mail", code });
   return { success: true };
 };

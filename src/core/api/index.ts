@@ -9,7 +9,12 @@ export {
   onSessionInvalidated,
   sessionChangedError,
 } from "./session";
-export { isAmbiguousAddFailure, isDefiniteRejection, isUncertainSendFailure } from "./uncertainOutcome";
+export {
+  isAmbiguousAddFailure,
+  isDefiniteRejection,
+  isUncertainEmailRequestFailure,
+  isUncertainSendFailure,
+} from "./uncertainOutcome";
 export { sanitizeErrorMessage } from "./sanitizeErrorMessage";
 export {
   executeShopGraphQL,

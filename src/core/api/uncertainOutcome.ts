@@ -45,3 +45,12 @@ export function isAmbiguousAddFailure(error: unknown): boolean {
 export function isDefiniteRejection(error: unknown): boolean {
   return error instanceof ApiError && DEFINITE_REJECTION_CODES.includes(error.code);
 }
+
+// The notification e-mail code request: a lost reply, a server failure or a failure without a code.
+const UNCERTAIN_EMAIL_REQUEST_CODES: readonly string[] = ["NETWORK_ERROR", "SERVER_ERROR", "TIMEOUT"];
+
+/** The e-mail code request may have gone through: the account, reloaded, tells. */
+export function isUncertainEmailRequestFailure(error: unknown): boolean {
+  if (!(error instanceof ApiError) || error.code === "") return true;
+  return UNCERTAIN_EMAIL_REQUEST_CODES.includes(error.code);
+}
