@@ -97,8 +97,8 @@ describe("seed", () => {
 });
 
 describe("categories and access", () => {
-  test("top-level categories carry the shop's access, in every state, with their children", async () => {
-    const { retailerCategories } = await run<{ retailerCategories: { id: string; accessStatus: string; kind: string; children: unknown[]; decisionReason: string | null }[] }>(
+  test("top-level categories carry the shop's access, in every state, with their children; one approved has none and leaves them out", async () => {
+    const { retailerCategories } = await run<{ retailerCategories: { id: string; accessStatus: string; kind: string; children: unknown[] | null; decisionReason: string | null }[] }>(
       RETAILER_CATEGORIES,
     );
     expect(new Set(retailerCategories.map((category) => category.accessStatus))).toEqual(
@@ -106,7 +106,11 @@ describe("categories and access", () => {
     );
     expect(retailerCategories.some((category) => category.kind === "AREA" && category.accessStatus === "APPROVED")).toBe(true);
     expect(retailerCategories.find((category) => category.accessStatus === "REJECTED")?.decisionReason).toBeTruthy();
-    expect(retailerCategories.every((category) => category.children.length > 0)).toBe(true);
+    const childless = retailerCategories.filter((category) => category.children === null);
+    expect(childless).toHaveLength(1);
+    expect(childless[0].accessStatus).toBe("APPROVED");
+    expect((await catalogPage({ categoryId: childless[0].id })).items.length).toBeGreaterThan(0);
+    expect(retailerCategories.every((category) => category.children === null || category.children.length > 0)).toBe(true);
   });
 
   test("a request turns a rejected category pending; asking again changes nothing", async () => {
@@ -184,6 +188,17 @@ describe("catalog pages", () => {
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
   });
 
+  test("a search that finds nothing gets no page; another empty result leaves out its count, flag and lists; a page without branded products leaves out the brands", async () => {
+    const nothing = await run<{ retailerCatalog: Page | null }>(RETAILER_CATALOG, catalogVariables({ term: "no such product anywhere" }));
+    expect(nothing.retailerCatalog).toBeNull();
+    expect(await catalogPage({ minPrice: 1, maxPrice: 2 })).toEqual({ totalItems: null, endCursor: null, hasMore: null, brands: null, items: null });
+    const unbranded = state.catalog.products.find((product) => product.brandId === null)!;
+    const alone = await catalogPage({ productIds: [unbranded.id] });
+    expect(alone).toMatchObject({ totalItems: 1, brands: null, items: [{ id: unbranded.id, brand: null }] });
+    const beyond = await catalogPage({ productIds: [unbranded.id], skip: 1 });
+    expect(beyond).toMatchObject({ totalItems: 1, hasMore: false, items: null });
+  });
+
   test("a hand-picked list restricts the result to those products", async () => {
     const page = await catalogPage({ productIds: ["p2", "p1", "p99999"] });
     expect(page.items.map((item) => item.id).sort()).toEqual(["p1", "p2"]);
@@ -207,6 +222,8 @@ describe("one product and its relatives", () => {
     const shelf = state.catalog.products.find((product) => product.id === "p1")!.categoryId;
     const seeded = new Map(state.catalog.products.map((product) => [product.id, product]));
     expect(retailerRelatedProducts.every((product) => seeded.get(product.id)!.categoryId === shelf)).toBe(true);
+    const none = await run<{ retailerRelatedProducts: Product[] | null }>(RETAILER_RELATED_PRODUCTS, { productId: "p99999", take: null });
+    expect(none.retailerRelatedProducts).toBeNull();
   });
 });
 

@@ -67,7 +67,8 @@ type Goods = { bases: readonly Pair[]; sizes: readonly Pair[]; brands: readonly 
 
 type Leaf = { slug: string; name: string; goods: Goods };
 type Branch = { slug: string; name: string; leaves?: readonly Leaf[]; goods?: Goods };
-type Top = { slug: string; name: string; kind: "AREA" | "GENERAL"; branches: readonly Branch[] };
+/** A top-level category holds branches, or its goods itself (then the service sends it without `children`). */
+type Top = { slug: string; name: string; kind: "AREA" | "GENERAL"; branches: readonly Branch[]; goods?: Goods };
 
 const g = (bases: readonly Pair[], sizes: readonly Pair[], brands: readonly string[], unit: string, price: readonly [number, number]): Goods => ({
   bases,
@@ -235,9 +236,8 @@ const TREE: readonly Top[] = [
     slug: "dhaka-north-offers",
     name: "ঢাকা উত্তর এলাকা",
     kind: "AREA",
-    branches: [
-      { slug: "dhaka-north-fresh", name: "এলাকাভিত্তিক তাজা পণ্য", goods: g([["ডিম", "Farm Eggs"], ["পাউরুটি", "Bread"]], [["১২ পিস", "12 pcs"], ["৩০ পিস", "30 pcs"]], ["b9", "b12"], "box", [140, 420]) },
-    ],
+    branches: [],
+    goods: g([["ডিম", "Farm Eggs"], ["পাউরুটি", "Bread"]], [["১২ পিস", "12 pcs"], ["৩০ পিস", "30 pcs"]], ["b9", "b12"], "box", [140, 420]),
   },
   {
     slug: "chattogram-offers",
@@ -356,6 +356,7 @@ export function seedCatalog(): SeedCatalog {
   for (const top of TREE) {
     const topId = addCategory(top.name, top.slug, null, top.kind);
     topIds[top.slug] = topId;
+    if (top.goods) leaves.push({ id: topId, goods: top.goods });
     for (const branch of top.branches) {
       const branchId = addCategory(branch.name, branch.slug, topId, top.kind);
       if (branch.goods) leaves.push({ id: branchId, goods: branch.goods });

@@ -62,7 +62,8 @@ export type CatalogCategory = {
   accessMode: Maybe<Scalars['String']['output']>;
   accessStatus: CategoryAccessStatus;
   assetUrl: Maybe<Scalars['String']['output']>;
-  children: Array<CatalogCategoryChild>;
+  /** Left out for a category without sub-categories. */
+  children: Maybe<Array<CatalogCategoryChild>>;
   decisionReason: Maybe<Scalars['String']['output']>;
   id: Scalars['ID']['output'];
   kind: CategoryKind;
@@ -82,14 +83,15 @@ export type CatalogCategoryChild = {
   slug: Scalars['String']['output'];
 };
 
+/** A page of the catalog; a count, flag or list with nothing to tell may be left out. */
 export type CatalogPage = {
   __typename?: 'CatalogPage';
   /** The brands of the whole result set. */
-  brands: Array<CatalogBrand>;
+  brands: Maybe<Array<CatalogBrand>>;
   endCursor: Maybe<Scalars['String']['output']>;
-  hasMore: Scalars['Boolean']['output'];
-  items: Array<CatalogProduct>;
-  totalItems: Scalars['Int']['output'];
+  hasMore: Maybe<Scalars['Boolean']['output']>;
+  items: Maybe<Array<CatalogProduct>>;
+  totalItems: Maybe<Scalars['Int']['output']>;
 };
 
 export type CatalogProduct = {
@@ -668,8 +670,8 @@ export type Query = {
   retailerBundles: Maybe<Array<ProductBundle>>;
   /** The shop's open order (state AddingItems); null when it has none. */
   retailerCart: Maybe<RetailerOrder>;
-  retailerCatalog: CatalogPage;
-  retailerCategories: Array<CatalogCategory>;
+  retailerCatalog: Maybe<CatalogPage>;
+  retailerCategories: Maybe<Array<CatalogCategory>>;
   retailerCheckoutQuote: Maybe<RetailerOrder>;
   retailerCommerceSettings: RetailerCommerceSettings;
   retailerLaterLists: Maybe<Array<RetailerLaterList>>;
@@ -683,7 +685,7 @@ export type Query = {
   retailerOrders: Array<RetailerOrder>;
   retailerProduct: Maybe<CatalogProduct>;
   retailerPurchaseGoal: PurchaseGoal;
-  retailerRelatedProducts: Array<CatalogProduct>;
+  retailerRelatedProducts: Maybe<Array<CatalogProduct>>;
   retailerRewards: RetailerRewards;
   /** The order's threads, oldest first. */
   retailerSupport: Array<RetailerSupport>;
@@ -1493,7 +1495,7 @@ export type CatalogCategoryResolvers<ContextType = any, ParentType extends Resol
   accessMode?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   accessStatus?: Resolver<ResolversTypes['CategoryAccessStatus'], ParentType, ContextType>;
   assetUrl?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  children?: Resolver<Array<ResolversTypes['CatalogCategoryChild']>, ParentType, ContextType>;
+  children?: Resolver<Maybe<Array<ResolversTypes['CatalogCategoryChild']>>, ParentType, ContextType>;
   decisionReason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   kind?: Resolver<ResolversTypes['CategoryKind'], ParentType, ContextType>;
@@ -1513,11 +1515,11 @@ export type CatalogCategoryChildResolvers<ContextType = any, ParentType extends 
 };
 
 export type CatalogPageResolvers<ContextType = any, ParentType extends ResolversParentTypes['CatalogPage'] = ResolversParentTypes['CatalogPage']> = {
-  brands?: Resolver<Array<ResolversTypes['CatalogBrand']>, ParentType, ContextType>;
+  brands?: Resolver<Maybe<Array<ResolversTypes['CatalogBrand']>>, ParentType, ContextType>;
   endCursor?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  hasMore?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
-  items?: Resolver<Array<ResolversTypes['CatalogProduct']>, ParentType, ContextType>;
-  totalItems?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  hasMore?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
+  items?: Resolver<Maybe<Array<ResolversTypes['CatalogProduct']>>, ParentType, ContextType>;
+  totalItems?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
 };
 
 export type CatalogProductResolvers<ContextType = any, ParentType extends ResolversParentTypes['CatalogProduct'] = ResolversParentTypes['CatalogProduct']> = {
@@ -1797,8 +1799,8 @@ export type QueryResolvers<ContextType = any, ParentType extends ResolversParent
   retailerBundle?: Resolver<Maybe<ResolversTypes['ProductBundle']>, ParentType, ContextType, Partial<QueryRetailerBundleArgs>>;
   retailerBundles?: Resolver<Maybe<Array<ResolversTypes['ProductBundle']>>, ParentType, ContextType, Partial<QueryRetailerBundlesArgs>>;
   retailerCart?: Resolver<Maybe<ResolversTypes['RetailerOrder']>, ParentType, ContextType>;
-  retailerCatalog?: Resolver<ResolversTypes['CatalogPage'], ParentType, ContextType, Partial<QueryRetailerCatalogArgs>>;
-  retailerCategories?: Resolver<Array<ResolversTypes['CatalogCategory']>, ParentType, ContextType>;
+  retailerCatalog?: Resolver<Maybe<ResolversTypes['CatalogPage']>, ParentType, ContextType, Partial<QueryRetailerCatalogArgs>>;
+  retailerCategories?: Resolver<Maybe<Array<ResolversTypes['CatalogCategory']>>, ParentType, ContextType>;
   retailerCheckoutQuote?: Resolver<Maybe<ResolversTypes['RetailerOrder']>, ParentType, ContextType, RequireFields<QueryRetailerCheckoutQuoteArgs, 'area' | 'district'>>;
   retailerCommerceSettings?: Resolver<ResolversTypes['RetailerCommerceSettings'], ParentType, ContextType>;
   retailerLaterLists?: Resolver<Maybe<Array<ResolversTypes['RetailerLaterList']>>, ParentType, ContextType>;
@@ -1809,7 +1811,7 @@ export type QueryResolvers<ContextType = any, ParentType extends ResolversParent
   retailerOrders?: Resolver<Array<ResolversTypes['RetailerOrder']>, ParentType, ContextType>;
   retailerProduct?: Resolver<Maybe<ResolversTypes['CatalogProduct']>, ParentType, ContextType, RequireFields<QueryRetailerProductArgs, 'slug'>>;
   retailerPurchaseGoal?: Resolver<ResolversTypes['PurchaseGoal'], ParentType, ContextType, Partial<QueryRetailerPurchaseGoalArgs>>;
-  retailerRelatedProducts?: Resolver<Array<ResolversTypes['CatalogProduct']>, ParentType, ContextType, RequireFields<QueryRetailerRelatedProductsArgs, 'productId'>>;
+  retailerRelatedProducts?: Resolver<Maybe<Array<ResolversTypes['CatalogProduct']>>, ParentType, ContextType, RequireFields<QueryRetailerRelatedProductsArgs, 'productId'>>;
   retailerRewards?: Resolver<ResolversTypes['RetailerRewards'], ParentType, ContextType>;
   retailerSupport?: Resolver<Array<ResolversTypes['RetailerSupport']>, ParentType, ContextType, RequireFields<QueryRetailerSupportArgs, 'orderId'>>;
   retailerSupports?: Resolver<ResolversTypes['RetailerSupportList'], ParentType, ContextType, Partial<QueryRetailerSupportsArgs>>;

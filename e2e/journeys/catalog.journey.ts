@@ -1,6 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
+import { sellableFor } from "../fake-shop/cartSeed";
 import { setCatalogPaging } from "../fake-shop/operations/catalog";
 import type { LoggedRequest } from "../fake-shop/server";
 import { assertNoPageErrors, useJourneyKit, type JourneyKit } from "../support/journey";
@@ -237,5 +238,91 @@ test("the filter sheet applies its choices to the request and the address", asyn
   const [, sent] = await waitForCalls(2);
   assert.equal(sent.variables?.discountedOnly, true);
   await app.page.waitForURL((url) => url.searchParams.get("discountedOnly") === "true");
+  assertNoPageErrors(app);
+});
+
+/** The reply of the page's next request of `operation` whose body holds `holding`. */
+function nextReply<T>(page: Page, operation: string, holding = "") {
+  return page
+    .waitForResponse((response) => {
+      const body = response.request().postData() ?? "";
+      return body.includes(`query ${operation}`) && body.includes(holding);
+    })
+    .then((response) => response.json() as Promise<{ data: T }>);
+}
+
+test("a department sent without sub-categories has no subcategory button; its tile opens the catalog on it, with no sub-category chips", async () => {
+  const childless = kit.shop.state.catalog.categories.find(
+    (category) => category.parentId === null && !kit.shop.state.catalog.categories.some((child) => child.parentId === category.id),
+  )!;
+  const app = await kit.openSignedIn("/categories", { locale: "en" });
+  // Opened again with the reply watched from the start.
+  const reply = nextReply<{ retailerCategories: { id: string; children: unknown }[] }>(app.page, "RetailerCategories");
+  await app.page.goto(`${kit.shop.url}/categories`);
+  const sent = await reply;
+  assert.equal(sent.data.retailerCategories.find((category) => category.id === childless.id)?.children, null);
+
+  const tile = app.page.getByRole("button", { name: `${childless.name} · Browse`, exact: true });
+  await tile.waitFor();
+  assert.equal(await app.page.getByRole("button", { name: `${childless.name} · Show subcategories` }).count(), 0);
+  // The departments with sub-categories keep their button.
+  assert.ok((await app.page.getByRole("button", { name: /· Show subcategories$/ }).count()) > 0);
+  await app.page.screenshot({ path: "e2e/.out/categories-without-children.png" });
+
+  await tile.click();
+  await app.page.waitForURL((url) => url.pathname === "/catalog" && url.searchParams.get("categoryId") === childless.id);
+  await app.page.locator(TILES).first().waitFor();
+  assert.equal(catalogCalls().at(-1)?.variables?.categoryId, childless.id);
+  const all = app.page.getByRole("button", { name: `All in ${childless.name}`, exact: true });
+  assert.equal(await all.getAttribute("aria-selected"), "true");
+  // Beside the "All" chip only the way to the categories screen: no sub-category, no other department.
+  assert.equal(await app.page.getByRole("button", { name: BEVERAGES, exact: true }).count(), 0);
+  await app.page.getByRole("button", { name: "Categories", exact: true }).first().waitFor();
+  await app.page.screenshot({ path: "e2e/.out/catalog-childless-category.png" });
+  assertNoPageErrors(app);
+});
+
+test("a search the service answers with no page shows the empty state, whose action browses all products", async () => {
+  const term = "nothing-sells-like-this";
+  const app = await kit.openSignedIn("/catalog", { locale: "en" });
+  await app.page.locator(TILES).first().waitFor();
+  const reply = nextReply<{ retailerCatalog: unknown }>(app.page, "RetailerCatalog", term);
+  await app.page.getByLabel("Search products").fill(term);
+  await app.page.keyboard.press("Enter");
+  assert.equal((await reply).data.retailerCatalog, null);
+  await app.page.getByText("No products found").waitFor();
+  await app.page.getByText("Try another search term or browse all available products.").waitFor();
+  assert.equal(await app.page.locator(TILES).count(), 0);
+  await app.page.screenshot({ path: "e2e/.out/catalog-null-page.png" });
+
+  await app.page.getByRole("button", { name: "Browse all products" }).click();
+  await app.page.locator(TILES).first().waitFor();
+  assert.equal(catalogCalls().at(-1)?.variables?.term, null);
+  await app.page.waitForURL((url) => !url.searchParams.has("q"));
+  assertNoPageErrors(app);
+});
+
+test("an empty result whose count and lists are left out shows the empty state; a product without a description shows no description panel", async () => {
+  const path = "/catalog?discountedOnly=true&productIds=p99999";
+  const app = await kit.openSignedIn(path, { locale: "en" });
+  const reply = nextReply<{ retailerCatalog: unknown }>(app.page, "RetailerCatalog", "p99999");
+  await app.page.goto(`${kit.shop.url}${path}`);
+  assert.deepEqual((await reply).data.retailerCatalog, { totalItems: null, endCursor: null, hasMore: null, brands: null, items: null });
+  await app.page.getByText("No products found").waitFor();
+  assert.equal(await app.page.getByText(MISSING_PAGE).count(), 0);
+  assert.equal(await app.page.getByText("The product list could not be loaded. Please retry.").count(), 0);
+
+  const sellable = sellableFor(kit.shop.state.catalog, SHOP_ID).filter(({ product }) => !product.slug.includes("%") && !product.slug.includes("/"));
+  const bare = sellable.find(({ product }) => product.description === null)!.product;
+  const described = sellable.find(({ product }) => product.description !== null)!.product;
+  // The heading's text stands elsewhere on the page too: the panel is one of its places.
+  const headings = async (product: typeof bare) => {
+    await app.page.goto(`${kit.shop.url}/product/${product.slug}`);
+    await app.page.getByRole("button", { name: "Add to cart" }).waitFor();
+    return app.page.getByText("Product details", { exact: true }).count();
+  };
+  const withPanel = await headings(described);
+  await app.page.getByText(described.description!.slice(0, 40)).first().waitFor();
+  assert.equal(await headings(bare), withPanel - 1);
   assertNoPageErrors(app);
 });

@@ -73,6 +73,9 @@ function accessOf(catalog: SeedCatalog, retailerId: string, topId: string): Cate
   );
 }
 
+/** The service leaves out a list with nothing in it. */
+const listOrNull = <T,>(list: T[]): T[] | null => (list.length > 0 ? list : null);
+
 function categoryRecord(catalog: SeedCatalog, retailerId: string, category: SeedCategory) {
   return {
     id: category.id,
@@ -83,9 +86,9 @@ function categoryRecord(catalog: SeedCatalog, retailerId: string, category: Seed
     policyEpoch: category.policyEpoch,
     assetUrl: category.assetUrl,
     ...accessOf(catalog, retailerId, category.id),
-    children: catalog.categories
-      .filter((child) => child.parentId === category.id)
-      .map(({ id, name, slug, assetUrl }) => ({ id, name, slug, assetUrl })),
+    children: listOrNull(
+      catalog.categories.filter((child) => child.parentId === category.id).map(({ id, name, slug, assetUrl }) => ({ id, name, slug, assetUrl })),
+    ),
   };
 }
 
@@ -171,6 +174,12 @@ const retailerCatalog: QueryResolver<"retailerCatalog"> = (args, ctx) => {
   if (args.discountedOnly === true) found = found.filter(isDiscounted);
   const ids = Array.isArray(args.productIds) ? new Set(args.productIds) : null;
   if (ids) found = found.filter((product) => ids.has(product.id));
+  if (found.length === 0) {
+    // A search that finds nothing gets no page at all; any other empty result a page that leaves
+    // out its count, flag and lists.
+    if (term) return null;
+    return { totalItems: null, endCursor: null, hasMore: null, brands: null, items: null };
+  }
 
   const sort = text(args.sort);
   if (sort === "NAME_ASC" || sort === "NAME_DESC") {
@@ -215,8 +224,8 @@ const retailerCatalog: QueryResolver<"retailerCatalog"> = (args, ctx) => {
     totalItems: found.length,
     endCursor: hasMore ? `${CURSOR_PREFIX}${end}` : null,
     hasMore,
-    brands,
-    items: page.map((product) => productRecord(index, product)),
+    brands: listOrNull(brands),
+    items: listOrNull(page.map((product) => productRecord(index, product))),
   };
 };
 
@@ -230,18 +239,20 @@ const retailerProduct: QueryResolver<"retailerProduct"> = (args, ctx) => {
 const retailerRelatedProducts: QueryResolver<"retailerRelatedProducts"> = (args, ctx) => {
   const { index, products } = browsable(ctx);
   const product = products.find((entry) => entry.id === args.productId);
-  if (!product) return [];
+  if (!product) return null;
   const take = Math.min(MAX_TAKE, Math.max(0, whole(args.take) ?? DEFAULT_RELATED));
   const top = index.topOf.get(product.categoryId);
   const shelf = products.filter((entry) => entry.categoryId === product.categoryId);
   const department = products.filter((entry) => entry.categoryId !== product.categoryId && index.topOf.get(entry.categoryId) === top);
-  return [...shelf, ...department].slice(0, take).map((entry) => productRecord(index, entry));
+  return listOrNull([...shelf, ...department].slice(0, take).map((entry) => productRecord(index, entry)));
 };
 
 const retailerCategories: QueryResolver<"retailerCategories"> = (_args, ctx) => {
   const session = ctx.requireSession();
   const catalog = ctx.state.catalog;
-  return catalog.categories.filter((category) => category.parentId === null).map((category) => categoryRecord(catalog, session.accountId, category));
+  return listOrNull(
+    catalog.categories.filter((category) => category.parentId === null).map((category) => categoryRecord(catalog, session.accountId, category)),
+  );
 };
 
 const requestRetailerCategoryAccess: MutationResolver<"requestRetailerCategoryAccess"> = (args, ctx) => {

@@ -107,6 +107,7 @@ describe("replies", () => {
   test.each([
     ["missing", { retailerCatalog: null }],
     ["without fields", { retailerCatalog: {} }],
+    ["whose count, flag and lists are null", { retailerCatalog: { totalItems: null, endCursor: null, hasMore: null, brands: null, items: null } }],
   ])("a catalog reply %s is an empty page", async (_name, data) => {
     fetchFake.on("RetailerCatalog", reply.data(data));
     expect(await CatalogService.getCatalog()).toEqual({ totalItems: 0, endCursor: null, hasMore: false, brands: [], items: [] });
@@ -122,7 +123,7 @@ describe("replies", () => {
     expect(await CatalogService.getProduct("gone")).toBeNull();
   });
 
-  test("categories: pictures resolved, absent children become an empty list, access fields pass", async () => {
+  test("categories: pictures resolved, absent or null children become an empty list, access fields pass", async () => {
     fetchFake.on(
       "RetailerCategories",
       reply.data({
@@ -138,10 +139,11 @@ describe("replies", () => {
             children: [{ id: "c11", name: "Green tea", slug: "green-tea", assetUrl: "/media/green.png" }],
           },
           { id: "c2", name: "Rice", slug: "rice", accessStatus: "APPROVED", kind: "AREA", assetUrl: null },
+          { id: "c3", name: "Eggs", slug: "eggs", accessStatus: "APPROVED", kind: "AREA", assetUrl: null, children: null },
         ],
       }),
     );
-    const [tea, rice] = await CatalogService.getCategories();
+    const [tea, rice, eggs] = await CatalogService.getCategories();
     expect(tea).toMatchObject({
       accessStatus: "REJECTED",
       decisionReason: "Area not served",
@@ -149,6 +151,7 @@ describe("replies", () => {
       children: [{ id: "c11", assetUrl: "https://shop.test/media/green.png" }],
     });
     expect(rice).toMatchObject({ kind: "AREA", assetUrl: null, children: [] });
+    expect(eggs.children).toEqual([]);
     expect(fetchFake.calls("RetailerCategories")[0].variables).toEqual({});
   });
 
