@@ -5,6 +5,7 @@
 import { isDefiniteRejection } from "@/core/api";
 import type { TextPair } from "@/core/i18n";
 import { publishRefresh } from "@/core/refresh";
+import { SnapshotStore } from "@/core/snapshotStore";
 import { Storage } from "@/core/storage";
 import { OrdersService, type OrderDetail } from "@/orders";
 
@@ -58,22 +59,24 @@ function rejectionNotice(rejection: string, clearFailure: string): TextPair {
   return { bn: join(T.rejectionNotCleared.bn), en: join(T.rejectionNotCleared.en) };
 }
 
-export class PlacementController {
-  private state: PlacementState = {
-    busy: null,
-    record: null,
-    resumable: false,
-    placed: null,
-    placementNotice: null,
-    cleanupFailures: {},
-  };
-  private readonly listeners = new Set<() => void>();
+export class PlacementController extends SnapshotStore<PlacementState> {
   private busyLock = false;
   private chain: Promise<unknown> = Promise.resolve();
 
   private hostNow: PlacementHost | null = null;
 
-  /** The checkout as it stands after each commit; every operation reads it. */
+  constructor() {
+    super({
+      busy: null,
+      record: null,
+      resumable: false,
+      placed: null,
+      placementNotice: null,
+      cleanupFailures: {},
+    });
+  }
+
+  /** The checkout this placement belongs to; every operation reads it as it stands. */
   attach(host: PlacementHost) {
     this.hostNow = host;
   }
@@ -81,18 +84,6 @@ export class PlacementController {
   private get host(): PlacementHost {
     if (!this.hostNow) throw new Error("The placement has no checkout attached");
     return this.hostNow;
-  }
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = () => this.state;
-
-  private set(patch: Partial<PlacementState>) {
-    this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
   }
 
   /** Read at once, before the next redraw. */
@@ -123,17 +114,17 @@ export class PlacementController {
 
   /** Sends the stored record again, once a check found no placed order. */
   readonly resume = () => {
-    const held = this.state.record;
+    const held = this.snapshot.record;
     if (held) void this.submit(held, true);
   };
 
   private async submit(placement: PlacementRecord, resume: boolean) {
     const h = this.host;
     const draftId = h.draftIds().placement;
-    if (!draftId || this.busyLock || !h.isCurrent() || this.state.placed) return;
+    if (!draftId || this.busyLock || !h.isCurrent() || this.snapshot.placed) return;
     if (!h.mayPlace(resume)) return;
-    if (!resume && this.state.record) return;
-    if (resume && !(this.state.resumable && this.state.record?.submissionKey === placement.submissionKey)) return;
+    if (!resume && this.snapshot.record) return;
+    if (resume && !(this.snapshot.resumable && this.snapshot.record?.submissionKey === placement.submissionKey)) return;
     this.setBusy("place");
     this.set({ resumable: false });
     h.sending();
@@ -194,13 +185,13 @@ export class PlacementController {
   /** Reads the order of the held record: placed confirms, still a cart offers the resend, anything else stays unconfirmed. */
   readonly checkPlacement = async () => {
     const h = this.host;
-    const held = this.state.record;
+    const held = this.snapshot.record;
     if (!held || this.busyLock || !h.isCurrent()) return;
     this.setBusy("check");
     this.set({ resumable: false });
     try {
       const order = await OrdersService.getOrder(held.orderId);
-      if (!h.isCurrent() || this.state.record?.submissionKey !== held.submissionKey) return;
+      if (!h.isCurrent() || this.snapshot.record?.submissionKey !== held.submissionKey) return;
       if (order?.placedAt) {
         await this.confirmPlaced(order);
       } else if (order && order.state !== "AddingItems") {
@@ -216,7 +207,7 @@ export class PlacementController {
   };
 
   readonly retryCleanup = async () => {
-    if (this.busyLock || !this.host.isCurrent() || !this.state.placed) return;
+    if (this.busyLock || !this.host.isCurrent() || !this.snapshot.placed) return;
     this.setBusy("cleanup");
     try {
       await this.cleanup(true);
@@ -238,26 +229,26 @@ export class PlacementController {
   private async cleanup(onlyFailed: boolean) {
     const h = this.host;
     const ids = h.draftIds();
-    if (!ids.address || !ids.placement || !h.isCurrent() || !this.state.placed) return;
+    if (!ids.address || !ids.placement || !h.isCurrent() || !this.snapshot.placed) return;
     for (const item of CLEANUP_ORDER) {
       if (!h.isCurrent()) return;
-      if (onlyFailed && this.state.cleanupFailures[item] === undefined) continue;
+      if (onlyFailed && this.snapshot.cleanupFailures[item] === undefined) continue;
       try {
         if (item === "cart") {
           await h.fetchCart();
         } else {
           const id = ids[item];
           await this.appendToChain(async () => {
-            if (h.isCurrent() && this.state.placed && id) await Storage.clearDraft(id);
+            if (h.isCurrent() && this.snapshot.placed && id) await Storage.clearDraft(id);
           });
         }
         if (!h.isCurrent()) return;
-        const rest = { ...this.state.cleanupFailures };
+        const rest = { ...this.snapshot.cleanupFailures };
         delete rest[item];
         this.set(item === "placement" ? { cleanupFailures: rest, record: null } : { cleanupFailures: rest });
       } catch (failure) {
         if (!h.isCurrent()) return;
-        this.set({ cleanupFailures: { ...this.state.cleanupFailures, [item]: messageOf(failure, h.errorText()) } });
+        this.set({ cleanupFailures: { ...this.snapshot.cleanupFailures, [item]: messageOf(failure, h.errorText()) } });
       }
     }
   }
