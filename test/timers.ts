@@ -21,3 +21,9 @@ export async function settle() {
     await flushPromises();
   });
 }
+
+/** Lets a controller's chains of waits run, with real timers, until `condition` holds. */
+export async function until(condition: () => boolean) {
+  for (let turn = 0; turn < 200 && !condition(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(condition()).toBe(true);
+}

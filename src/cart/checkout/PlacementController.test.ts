@@ -4,6 +4,7 @@ import { DraftIds } from "@/core/storage";
 import { storeToken } from "@test/api";
 import { fetchFake, networkFailure, reply } from "@test/fetchFake";
 import { secureStore } from "@test/secureStore";
+import { until } from "@test/timers";
 import { PlacementController, type PlacementHost } from "./PlacementController";
 import type { PlacementRecord } from "./checkoutRules";
 
@@ -134,8 +135,3 @@ test("a definite rejection clears the record; one that cannot be cleared keeps i
   await controller.place({ ...RECORD, submissionKey: "pk_3" });
   expect(placeCalls()).toHaveLength(2);
 });
-
-async function until(condition: () => boolean) {
-  for (let turn = 0; turn < 200 && !condition(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(condition()).toBe(true);
-}

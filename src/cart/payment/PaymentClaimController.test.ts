@@ -4,6 +4,7 @@ import type { OrderDetail, PaymentClaim } from "@/orders";
 import { storeToken } from "@test/api";
 import { fetchFake, reply } from "@test/fetchFake";
 import { secureStore } from "@test/secureStore";
+import { until } from "@test/timers";
 import { PaymentClaimController, type PaymentInputs } from "./PaymentClaimController";
 
 const mockPick = jest.fn();
@@ -48,12 +49,6 @@ const order = (over: Partial<OrderDetail> = {}): OrderDetail =>
 
 const controllers: PaymentClaimController[] = [];
 const replace = jest.fn();
-
-/** Lets the controller's chains of waits run until `condition` holds. */
-async function until(condition: () => boolean) {
-  for (let turn = 0; turn < 200 && !condition(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(condition()).toBe(true);
-}
 
 /** A controller started as the screen starts it, with its order and drafts loaded. */
 async function started() {
