@@ -35,3 +35,31 @@ test("a change merges into a new snapshot and tells every reader until it leaves
   expect(reader).toHaveBeenCalledTimes(2);
   expect(store.getSnapshot().count).toBe(10);
 });
+
+test("a reader that joins or leaves while a change is told counts from the next change on", () => {
+  const store = new CounterStore();
+  const heard: string[] = [];
+  const late = () => heard.push(`late ${store.getSnapshot().count}`);
+  const joined = () => heard.push(`joined ${store.getSnapshot().count}`);
+  let leaveLate = () => {};
+  let rejoin = () => {};
+  // Leaves and subscribes again at every change; the cap only keeps a faulty store from looping for ever.
+  const rejoining = () => {
+    heard.push(`rejoining ${store.getSnapshot().count}`);
+    rejoin();
+    if (heard.length < 20) rejoin = store.subscribe(rejoining);
+  };
+  store.subscribe(() => {
+    heard.push(`first ${store.getSnapshot().count}`);
+    if (store.getSnapshot().count === 1) {
+      leaveLate();
+      store.subscribe(joined);
+    }
+  });
+  rejoin = store.subscribe(rejoining);
+  leaveLate = store.subscribe(late);
+
+  store.bump();
+  store.bump();
+  expect(heard).toEqual(["first 1", "rejoining 1", "late 1", "first 2", "joined 2", "rejoining 2"]);
+});

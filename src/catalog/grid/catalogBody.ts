@@ -3,6 +3,7 @@
 // Plain TypeScript over a store the screen reads, so every rule runs in the order it is written.
 import type { Locale } from "@/core/i18n";
 import { createLatestWins, type LatestTicket } from "@/core/latestWins";
+import { SnapshotStore } from "@/core/snapshotStore";
 import { Storage } from "@/core/storage";
 
 import type { CatalogBrand, CatalogCategory, CatalogPage, CatalogProduct, CatalogService } from "./CatalogService";
@@ -140,11 +141,9 @@ function deriveSnapshot(state: CatalogBodyState, scope: string, inputs: CatalogB
   };
 }
 
-export class CatalogBody {
+export class CatalogBody extends SnapshotStore<CatalogBodySnapshot> {
   private state: CatalogBodyState;
-  private snapshot: CatalogBodySnapshot;
   private inputs: CatalogBodyInputs;
-  private readonly listeners = new Set<() => void>();
   /** A scroll came since the last page landed: the grid's end is one the person reached. */
   private scrolledSincePage = false;
   private readonly products = createLatestWins();
@@ -168,9 +167,7 @@ export class CatalogBody {
     private readonly deps: CatalogBodyDeps,
   ) {
     const { params } = inputs;
-    this.inputs = inputs;
-    this.lastWritten = { ...params, q: params.q?.trim() || undefined };
-    this.state = {
+    const state: CatalogBodyState = {
       searchText: params.q ?? "",
       categoryId: params.categoryId ?? null,
       view: viewFromParams(params),
@@ -187,18 +184,12 @@ export class CatalogBody {
       recentTerms: [],
       searchPending: false,
     };
-    this.snapshot = deriveSnapshot(this.state, scope, inputs);
+    super(deriveSnapshot(state, scope, inputs));
+    this.state = state;
+    this.inputs = inputs;
+    this.lastWritten = { ...params, q: params.q?.trim() || undefined };
     this.adoptSignature = this.adoptSignatureNow();
   }
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = () => this.snapshot;
 
   /** Starts the body: its categories and its first pass. */
   start() {
@@ -407,7 +398,8 @@ export class CatalogBody {
       this.flushing = false;
       this.dirty = false;
     }
-    this.listeners.forEach((listener) => listener());
+    // The snapshot was kept current at each change; the readers hear once the rules have settled.
+    this.replace(this.snapshot);
   }
 
   private reconcile() {

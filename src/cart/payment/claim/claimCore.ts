@@ -1,6 +1,7 @@
 // The state the payment claim's parts share, and the guards that decide whose result still
 // counts. Kept outside React so that the busy flag and the sequences are read and set at once.
 import type { Locale, TranslationKey } from "@/core/i18n";
+import { SnapshotStore } from "@/core/snapshotStore";
 import { Storage } from "@/core/storage";
 import type { OrderDetail } from "@/orders";
 
@@ -59,10 +60,7 @@ export type PaymentDeps = {
 const textOf = (error: unknown): string | null =>
   error instanceof Error && error.message ? error.message : typeof error === "string" && error ? error : null;
 
-export class ClaimCore {
-  state: PaymentClaimState;
-  private readonly listeners = new Set<() => void>();
-
+export class ClaimCore extends SnapshotStore<PaymentClaimState> {
   mounted = false;
   readonly sessionAtStart = Storage.getSessionId();
   draftRevision = 0;
@@ -80,7 +78,7 @@ export class ClaimCore {
     public inputs: PaymentInputs,
     readonly deps: PaymentDeps,
   ) {
-    this.state = {
+    super({
       order: null,
       settings: null,
       refreshing: true,
@@ -101,19 +99,17 @@ export class ClaimCore {
       proofPhoto: null,
       correcting: false,
       now: Date.now(),
-    };
+    });
   }
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** What the claim's parts read at the moment of use. */
+  get state(): PaymentClaimState {
+    return this.snapshot;
+  }
 
-  readonly getSnapshot = () => this.state;
-
-  set(patch: Partial<PaymentClaimState>) {
-    this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
+  /** Open to the claim's parts, which change the state they share. */
+  override set(patch: Partial<PaymentClaimState>): void {
+    super.set(patch);
   }
 
   signedIn(): boolean {
