@@ -1,7 +1,6 @@
-import { Image } from "expo-image";
 import { Redirect, useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
@@ -68,17 +67,17 @@ export function WelcomeScreen() {
         }
       />
       <View style={styles.body}>
-        <Image
-          source={WELCOME_PICTURE}
-          contentFit="cover"
-          contentPosition="center"
-          priority="high"
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          style={[styles.picture, { backgroundColor: colors.sandstone }]}
-        />
+        <View style={[styles.picture, { backgroundColor: colors.sandstone }]}>
+          <Image
+            source={WELCOME_PICTURE}
+            resizeMode="cover"
+            accessible={false}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            style={styles.pictureFill}
+          />
+        </View>
         <View style={styles.column}>
           <Text accessibilityRole="header" style={[styles.headline, { color: colors.text }]}>
             {`${texts.headline[0]}\n${texts.headline[1]}`}
@@ -104,6 +103,8 @@ const styles = StyleSheet.create({
     marginTop: -PICTURE_OVERLAP,
     overflow: "hidden",
   },
+  // Sized by its frame: a picture's own pixel size would otherwise set its height.
+  pictureFill: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
   column: { width: "100%", maxWidth: COLUMN_MAX_WIDTH, gap: Spacing.four, marginTop: Spacing.six },
   headline: { ...Typography.title, fontSize: 22.5, lineHeight: 28, textAlign: "center" },
   lead: { fontFamily: Typography.body.fontFamily, fontSize: 16, lineHeight: 22, textAlign: "center", maxWidth: LEAD_MAX_WIDTH, alignSelf: "center" },
