@@ -8,7 +8,8 @@ import { rmSync } from "node:fs";
 import { startFakeShop } from "../e2e/fake-shop/server";
 import { launchBrowser, newAppPage } from "../e2e/support/browser";
 import { E2E_BASE_URL, E2E_PORT, E2E_WEB_ROOT, exportWeb } from "../e2e/support/build";
-import { ANDROID_OUT, exportAndroid } from "./androidBundle";
+import { ANDROID_OUT, androidBundles, exportAndroid } from "./androidBundle";
+import { bundlePackages } from "./bundlePackages";
 import { benchCatalogScroll, formatCatalogScroll } from "./benchCatalog";
 import { benchLanguageSheet } from "./benchSheet";
 import { FLOOR_TEXT, buildFloor, hermesBytes, webJsBytes } from "./floor";
@@ -97,6 +98,7 @@ async function main() {
     out += row("all JS (gzip)", kib(floorJs.all), kib(appJs.all), appJs.all / floorJs.all);
     out += row("Android Hermes bundle", kib(floorHermes), kib(appHermes), appHermes / floorHermes);
     process.stdout.write(out);
+    process.stdout.write(hermesPackages(appHermes));
 
     const shop = await startFakeShop({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
     const floorServer = await startFakeShop({ webRoot: floor.webRoot });
@@ -131,6 +133,19 @@ async function main() {
   }
 
   await catalogScrollSection();
+}
+
+/** The ten packages the app's Hermes bundle spends most of its bytes on, from its source map. */
+function hermesPackages(total: number): string {
+  const sizes = new Map<string, number>();
+  for (const { file } of androidBundles()) {
+    for (const { name, bytes } of bundlePackages(file)) sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+  }
+  const top = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  return (
+    "largest packages of the Hermes bundle:\n" +
+    top.map(([name, bytes]) => `  ${name.padEnd(40)} ${kib(bytes).padStart(12)} ${`${((100 * bytes) / total).toFixed(1)} %`.padStart(7)}\n`).join("")
+  );
 }
 
 /** The catalog's scroll figure, on a fake service and a browser of its own. */

@@ -1,12 +1,12 @@
 // The byte budget of the web build against the floor built in the same run: the JavaScript the
-// first screen loads stays within 1.6 times the floor's, all JavaScript within 3 times (gzip).
+// first screen loads stays within 1.35 times the floor's, all JavaScript within 3 times (gzip).
 // Reads the journeys' build (npm run test:e2e makes it); times are the bench's, not this check's.
 import { existsSync, rmSync } from "node:fs";
 import path from "node:path";
 import { E2E_BASE_URL, E2E_WEB_ROOT, exportWeb } from "../e2e/support/build";
 import { buildFloor, webJsBytes } from "./floor";
 
-const FIRST_SCREEN_LIMIT = 1.6;
+const FIRST_SCREEN_LIMIT = 1.35;
 const ALL_JS_LIMIT = 3;
 
 function main() {

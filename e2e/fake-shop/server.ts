@@ -4,6 +4,7 @@ import https from "node:https";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
+import { gzipSync } from "node:zlib";
 import selfsigned from "selfsigned";
 import { execute, validate, type GraphQLFormattedError } from "graphql";
 import {
@@ -76,6 +77,19 @@ export type FakeShopOptions = {
   /** Hears every code the fake "sends" by SMS or e-mail (the demo prints them). */
   onSent?: (message: SentMessage) => void;
 };
+
+// Text the build ships is sent compressed, as any host would: the byte budget counts gzip too.
+const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".svg"]);
+const gzipped = new Map<string, { mtime: number; body: Buffer }>();
+
+function gzipOnce(file: string): Buffer {
+  const mtime = statSync(file).mtimeMs;
+  const cached = gzipped.get(file);
+  if (cached?.mtime === mtime) return cached.body;
+  const body = gzipSync(readFileSync(file), { level: 9 });
+  gzipped.set(file, { mtime, body });
+  return body;
+}
 
 const MIME: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -328,7 +342,13 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
       // Single-page build: every route is the same document.
       file = path.join(webRoot, "index.html");
     }
-    res.writeHead(200, { "content-type": MIME[path.extname(file)] ?? "application/octet-stream" });
+    const headers = { "content-type": MIME[path.extname(file)] ?? "application/octet-stream", vary: "accept-encoding" };
+    if (COMPRESSED.has(path.extname(file)) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
+      res.writeHead(200, { ...headers, "content-encoding": "gzip" });
+      res.end(gzipOnce(file));
+      return;
+    }
+    res.writeHead(200, headers);
     res.end(readFileSync(file));
   }
 
