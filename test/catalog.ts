@@ -1,5 +1,5 @@
 // Catalog records as the service sends them.
-import type { CatalogCategory, CatalogProduct } from "@/catalog/grid/CatalogService";
+import type { CatalogCategory, CatalogProduct, ProductVariant } from "@/catalog/grid/CatalogService";
 
 /** A category with its children's short records. */
 
@@ -26,6 +26,25 @@ export function catalogCategory(
   };
 }
 
+/** An in-stock variant sold by the piece, from a minimum of 1. */
+export function catalogVariant(overrides: Partial<ProductVariant> = {}): ProductVariant {
+  return {
+    id: "v1",
+    name: "Single",
+    sku: null,
+    price: 12000,
+    currencyCode: "BDT",
+    stockLevel: "IN_STOCK",
+    basePrice: null,
+    discountPercent: null,
+    sellingUnit: "piece",
+    moq: 1,
+    availableStock: 50,
+    options: [],
+    ...overrides,
+  };
+}
+
 /** A product of one in-stock variant, sold by the piece. */
 export function catalogProduct(id: string, name = `Product ${id}`): CatalogProduct {
   return {
@@ -35,22 +54,7 @@ export function catalogProduct(id: string, name = `Product ${id}`): CatalogProdu
     description: "",
     assetUrl: null,
     brand: null,
-    variants: [
-      {
-        id: `v${id}`,
-        name: "Single",
-        sku: null,
-        price: 12000,
-        currencyCode: "BDT",
-        stockLevel: "IN_STOCK",
-        basePrice: null,
-        discountPercent: null,
-        sellingUnit: "piece",
-        moq: 1,
-        availableStock: 50,
-        options: [],
-      },
-    ],
+    variants: [catalogVariant({ id: `v${id}` })],
   };
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 import { router, useRoute } from "expo-router";
 import { Text } from "react-native";
 
+import { catalogVariant } from "@test/catalog";
 import { renderSignedOutRoutes } from "@test/signedOutRouter";
 import { styleOf } from "@test/styles";
 import type { Locale } from "@/core/i18n";
@@ -13,21 +14,7 @@ import { ProductCard } from "./ProductCard";
 const palette = require("../../core/theme/palette") as { themeVariables: Record<string, string> };
 const colour = (name: string) => palette.themeVariables[`--color-${name}`];
 
-const variant = (overrides: Partial<ProductVariant> = {}): ProductVariant => ({
-  id: "v1",
-  name: "Tea 400 g",
-  sku: "TEA-400",
-  price: 24000,
-  currencyCode: "BDT",
-  stockLevel: "IN_STOCK",
-  basePrice: null,
-  discountPercent: null,
-  sellingUnit: "pack",
-  moq: 6,
-  availableStock: 120,
-  options: [],
-  ...overrides,
-});
+const variant = (overrides: Partial<ProductVariant> = {}) => catalogVariant({ moq: 6, ...overrides });
 
 const product = (variants: ProductVariant[], overrides: Partial<CatalogProduct> = {}): CatalogProduct => ({
   id: "p1",

@@ -1,3 +1,4 @@
+import { catalogVariant as variant } from "@test/catalog";
 import type { CatalogProduct, ProductVariant } from "./CatalogService";
 import {
   DEFAULT_CATALOG_VIEW,
@@ -11,22 +12,6 @@ import {
   toServerSort,
   type CatalogView,
 } from "./catalogView";
-
-const variant = (overrides: Partial<ProductVariant> = {}): ProductVariant => ({
-  id: "v",
-  name: "Variant",
-  sku: "",
-  price: 1000,
-  currencyCode: "BDT",
-  stockLevel: "IN_STOCK",
-  basePrice: null,
-  discountPercent: null,
-  sellingUnit: "piece",
-  moq: null,
-  availableStock: 100,
-  options: [],
-  ...overrides,
-});
 
 const productOf = (variants: ProductVariant[]): Pick<CatalogProduct, "variants"> => ({ variants });
 const view = (overrides: Partial<CatalogView>): CatalogView => ({ ...DEFAULT_CATALOG_VIEW, ...overrides });

@@ -1,3 +1,4 @@
+import { catalogVariant } from "@test/catalog";
 import type { CatalogProduct, ProductVariant } from "../grid/CatalogService";
 import {
   loadShowsLoading,
@@ -10,21 +11,7 @@ import {
   type RefreshConditions,
 } from "./productReload";
 
-const pack = (id: string, overrides: Partial<ProductVariant> = {}): ProductVariant => ({
-  id,
-  name: `Soap – ${id}`,
-  sku: null,
-  price: 4000,
-  currencyCode: "BDT",
-  stockLevel: "IN_STOCK",
-  basePrice: null,
-  discountPercent: null,
-  sellingUnit: "piece",
-  moq: 5,
-  availableStock: 12,
-  options: [],
-  ...overrides,
-});
+const pack = (id: string, overrides: Partial<ProductVariant> = {}) => catalogVariant({ id, moq: 5, availableStock: 12, ...overrides });
 
 const product = (...variants: ProductVariant[]): Pick<CatalogProduct, "variants"> => ({ variants });
 const soldOut = { availableStock: 0, stockLevel: "OUT_OF_STOCK" };

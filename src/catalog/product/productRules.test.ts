@@ -1,21 +1,8 @@
+import { catalogVariant } from "@test/catalog";
 import type { CatalogProduct, ProductVariant } from "../grid/CatalogService";
 import { checkQuantity, chooseVariant, clampToVariant, drawerHeight, isLongDescription, pictureHeight, variantLabel } from "./productRules";
 
-const variant = (overrides: Partial<ProductVariant> = {}): ProductVariant => ({
-  id: "v1",
-  name: "Soap – 100 g",
-  sku: "SOAP-100",
-  price: 4000,
-  currencyCode: "BDT",
-  stockLevel: "IN_STOCK",
-  basePrice: null,
-  discountPercent: null,
-  sellingUnit: "piece",
-  moq: 5,
-  availableStock: 12,
-  options: [],
-  ...overrides,
-});
+const variant = (overrides: Partial<ProductVariant> = {}) => catalogVariant({ moq: 5, availableStock: 12, ...overrides });
 
 test.each<[string, Partial<ProductVariant>, number, number]>([
   ["a step within range", {}, 8, 8],
