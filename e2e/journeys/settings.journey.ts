@@ -33,6 +33,9 @@ test("the e-mail card sends the address trimmed and lower-cased, counts down the
   await page.getByText("Email verified successfully.").waitFor();
   await page.getByText("Verified", { exact: true }).waitFor();
   assert.equal(sent("VerifyNotificationEmail").length, 1);
+  // The 500 left the outcome open: the account read after it settled it.
+  const names = kit.shop.log.map((entry) => entry.operationName);
+  assert.ok(names.lastIndexOf("RetailerAccount") > names.indexOf("VerifyNotificationEmail"));
   const retailer = kit.shop.state.retailers.find((entry) => entry.id === "101");
   assert.equal(retailer?.notificationEmail, "shop.owner@example.com");
   assert.equal(retailer?.notificationEmailVerified, true);

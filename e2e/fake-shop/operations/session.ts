@@ -10,7 +10,8 @@ import { accountAreaAndPhotos } from "./onboarding";
 
 function retailersByEmail(state: FakeState, email: string): SeedRetailer[] {
   const wanted = email.toLowerCase();
-  return state.retailers.filter((r) => r.notificationEmail?.toLowerCase() === wanted);
+  // An address still waiting for its code does not sign in.
+  return state.retailers.filter((r) => r.notificationEmailVerified && r.notificationEmail?.toLowerCase() === wanted);
 }
 
 /**
