@@ -3,105 +3,19 @@
 // The screen hands over the session, the cart and the language at every draw (`update`); each
 // change of either runs what follows from it (the address save, the coupon-and-referral save, the
 // quote, the start's loads), and the screen reads one snapshot through `useCheckoutFlow`.
-import type { Locale, TranslationKey } from "@/core/i18n";
 import { SnapshotStore } from "@/core/snapshotStore";
 import { DraftIds, Storage } from "@/core/storage";
-import type { RetailerAccount } from "@/onboarding";
 
-import type { CartOrder } from "../cart/CartService";
-import { CheckoutService, type CheckoutQuote, type CommerceAddressInput, type CommerceSettings, type DeliveryDestination } from "./CheckoutService";
+import { CheckoutService, type CommerceAddressInput } from "./CheckoutService";
 import { CheckoutTexts as T } from "./checkoutTexts";
-import {
-  cartSignature,
-  checkoutScope,
-  isDestinationValid,
-  quoteKeyOf,
-  reviewSignature,
-  type FieldErrors,
-  type PlacementRecord,
-  type RewardsSelection,
-} from "./checkoutRules";
-import { CheckoutDrafts, type AddressNotice, type DraftIds as CheckoutDraftIds } from "./flow/CheckoutDrafts";
-import { CheckoutReview, type QuoteRequest, type ReviewedCheckout } from "./flow/CheckoutReview";
+import { checkoutScope, type RewardsSelection } from "./checkoutRules";
+import { CheckoutDrafts, type DraftIds as CheckoutDraftIds } from "./flow/CheckoutDrafts";
+import { CheckoutReview, type QuoteRequest } from "./flow/CheckoutReview";
+import { composeCheckout, type CheckoutFrame, type CheckoutInputs, type CheckoutSnapshot, type CheckoutStep, type CheckoutView } from "./flow/checkoutView";
 import { failureOr } from "./flow/shown";
-import { PlacementController, type CheckoutBusy, type ConfirmedOrder, type CleanupItem, type Shown } from "./PlacementController";
+import { PlacementController, type Shown } from "./PlacementController";
 
-export type CheckoutStep = "delivery" | "payment" | "review";
-
-/** What the checkout reads of the session, the cart and the language at each draw. */
-export type CheckoutInputs = {
-  account: RetailerAccount | null;
-  sessionId: number;
-  isHydrating: boolean;
-  isAuthenticated: boolean;
-  accountError: unknown;
-  refreshAccount: () => Promise<unknown>;
-  cart: CartOrder | null;
-  isLoading: boolean;
-  /** The cart provider's own failure. */
-  cartError: unknown;
-  isMutating: boolean;
-  hasUnavailableItems: boolean;
-  fetchCart: () => Promise<unknown>;
-  locale: Locale;
-  t: (key: TranslationKey) => string;
-  routeCode: string;
-};
-
-/** Everything the screen draws. */
-export type CheckoutSnapshot = {
-  locale: Locale;
-  scope: string;
-  routeCode: string;
-  account: RetailerAccount | null;
-  isHydrating: boolean;
-  isAuthenticated: boolean;
-  accountError: unknown;
-  cart: CartOrder | null;
-  isLoading: boolean;
-  isMutating: boolean;
-  hasUnavailableItems: boolean;
-  checkoutStep: CheckoutStep;
-  address: CommerceAddressInput;
-  addressLoaded: boolean;
-  addressUnreadable: boolean;
-  addressNotice: AddressNotice | null;
-  saving: boolean;
-  draftsLoading: boolean;
-  placementLoaded: boolean;
-  placementDraftError: Shown | null;
-  record: PlacementRecord | null;
-  selection: RewardsSelection;
-  rewardsLoaded: boolean;
-  rewardsDraftError: Shown | null;
-  settings: CommerceSettings | null;
-  settingsLoading: boolean;
-  settingsError: Shown | null;
-  cartLoadedHere: boolean;
-  cartError: unknown;
-  refreshRevision: number;
-  fieldErrors: FieldErrors;
-  busy: CheckoutBusy;
-  sheetShown: boolean;
-  search: string;
-  searchFocused: boolean;
-  quote: CheckoutQuote | null;
-  quoteLoading: boolean;
-  quoteError: Shown | null;
-  /** The review while its signature still stands. */
-  reviewed: ReviewedCheckout | null;
-  reviewError: Shown | null;
-  placementNotice: Shown | null;
-  resumable: boolean;
-  placed: ConfirmedOrder | null;
-  cleanupFailures: Partial<Record<CleanupItem, string>>;
-  orderingBlocked: boolean;
-  destinations: readonly DeliveryDestination[];
-  destinationValid: boolean;
-  reviewBlocked: boolean;
-  /** The screen refresh may run now. */
-  refreshEnabled: boolean;
-};
+export type { CheckoutInputs, CheckoutSnapshot, CheckoutStep } from "./flow/checkoutView";
 
 export type CheckoutActions = {
   refreshAccount: () => Promise<unknown>;
@@ -129,23 +43,6 @@ export type CheckoutActions = {
   stepBack: () => boolean;
 };
 
-type Frame = {
-  checkoutStep: CheckoutStep;
-  settings: CommerceSettings | null;
-  settingsLoading: boolean;
-  settingsError: Shown | null;
-  cartLoadedHere: boolean;
-  ownCartError: Shown | null;
-  refreshRevision: number;
-  sheetShown: boolean;
-  search: string;
-  searchFocused: boolean;
-};
-
-/** What the follow-ups compare, besides the snapshot. */
-type Derived = { signedIn: boolean; reviewSignature: string; quoteKey: string | null; quoteReady: boolean };
-
-const NO_DESTINATIONS: readonly DeliveryDestination[] = [];
 /** The inputs whose change is a change of the checkout; the functions are only kept. */
 const COMPARED: readonly (keyof CheckoutInputs)[] = [
   "account",
@@ -184,7 +81,7 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
   /** The operations the screen wires to its controls. */
   readonly actions: CheckoutActions;
 
-  private frame: Frame = {
+  private frame: CheckoutFrame = {
     checkoutStep: "delivery",
     settings: null,
     settingsLoading: true,
@@ -196,7 +93,7 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
     search: "",
     searchFocused: false,
   };
-  private derived: Derived;
+  private view: CheckoutView;
   private mounted = false;
   private settling = false;
   private dirty = false;
@@ -231,8 +128,8 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
         reviewBlocked: () => this.snapshot.reviewBlocked,
         cartHasLines: () => Boolean(this.inputs.cart?.lines.length),
         destinations: () => this.snapshot.destinations,
-        reviewSignature: () => this.derived.reviewSignature,
-        quoteKey: () => this.derived.quoteKey,
+        reviewSignature: () => this.view.reviewSignature,
+        quoteKey: () => this.view.quoteKey,
         toStep: (checkoutStep) => this.change({ checkoutStep }),
       },
       this.drafts,
@@ -265,8 +162,8 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
     this.drafts.subscribe(settle);
     this.review.subscribe(settle);
     this.placement.subscribe(settle);
-    this.derived = this.compose();
-    this.snapshot = this.nextSnapshot;
+    this.view = this.compose();
+    this.snapshot = this.view.snapshot;
     const { drafts, review, placement } = this;
     this.actions = {
       refreshAccount: () => this.inputs.refreshAccount(),
@@ -338,98 +235,15 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
 
   // ---- the snapshot and what follows from it ----
 
-  private nextSnapshot = {} as CheckoutSnapshot;
-
-  /** Derives the snapshot from the parts and the inputs; returns what the follow-ups compare. */
-  private compose(): Derived {
-    const a = this.inputs;
-    const f = this.frame;
-    const d = this.drafts.getSnapshot();
-    const r = this.review.getSnapshot();
-    const p = this.placement.getSnapshot();
-    const { settings } = f;
-    const signedIn = !a.isHydrating && a.isAuthenticated && !a.accountError;
-    const orderingBlocked = !a.account || a.account.suspended === true || a.account.commerceReady !== true;
-    const destinations = settings?.destinations ?? NO_DESTINATIONS;
-    const destinationValid = isDestinationValid(d.address, destinations);
-    const cartError = f.ownCartError ?? a.cartError ?? null;
-    const cartSig = cartSignature(a.cart);
-    const signature = reviewSignature(this.scope, d.address, cartSig, settings, d.selection);
-    const reviewBlocked =
-      !a.isAuthenticated ||
-      Boolean(a.accountError) ||
-      orderingBlocked ||
-      a.isMutating ||
-      a.isLoading ||
-      !f.cartLoadedHere ||
-      Boolean(cartError) ||
-      a.hasUnavailableItems ||
-      f.settingsLoading ||
-      !settings ||
-      Boolean(f.settingsError) ||
-      !destinationValid ||
-      !d.addressLoaded ||
-      d.addressUnreadable ||
-      !d.placementLoaded ||
-      Boolean(d.placementDraftError) ||
-      !d.rewardsLoaded ||
-      Boolean(d.rewardsDraftError) ||
-      d.draftsLoading;
-    const quoteReady =
-      signedIn &&
-      a.account?.commerceReady === true &&
-      d.address.district.trim() !== "" &&
-      d.address.area.trim() !== "" &&
-      destinationValid &&
-      Boolean(a.cart && a.cart.lines.length > 0) &&
-      !a.hasUnavailableItems &&
-      d.rewardsLoaded &&
-      Boolean(settings) &&
-      !p.placed &&
-      !p.record;
-    const quoteKey = quoteReady && settings ? quoteKeyOf(this.scope, d.address, cartSig, settings, d.selection) : null;
-    const quote = quoteKey && r.heldQuote && r.heldQuote.key === quoteKey ? r.heldQuote.quote : null;
-    this.nextSnapshot = {
-      locale: a.locale,
+  private compose(): CheckoutView {
+    return composeCheckout({
       scope: this.scope,
-      routeCode: a.routeCode,
-      account: a.account,
-      isHydrating: a.isHydrating,
-      isAuthenticated: a.isAuthenticated,
-      accountError: a.accountError,
-      cart: a.cart,
-      isLoading: a.isLoading,
-      isMutating: a.isMutating,
-      hasUnavailableItems: a.hasUnavailableItems,
-      checkoutStep: f.checkoutStep,
-      ...d,
-      record: p.record,
-      settings,
-      settingsLoading: f.settingsLoading,
-      settingsError: f.settingsError,
-      cartLoadedHere: f.cartLoadedHere,
-      cartError,
-      refreshRevision: f.refreshRevision,
-      busy: p.busy,
-      sheetShown: f.sheetShown,
-      search: f.search,
-      searchFocused: f.searchFocused,
-      quote,
-      quoteLoading: r.quoteLoading,
-      quoteError: r.quoteError,
-      reviewed: r.reviewed && r.reviewed.signature === signature ? r.reviewed : null,
-      reviewError: r.reviewError,
-      placementNotice: p.placementNotice,
-      resumable: p.resumable,
-      placed: p.placed,
-      cleanupFailures: p.cleanupFailures,
-      orderingBlocked,
-      destinations,
-      destinationValid,
-      reviewBlocked,
-      refreshEnabled: signedIn && p.busy === null && !a.isLoading && !f.settingsLoading,
-    };
-    return { signedIn, reviewSignature: signature, quoteKey, quoteReady };
+      inputs: this.inputs,
+      frame: this.frame,
+      drafts: this.drafts.getSnapshot(),
+      review: this.review.getSnapshot(),
+      placement: this.placement.getSnapshot(),
+    });
   }
 
   /**
@@ -445,8 +259,8 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
     try {
       for (let round = 0; round < 50; round += 1) {
         this.dirty = false;
-        this.derived = this.compose();
-        this.snapshot = this.nextSnapshot;
+        this.view = this.compose();
+        this.snapshot = this.view.snapshot;
         if (!this.mounted) break;
         this.followUp();
         if (!this.dirty) break;
@@ -469,7 +283,7 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
     this.drafts.scheduleRewardsSave(s.rewardsLoaded && s.busy === null && !s.record && !s.placed);
   });
   private readonly startFollow = new Follow(() => {
-    if (!this.derived.signedIn) return;
+    if (!this.view.signedIn) return;
     const s = this.snapshot;
     const loadDrafts = !s.addressLoaded || !s.placementLoaded;
     const loadSettings = !s.settings;
@@ -479,7 +293,7 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
     if (loadCart) void this.loadCart();
   });
   private readonly quoteFollow = new Follow(() => {
-    const { quoteKey } = this.derived;
+    const { quoteKey } = this.view;
     const { address, selection } = this.snapshot;
     const request: QuoteRequest = quoteKey ? { key: quoteKey, district: address.district, area: address.area, selection } : null;
     this.review.askQuote(request);
@@ -495,11 +309,11 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
       () => this.rewardsReadFollow.run([this.draftIds().rewards, s.routeCode, s.locale]),
       () => this.drafts.followRouteCode(s.routeCode, held),
       () => this.rewardsSaveFollow.run([s.selection, s.rewardsLoaded, this.draftIds().rewards, s.busy, s.record, s.placed, s.locale]),
-      () => this.startFollow.run([this.derived.signedIn]),
+      () => this.startFollow.run([this.view.signedIn]),
       () =>
         this.quoteFollow.run([
-          this.derived.quoteReady,
-          this.derived.quoteKey,
+          this.view.quoteReady,
+          this.view.quoteKey,
           r.heldQuote?.key,
           r.quoteRetry,
           s.address.district,
@@ -515,7 +329,7 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
     }
   }
 
-  private change(patch: Partial<Frame>) {
+  private change(patch: Partial<CheckoutFrame>) {
     this.frame = { ...this.frame, ...patch };
     this.settle();
   }
@@ -528,7 +342,7 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
     this.settingsLock = true;
     const seq = ++this.settingsSeq;
     this.change({ settingsLoading: true, settingsError: null });
-    const patch: Partial<Frame> = {};
+    const patch: Partial<CheckoutFrame> = {};
     try {
       patch.settings = await CheckoutService.getSettings();
     } catch (failure) {

@@ -1,0 +1,211 @@
+// What the checkout screen draws, derived at each change from the inputs of the draw, the
+// controller's own frame and the snapshots of its parts; with it the values the follow-ups compare.
+import type { Locale, TranslationKey } from "@/core/i18n";
+import type { RetailerAccount } from "@/onboarding";
+
+import type { CartOrder } from "../../cart/CartService";
+import type { CheckoutQuote, CommerceAddressInput, CommerceSettings, DeliveryDestination } from "../CheckoutService";
+import {
+  cartSignature,
+  isDestinationValid,
+  quoteKeyOf,
+  reviewSignature,
+  type FieldErrors,
+  type PlacementRecord,
+  type RewardsSelection,
+} from "../checkoutRules";
+import type { CheckoutBusy, CleanupItem, ConfirmedOrder, PlacementState, Shown } from "../PlacementController";
+import type { AddressNotice, DraftsState } from "./CheckoutDrafts";
+import type { ReviewedCheckout, ReviewState } from "./CheckoutReview";
+
+export type CheckoutStep = "delivery" | "payment" | "review";
+
+/** What the checkout reads of the session, the cart and the language at each draw. */
+export type CheckoutInputs = {
+  account: RetailerAccount | null;
+  sessionId: number;
+  isHydrating: boolean;
+  isAuthenticated: boolean;
+  accountError: unknown;
+  refreshAccount: () => Promise<unknown>;
+  cart: CartOrder | null;
+  isLoading: boolean;
+  /** The cart provider's own failure. */
+  cartError: unknown;
+  isMutating: boolean;
+  hasUnavailableItems: boolean;
+  fetchCart: () => Promise<unknown>;
+  locale: Locale;
+  t: (key: TranslationKey) => string;
+  routeCode: string;
+};
+
+/** Everything the screen draws. */
+export type CheckoutSnapshot = {
+  locale: Locale;
+  scope: string;
+  routeCode: string;
+  account: RetailerAccount | null;
+  isHydrating: boolean;
+  isAuthenticated: boolean;
+  accountError: unknown;
+  cart: CartOrder | null;
+  isLoading: boolean;
+  isMutating: boolean;
+  hasUnavailableItems: boolean;
+  checkoutStep: CheckoutStep;
+  address: CommerceAddressInput;
+  addressLoaded: boolean;
+  addressUnreadable: boolean;
+  addressNotice: AddressNotice | null;
+  saving: boolean;
+  draftsLoading: boolean;
+  placementLoaded: boolean;
+  placementDraftError: Shown | null;
+  record: PlacementRecord | null;
+  selection: RewardsSelection;
+  rewardsLoaded: boolean;
+  rewardsDraftError: Shown | null;
+  settings: CommerceSettings | null;
+  settingsLoading: boolean;
+  settingsError: Shown | null;
+  cartLoadedHere: boolean;
+  cartError: unknown;
+  refreshRevision: number;
+  fieldErrors: FieldErrors;
+  busy: CheckoutBusy;
+  sheetShown: boolean;
+  search: string;
+  searchFocused: boolean;
+  quote: CheckoutQuote | null;
+  quoteLoading: boolean;
+  quoteError: Shown | null;
+  /** The review while its signature still stands. */
+  reviewed: ReviewedCheckout | null;
+  reviewError: Shown | null;
+  placementNotice: Shown | null;
+  resumable: boolean;
+  placed: ConfirmedOrder | null;
+  cleanupFailures: Partial<Record<CleanupItem, string>>;
+  orderingBlocked: boolean;
+  destinations: readonly DeliveryDestination[];
+  destinationValid: boolean;
+  reviewBlocked: boolean;
+  /** The screen refresh may run now. */
+  refreshEnabled: boolean;
+};
+
+/** What the controller itself holds: the step, the sheet, the settings and its own cart load. */
+export type CheckoutFrame = {
+  checkoutStep: CheckoutStep;
+  settings: CommerceSettings | null;
+  settingsLoading: boolean;
+  settingsError: Shown | null;
+  cartLoadedHere: boolean;
+  ownCartError: Shown | null;
+  refreshRevision: number;
+  sheetShown: boolean;
+  search: string;
+  searchFocused: boolean;
+};
+
+export type CheckoutParts = {
+  scope: string;
+  inputs: CheckoutInputs;
+  frame: CheckoutFrame;
+  drafts: DraftsState;
+  review: ReviewState;
+  placement: PlacementState;
+};
+
+/** The snapshot, and what the follow-ups compare besides it. */
+export type CheckoutView = { snapshot: CheckoutSnapshot; signedIn: boolean; reviewSignature: string; quoteKey: string | null; quoteReady: boolean };
+
+const NO_DESTINATIONS: readonly DeliveryDestination[] = [];
+
+export function composeCheckout(parts: CheckoutParts): CheckoutView {
+  const { scope, inputs: a, frame: f, drafts: d, review: r, placement: p } = parts;
+  const { settings } = f;
+  const signedIn = !a.isHydrating && a.isAuthenticated && !a.accountError;
+  const orderingBlocked = !a.account || a.account.suspended === true || a.account.commerceReady !== true;
+  const destinations = settings?.destinations ?? NO_DESTINATIONS;
+  const destinationValid = isDestinationValid(d.address, destinations);
+  const cartError = f.ownCartError ?? a.cartError ?? null;
+  const cartSig = cartSignature(a.cart);
+  const signature = reviewSignature(scope, d.address, cartSig, settings, d.selection);
+  const reviewBlocked =
+    !a.isAuthenticated ||
+    Boolean(a.accountError) ||
+    orderingBlocked ||
+    a.isMutating ||
+    a.isLoading ||
+    !f.cartLoadedHere ||
+    Boolean(cartError) ||
+    a.hasUnavailableItems ||
+    f.settingsLoading ||
+    !settings ||
+    Boolean(f.settingsError) ||
+    !destinationValid ||
+    !d.addressLoaded ||
+    d.addressUnreadable ||
+    !d.placementLoaded ||
+    Boolean(d.placementDraftError) ||
+    !d.rewardsLoaded ||
+    Boolean(d.rewardsDraftError) ||
+    d.draftsLoading;
+  const quoteReady =
+    signedIn &&
+    a.account?.commerceReady === true &&
+    d.address.district.trim() !== "" &&
+    d.address.area.trim() !== "" &&
+    destinationValid &&
+    Boolean(a.cart && a.cart.lines.length > 0) &&
+    !a.hasUnavailableItems &&
+    d.rewardsLoaded &&
+    Boolean(settings) &&
+    !p.placed &&
+    !p.record;
+  const quoteKey = quoteReady && settings ? quoteKeyOf(scope, d.address, cartSig, settings, d.selection) : null;
+  const quote = quoteKey && r.heldQuote && r.heldQuote.key === quoteKey ? r.heldQuote.quote : null;
+  const snapshot: CheckoutSnapshot = {
+    locale: a.locale,
+    scope,
+    routeCode: a.routeCode,
+    account: a.account,
+    isHydrating: a.isHydrating,
+    isAuthenticated: a.isAuthenticated,
+    accountError: a.accountError,
+    cart: a.cart,
+    isLoading: a.isLoading,
+    isMutating: a.isMutating,
+    hasUnavailableItems: a.hasUnavailableItems,
+    checkoutStep: f.checkoutStep,
+    ...d,
+    record: p.record,
+    settings,
+    settingsLoading: f.settingsLoading,
+    settingsError: f.settingsError,
+    cartLoadedHere: f.cartLoadedHere,
+    cartError,
+    refreshRevision: f.refreshRevision,
+    busy: p.busy,
+    sheetShown: f.sheetShown,
+    search: f.search,
+    searchFocused: f.searchFocused,
+    quote,
+    quoteLoading: r.quoteLoading,
+    quoteError: r.quoteError,
+    reviewed: r.reviewed && r.reviewed.signature === signature ? r.reviewed : null,
+    reviewError: r.reviewError,
+    placementNotice: p.placementNotice,
+    resumable: p.resumable,
+    placed: p.placed,
+    cleanupFailures: p.cleanupFailures,
+    orderingBlocked,
+    destinations,
+    destinationValid,
+    reviewBlocked,
+    refreshEnabled: signedIn && p.busy === null && !a.isLoading && !f.settingsLoading,
+  };
+  return { snapshot, signedIn, reviewSignature: signature, quoteKey, quoteReady };
+}
