@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import { SourceMapGenerator } from "source-map-js";
 
-import { bundlePackages, packageOf } from "./bundlePackages";
+import { UNMAPPED, bundlePackages, packageOf } from "./bundlePackages";
 
 test.each([
   ["/p/node_modules/react-native-web/dist/index.js", "react-native-web"],
@@ -34,13 +34,16 @@ test("every mapped span counts to its source's package, text or bytecode", () =>
       { name: "react", bytes: 7 },
       { name: "app: src/cart", bytes: 6 },
     ]);
-    const bytecode = write("index.hbc", "0123456789", [
-      [1, 4, "/p/node_modules/@expo/x/a.js"],
-      [1, 0, "/p/src/core/b.ts"],
+    // Bytecode: functions at byte offsets on line 1, tables after the last function.
+    const bytecode = write("index.hbc", "0123456789ABCDEF", [
+      [1, 8, "/p/node_modules/@expo/x/end.js"],
+      [1, 5, "/p/node_modules/@expo/x/a.js"],
+      [1, 2, "/p/src/core/b.ts"],
     ]);
     expect(bundlePackages(bytecode)).toEqual([
-      { name: "@expo/x", bytes: 6 },
-      { name: "app: src/core", bytes: 4 },
+      { name: UNMAPPED, bytes: 10 },
+      { name: "app: src/core", bytes: 3 },
+      { name: "@expo/x", bytes: 3 },
     ]);
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -14,6 +14,9 @@ export function packageOf(source: string): string {
   return app ? `app: ${app[1]}/${app[2]}` : "(other)";
 }
 
+/** Bytes no source accounts for: a bundle's header, and bytecode's tables of strings and functions. */
+export const UNMAPPED = "(unmapped: header, strings, tables)";
+
 /**
  * Bytes of a bundle per package, largest first. Hermes bytecode maps every function to line 1 at
  * its byte offset; a text bundle maps lines and columns, turned into offsets here.
@@ -31,10 +34,14 @@ export function bundlePackages(bundleFile: string): { name: string; bytes: numbe
   });
   spans.sort((a, b) => a.offset - b.offset);
   const sizes = new Map<string, number>();
+  const bytecode = bundleFile.endsWith(".hbc");
   spans.forEach((span, i) => {
-    const end = i + 1 < spans.length ? spans[i + 1].offset : output.length;
-    const name = span.source ? packageOf(span.source) : "(other)";
+    const last = i + 1 === spans.length;
+    const end = last ? output.length : spans[i + 1].offset;
+    // Bytecode keeps its string table and other tables after the last function's code.
+    const name = !span.source || (last && bytecode) ? UNMAPPED : packageOf(span.source);
     sizes.set(name, (sizes.get(name) ?? 0) + (end - span.offset));
   });
+  if (spans.length > 0 && spans[0].offset > 0) sizes.set(UNMAPPED, (sizes.get(UNMAPPED) ?? 0) + spans[0].offset);
   return [...sizes].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
 }

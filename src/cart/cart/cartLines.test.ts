@@ -1,8 +1,8 @@
-import { translations } from "@/core/i18n";
+import { en as englishTexts } from "@/core/i18n/translationsEn";
 import { cartLine } from "@test/cart";
 import { bundleGroups, hasUnsavedQuantities, setsInCart, sweepDrafts, validateDraftQuantity, type QuantityDraft } from "./cartLines";
 
-const texts = { t: (key: keyof typeof translations.en) => translations.en[key], locale: "en" as const };
+const texts = { t: (key: keyof typeof englishTexts) => englishTexts[key], locale: "en" as const };
 const line = cartLine("1", 6, { moq: 5, availableStock: 20, sellingUnit: "box" });
 
 describe("validateDraftQuantity", () => {
@@ -15,9 +15,9 @@ describe("validateDraftQuantity", () => {
     ["a number above 2^53 − 1", { value: "9007199254740992", base: 6 }, { availableStock: Number.MAX_VALUE }, "Enter a whole number."],
     ["2^53 − 1 itself", { value: "9007199254740991", base: 6 }, { availableStock: Number.MAX_VALUE }, null],
     ["below the minimum", { value: "4", base: 6 }, {}, "Minimum order: 5 box"],
-    ["above the stock", { value: "21", base: 6 }, {}, translations.en.quantityExceedsStock],
-    ["unknown stock, even for the line's own quantity", undefined, { availableStock: null }, translations.en.quantityExceedsStock],
-    ["stock that is not a finite number", { value: "6", base: 6 }, { availableStock: Number.NaN }, translations.en.quantityExceedsStock],
+    ["above the stock", { value: "21", base: 6 }, {}, englishTexts.quantityExceedsStock],
+    ["unknown stock, even for the line's own quantity", undefined, { availableStock: null }, englishTexts.quantityExceedsStock],
+    ["stock that is not a finite number", { value: "6", base: 6 }, { availableStock: Number.NaN }, englishTexts.quantityExceedsStock],
     ["a quantity below the minimum with no draft", undefined, { quantity: 3 }, "Minimum order: 5 box"],
     ["a draft typed against an older quantity", { value: "9", base: 4 }, {}, "The cart quantity changed. Enter your quantity again."],
     ["an older draft that names the new quantity", { value: "6", base: 4 }, {}, null],

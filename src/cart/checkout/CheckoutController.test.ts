@@ -1,6 +1,6 @@
 // The checkout's rules without React: the drafts and their saves, the quote, the review and what
 // voids it, the placement through the review's key, and the back rule.
-import { translations } from "@/core/i18n";
+import { en as englishTexts } from "@/core/i18n/translationsEn";
 import * as Refresh from "@/core/refresh/refreshBus";
 import { Storage } from "@/core/storage";
 import { storeToken } from "@test/api";
@@ -42,7 +42,7 @@ function inputs(over: Partial<CheckoutInputs> = {}): CheckoutInputs {
     hasUnavailableItems: false,
     fetchCart,
     locale: "en",
-    t: (key) => translations.en[key],
+    t: (key) => englishTexts[key],
     routeCode: "",
     ...over,
   };

@@ -50,6 +50,26 @@ describe("I18nProvider start-up", () => {
     expect(view.i18n().t("tabHome")).toBe("হোম");
   });
 
+  // The English table is module state: this runs before any test has chosen English.
+  it("with English stored, loads its table before hydration ends: no draw after it shows Bengali", async () => {
+    secureStore.data.set(PREF, "en");
+    const draws: { hydrating: boolean; home: string }[] = [];
+    function Probe() {
+      const i18n = useI18n();
+      draws.push({ hydrating: i18n.isHydrating, home: i18n.t("tabHome") });
+      return null;
+    }
+    render(
+      <I18nProvider>
+        <Probe />
+      </I18nProvider>,
+    );
+    await settle();
+    const hydrated = draws.filter((draw) => !draw.hydrating);
+    expect(hydrated.length).toBeGreaterThan(0);
+    expect(hydrated.map((draw) => draw.home)).toEqual(hydrated.map(() => "Home"));
+  });
+
   it("restores a saved English at the next start", async () => {
     const first = await started();
     await act(() => first.i18n().setLocale("en"));

@@ -4,7 +4,7 @@ import { Storage } from "../storage/Storage";
 import { formatCurrency, formatDateIn, type DateInput } from "./format";
 import { DEFAULT_LOCALE, isLocale, type Locale } from "./locale";
 import { translate } from "./translate";
-import { translations, type TranslationKey } from "./translations";
+import { loadTranslations, loadedTranslations, type TranslationKey } from "./translations";
 
 export type { Locale } from "./locale";
 
@@ -45,6 +45,8 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
     const stillOwner = () => mounted.current && counter.current === ticket;
     try {
       const stored = await Storage.getLocalePreference();
+      // The stored language's table arrives before hydration ends, so no text shows in the other one.
+      if (isLocale(stored)) await loadTranslations(stored);
       if (stillOwner()) {
         if (isLocale(stored)) setCurrentLocale(stored);
         setLocaleError(null);
@@ -64,6 +66,7 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
     const ticket = ++counter.current;
     const stillOwner = () => mounted.current && counter.current === ticket;
     try {
+      await loadTranslations(next);
       await Storage.setLocalePreference(next);
       if (stillOwner()) {
         setCurrentLocale(next);
@@ -89,7 +92,7 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
     };
   }, [refreshLocalePreference]);
 
-  const t = useCallback((key: TranslationKey) => translate(translations, locale, key), [locale]);
+  const t = useCallback((key: TranslationKey) => translate(loadedTranslations(), locale, key), [locale]);
   const formatDate = useCallback((value: DateInput) => formatDateIn(locale, value), [locale]);
 
   const value = useMemo<I18nContextValue>(

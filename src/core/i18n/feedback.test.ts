@@ -1,5 +1,6 @@
 import { ApiError } from "../api/ApiError";
 import { FEEDBACK_MESSAGES, localizeFeedback } from "./feedback";
+import { loadTranslations } from "./translations";
 
 describe("FEEDBACK_MESSAGES", () => {
   it("lists 21 codes, each with a Bengali and an English message", () => {
@@ -39,7 +40,9 @@ describe("localizeFeedback", () => {
     expect(localizeFeedback(failure, locale)).toBe(expected);
   });
 
-  it("shows the general failure text for a thrown value that is neither an error nor a text", () => {
+  it("shows the general failure text for a thrown value that is neither an error nor a text", async () => {
+    // English is read once its table has loaded, as the language provider does before switching.
+    await loadTranslations("en");
     expect(localizeFeedback(undefined, "bn")).toBe("কাজটি করা যায়নি");
     expect(localizeFeedback({ code: "TIMEOUT" }, "en")).toBe("This could not be completed");
   });

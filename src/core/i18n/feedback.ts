@@ -1,7 +1,7 @@
 import { ApiError } from "../api/ApiError";
 import type { Locale } from "./locale";
 import { textIn } from "./textPair";
-import { translations } from "./translations";
+import { translationIn } from "./translate";
 
 type MessagePair = readonly [bengali: string, english: string];
 
@@ -69,5 +69,5 @@ export function localizeFeedback(failure: unknown, locale: Locale): string {
   if (failure instanceof Error) return failure.message;
   if (typeof failure === "string") return failure;
   // Nothing readable was thrown: show the general failure text.
-  return translations[locale].error;
+  return translationIn(locale, "error");
 }

@@ -1,6 +1,7 @@
 export { I18nProvider, useI18n, type I18nContextValue } from "./I18nProvider";
 export { DEFAULT_LOCALE, isLocale, type Locale } from "./locale";
-export { translations, type TranslationKey } from "./translations";
+export { loadTranslations, type TranslationKey } from "./translations";
+export { translationIn } from "./translate";
 export { formatCurrency, formatDateIn, type DateInput } from "./format";
 export { FEEDBACK_MESSAGES, localizeFeedback, type FeedbackCode } from "./feedback";
 export { normalizeBengaliDigits } from "./digits";

@@ -1,5 +1,8 @@
 import { SUPPORT_EMAIL } from "../config";
-import { translations } from "./translations";
+import { bn } from "./translations";
+import { en } from "./translationsEn";
+
+const translations = { bn, en };
 
 const bnKeys = Object.keys(translations.bn);
 const enKeys = Object.keys(translations.en);
@@ -46,5 +49,25 @@ describe("translations", () => {
     }
     expect(translations.bn.notificationEmailSupportNote).toBe(`সাহায্যের প্রয়োজন হলে যোগাযোগ করুন: ${SUPPORT_EMAIL}`);
     expect(translations.en.notificationEmailSupportNote).toBe(`Need assistance? Contact ${SUPPORT_EMAIL}`);
+  });
+});
+
+describe("loading a language's table", () => {
+  test("English is not loaded until asked for; a failed load is tried again on the next call", async () => {
+    await jest.isolateModulesAsync(async () => {
+      let fail = true;
+      jest.doMock("./translationsEn", () => {
+        if (fail) throw new Error("chunk not reachable");
+        return { en };
+      });
+      const fresh = (await import("./translations")) as typeof import("./translations");
+      expect(fresh.loadedTranslations().en).toEqual({});
+      await expect(fresh.loadTranslations("en")).rejects.toThrow("chunk not reachable");
+      expect(fresh.loadedTranslations().en).toEqual({});
+      fail = false;
+      await fresh.loadTranslations("en");
+      expect(fresh.loadedTranslations().en).toEqual(en);
+      await expect(fresh.loadTranslations("bn")).resolves.toBeUndefined();
+    });
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "reac
 import { StyleSheet, Text, View } from "react-native";
 
 import { publishRefresh } from "@/core/refresh";
-import { translations, useI18n, type Locale } from "@/core/i18n";
+import { translationIn, useI18n, type Locale } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { AuthService } from "@/session";
 import { Button, confirmAction, ErrorBanner, Input, SectionHeader, SymbolIcon, symbolName } from "@/widgets";
@@ -14,12 +14,11 @@ const CLOCK = symbolName("clock", "schedule");
 
 /** The question before a request goes, in the language of the moment it opens. */
 function confirmDeletion(locale: Locale): Promise<boolean> {
-  const table = translations[locale];
   return confirmAction({
-    title: table.accountDeletionConfirmTitle,
-    message: table.accountDeletionConfirmMessage,
-    confirmLabel: table.confirm,
-    cancelLabel: table.cancel,
+    title: translationIn(locale, "accountDeletionConfirmTitle"),
+    message: translationIn(locale, "accountDeletionConfirmMessage"),
+    confirmLabel: translationIn(locale, "confirm"),
+    cancelLabel: translationIn(locale, "cancel"),
     destructive: true,
   });
 }

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "reac
 import { Linking, StyleSheet, Text, View } from "react-native";
 
 import { publishRefresh } from "@/core/refresh";
-import { textIn, translations, useI18n, type Locale, type TranslationKey } from "@/core/i18n";
+import { textIn, translationIn, useI18n, type Locale, type TranslationKey } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { useCountdown } from "@/core/useCountdown";
 import { SetupStorage } from "@/onboarding";
@@ -31,12 +31,11 @@ export function noticeText(notice: EmailNotice, locale: Locale, t: (key: Transla
 
 /** The removal's question, in the language of the moment it opens. */
 function confirmRemoval(locale: Locale): Promise<boolean> {
-  const table = translations[locale];
   return confirmAction({
-    title: table.notificationEmailRemoveBtn,
+    title: translationIn(locale, "notificationEmailRemoveBtn"),
     message: textIn(locale, REMOVE_MESSAGE),
-    confirmLabel: table.notificationEmailRemoveBtn,
-    cancelLabel: table.cancel,
+    confirmLabel: translationIn(locale, "notificationEmailRemoveBtn"),
+    cancelLabel: translationIn(locale, "cancel"),
     destructive: true,
   });
 }
