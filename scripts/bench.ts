@@ -1,20 +1,26 @@
 // Measures the app against the floor (a bare expo-router app built in the same run from the same
 // node_modules): JavaScript bytes of the web build, the Android Hermes bundle, and the time to the
 // first drawn screen, unthrottled and on a slow phone (4x CPU, 9 Mbit/s, 40 ms), floor and app
-// alternated; and the language sheet's first opening.
+// alternated; the language sheet's first opening; the catalog scroll against a bare grid of the
+// same products; and the JavaScript time of appending one page of tiles on the Android platform.
 // npm run bench  (E2E_SKIP_BUILD=1 reuses the app's last builds; BENCH_RUNS=n, at least 9)
 import type { Browser, CDPSession } from "playwright-core";
-import { rmSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
 import { startFakeShop } from "../e2e/fake-shop/server";
 import { launchBrowser, newAppPage } from "../e2e/support/browser";
 import { E2E_BASE_URL, E2E_PORT, E2E_WEB_ROOT, exportWeb } from "../e2e/support/build";
 import { ANDROID_OUT, androidBundles, exportAndroid } from "./androidBundle";
 import { bundlePackages } from "./bundlePackages";
-import { benchCatalogScroll, formatCatalogScroll } from "./benchCatalog";
+import { benchBareGridScroll, benchCatalogScroll, formatCatalogScroll, formatScrollAgainstFloor } from "./benchCatalog";
 import { benchLanguageSheet } from "./benchSheet";
-import { FLOOR_TEXT, buildFloor, hermesBytes, webJsBytes } from "./floor";
+import { FLOOR_GRID_PATH, FLOOR_TEXT, buildFloor, hermesBytes, webJsBytes } from "./floor";
 
-const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+// A count that is not a whole number (empty, "ten") falls back to 9 instead of running no load.
+const ASKED_RUNS = Number.parseInt(process.env.BENCH_RUNS ?? "", 10);
+const RUNS = Number.isInteger(ASKED_RUNS) ? Math.max(9, ASKED_RUNS) : 9;
 // The hydration placeholder's text in either language: the app's first screen is drawn once it is gone.
 const LOADING_TEXTS = ["লোড হচ্ছে…", "Loading…"];
 
@@ -133,6 +139,30 @@ async function main() {
   }
 
   await catalogScrollSection();
+  process.stdout.write(pageCostSection());
+}
+
+/**
+ * What the phone's JavaScript pays for a page: React's render time for each page of 20 tiles the
+ * grid appends, on the Android platform under Node (Jest's preset, React's development build, so
+ * a figure to follow from run to run, not a phone's milliseconds).
+ */
+function pageCostSection(): string {
+  const dir = mkdtempSync(path.join(os.tmpdir(), "dorvanti-page-cost-"));
+  const out = path.join(dir, "page-cost.json");
+  try {
+    execFileSync("npx", ["jest", "--testMatch", "**/pageCost.measure.tsx", "--ci"], {
+      stdio: ["ignore", "ignore", "ignore"],
+      env: { ...process.env, PAGE_COST_OUT: out },
+    });
+    const { tilesPerPage, appendedRenderMs } = JSON.parse(readFileSync(out, "utf8")) as { tilesPerPage: number; appendedRenderMs: number[] };
+    return (
+      `Android JS, one appended page of ${tilesPerPage} tiles: ${median(appendedRenderMs).toFixed(0)} ms React render time ` +
+      `(median of ${appendedRenderMs.length} pages; Jest's Android preset, React's development build)\n`
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /** The ten packages the app's Hermes bundle spends most of its bytes on, from its source map. */
@@ -148,15 +178,22 @@ function hermesPackages(total: number): string {
   );
 }
 
-/** The catalog's scroll figure, on a fake service and a browser of its own. */
+/** The catalog's scroll figure, and a bare grid's of the same products in the same run, each on a fake service of its own. */
 async function catalogScrollSection() {
+  const gridFloor = buildFloor({ grid: true });
   const shop = await startFakeShop({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
+  const floorShop = await startFakeShop({ webRoot: gridFloor.webRoot });
   const browser = await launchBrowser();
   try {
-    process.stdout.write(formatCatalogScroll(await benchCatalogScroll(shop, browser)));
+    const app = await benchCatalogScroll(shop, browser);
+    process.stdout.write(formatCatalogScroll(app));
+    const floor = await benchBareGridScroll(floorShop, browser, FLOOR_GRID_PATH, app.tile);
+    process.stdout.write(formatScrollAgainstFloor(app, floor));
   } finally {
     await browser.close();
+    await floorShop.close();
     await shop.close();
+    rmSync(gridFloor.dir, { recursive: true, force: true });
   }
 }
 

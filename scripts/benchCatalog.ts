@@ -38,19 +38,39 @@ const GRID = `(() => {
   return node;
 })()`;
 
-export async function benchCatalogScroll(shop: FakeShop, browser: Browser): Promise<CatalogScrollFigures> {
+export type TileSize = { width: number; height: number; picture: number; column: number };
+
+/** The tile's size on the page, its picture's, and one column's width, for the bare grid to copy. */
+const TILE_SIZE = `(() => {
+  const tile = document.querySelector(${JSON.stringify(TILES)});
+  const box = tile.getBoundingClientRect();
+  const picture = tile.querySelector("img");
+  const grid = ${GRID};
+  return {
+    width: Math.round(box.width),
+    height: Math.round(box.height),
+    picture: Math.round(picture ? picture.getBoundingClientRect().height : box.width * 0.82),
+    column: Math.floor((grid.clientWidth - 32) / 2),
+  };
+})()`;
+
+/** Scrolls the grid at `url` (opened by `open`) to its end at 4× CPU, counting the long tasks on the way. */
+async function scrollToEnd(
+  browser: Browser,
+  shop: FakeShop,
+  open: (page: Awaited<ReturnType<typeof newAppPage>>["page"]) => Promise<void>,
+): Promise<CatalogScrollFigures & { tile: TileSize }> {
   shop.state.sessions.set(TOKEN, { token: TOKEN, accountId: SHOP_ID, createdAt: Date.now() });
   const app = await newAppPage(browser);
   try {
-    await app.page.goto(`${shop.url}/welcome`);
-    await app.page.evaluate((token) => localStorage.setItem("dorvanti_auth_token", token), TOKEN);
     await app.page.addInitScript(OBSERVE_LONG_TASKS);
     const cdp = await app.context.newCDPSession(app.page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const pagesBefore = shop.log.filter((entry) => entry.operationName === "RetailerCatalog").length;
-    await app.page.goto(`${shop.url}/catalog`);
+    const pagesBefore = shop.log.filter((entry) => entry.operationName === "RetailerCatalog" || entry.operationName === "FloorGrid").length;
+    await open(app.page);
     await app.page.locator(TILES).first().waitFor({ timeout: 60_000 });
     await app.page.waitForTimeout(1000);
+    const tile = (await app.page.evaluate(TILE_SIZE)) as TileSize;
 
     // Only the scroll counts: the start-up's own tasks are dropped.
     await app.page.evaluate("window.__longTasks.length = 0");
@@ -68,7 +88,8 @@ export async function benchCatalogScroll(shop: FakeShop, browser: Browser): Prom
       else if (Date.now() - last.at > SETTLED_MS) break;
     }
     const seconds = (Date.now() - started) / 1000;
-    const pages = shop.log.filter((entry) => entry.operationName === "RetailerCatalog").length - pagesBefore;
+    const pages =
+      shop.log.filter((entry) => entry.operationName === "RetailerCatalog" || entry.operationName === "FloorGrid").length - pagesBefore;
     const tasks = (await app.page.evaluate("window.__longTasks.slice()")) as number[];
     const mountedTiles = await app.page.locator(TILES).count();
     const products = (await app.page.evaluate(async (token) => {
@@ -87,10 +108,37 @@ export async function benchCatalogScroll(shop: FakeShop, browser: Browser): Prom
       longTasks: tasks.length,
       mountedTiles,
       seconds,
+      tile,
     };
   } finally {
     await app.context.close();
   }
+}
+
+/** The app's catalog scrolled to its end, signed in as the bench's shop. */
+export async function benchCatalogScroll(shop: FakeShop, browser: Browser): Promise<CatalogScrollFigures & { tile: TileSize }> {
+  return scrollToEnd(browser, shop, async (page) => {
+    await page.goto(`${shop.url}/welcome`);
+    await page.evaluate((token) => localStorage.setItem("dorvanti_auth_token", token), TOKEN);
+    await page.goto(`${shop.url}/catalog`);
+  });
+}
+
+/** The floor's bare grid (served by `shop` at `gridPath`) scrolled the same way, its tiles sized as the app's. */
+export async function benchBareGridScroll(shop: FakeShop, browser: Browser, gridPath: string, tile: TileSize): Promise<CatalogScrollFigures> {
+  const query = new URLSearchParams({ token: TOKEN, w: String(tile.width), h: String(tile.height), picture: String(tile.picture), column: String(tile.column) });
+  return scrollToEnd(browser, shop, (page) => page.goto(`${shop.url}${gridPath}?${query}`).then(() => undefined));
+}
+
+/** The app's scroll beside the bare grid's, as ratios. */
+export function formatScrollAgainstFloor(app: CatalogScrollFigures, floor: CatalogScrollFigures): string {
+  const ratio = (a: number, f: number) => (f > 0 ? `${(a / f).toFixed(2)}x` : "n/a");
+  return (
+    `bare grid, same run: ${floor.pages} pages over ${floor.seconds.toFixed(0)} s; longest task ${floor.longestTaskMs.toFixed(0)} ms, ` +
+    `long tasks ${floor.longTaskTotalMs.toFixed(0)} ms in ${floor.longTasks}\n` +
+    `catalog scroll against the bare grid: long-task total ${ratio(app.longTaskTotalMs, floor.longTaskTotalMs)}, ` +
+    `longest task ${ratio(app.longestTaskMs, floor.longestTaskMs)} (goal: total at most 1.5x)\n`
+  );
 }
 
 export function formatCatalogScroll(figures: CatalogScrollFigures): string {

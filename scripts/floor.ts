@@ -7,6 +7,66 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { EXPORT_ENV, ROOT } from "../e2e/support/build";
 
+// The catalog scroll's floor: a bare recycled grid of the same products, pages of 20 as the app
+// asks, each tile a plain picture and two texts at the sizes the bench measured on the app's tile
+// (given in the address with the session token). Labelled like the app's tiles so one scroll
+// procedure drives both.
+const GRID_SCREEN = `import { FlashList } from "@shopify/flash-list";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Image, Text, View } from "react-native";
+
+const QUERY = "query FloorGrid($skip: Int, $take: Int) { retailerCatalog(skip: $skip, take: $take) { totalItems items { id name assetUrl variants { price moq } } } }";
+const PAGE = 20;
+const query = new URLSearchParams(globalThis.location ? location.search : "");
+const token = query.get("token");
+const tile = { width: Number(query.get("w")), height: Number(query.get("h")), picture: Number(query.get("picture")), column: Number(query.get("column")) };
+
+function Tile({ item }) {
+  const variant = item.variants[0];
+  return (
+    <View style={{ width: tile.column }}>
+      <View role="button" aria-label={item.name + ", MOQ " + (variant ? variant.moq : "")} style={{ width: tile.width, height: tile.height }}>
+        {item.assetUrl ? <Image source={{ uri: new URL(item.assetUrl, location.origin).href }} style={{ width: tile.width, height: tile.picture }} /> : <View style={{ height: tile.picture }} />}
+        <Text numberOfLines={2} style={{ fontSize: 14, lineHeight: 19, margin: 8 }}>{item.name}</Text>
+        <Text style={{ fontSize: 15, marginHorizontal: 8 }}>{variant ? "৳" + variant.price / 100 : ""}</Text>
+      </View>
+    </View>
+  );
+}
+
+export default function Grid() {
+  const [items, setItems] = useState([]);
+  const state = useRef({ loading: false, total: Infinity, count: 0 });
+  const load = useCallback(async () => {
+    const now = state.current;
+    if (now.loading || now.count >= now.total) return;
+    now.loading = true;
+    const reply = await fetch("/shop-api", {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: "Bearer " + token },
+      body: JSON.stringify({ query: QUERY, variables: { skip: now.count, take: PAGE } }),
+    });
+    const page = (await reply.json()).data.retailerCatalog;
+    now.total = page.totalItems;
+    now.count += page.items.length;
+    now.loading = false;
+    setItems((old) => old.concat(page.items));
+  }, []);
+  useEffect(() => { load(); }, [load]);
+  return (
+    <FlashList
+      data={items}
+      keyExtractor={(item) => item.id}
+      numColumns={2}
+      renderItem={({ item }) => <Tile item={item} />}
+      onEndReached={load}
+      onEndReachedThreshold={0.3}
+      contentContainerStyle={{ paddingHorizontal: 16 }}
+    />
+  );
+}
+`;
+
 const FLOOR_FILES: Record<string, string> = {
   "package.json": JSON.stringify({ name: "floor", private: true, main: "expo-router/entry" }),
   "app.json": JSON.stringify({
@@ -29,15 +89,21 @@ const FLOOR_FILES: Record<string, string> = {
   "app/index.js": 'import { Text } from "react-native";\nexport default function Index() { return <Text>Floor</Text>; }\n',
 };
 
+const GRID_ROUTE_FILE = "app/grid.js";
+/** The address of the bare grid in a floor built with `grid`. */
+export const FLOOR_GRID_PATH = "/grid";
+
 /** The text the floor's one screen draws. */
 export const FLOOR_TEXT = "Floor";
 
 export type FloorBuild = { dir: string; webRoot: string; androidRoot?: string };
 
-/** Writes the floor app and exports it for the web (and Android when asked). */
-export function buildFloor({ android = false }: { android?: boolean } = {}): FloorBuild {
+/** Writes the floor app and exports it for the web (and Android when asked; with the bare grid when asked). */
+export function buildFloor({ android = false, grid = false }: { android?: boolean; grid?: boolean } = {}): FloorBuild {
   const dir = mkdtempSync(path.join(os.tmpdir(), "dorvanti-floor-"));
-  for (const [file, text] of Object.entries(FLOOR_FILES)) {
+  // The grid is built on its own: it would otherwise count in the floor's bytes.
+  const files = grid ? { ...FLOOR_FILES, [GRID_ROUTE_FILE]: GRID_SCREEN } : FLOOR_FILES;
+  for (const [file, text] of Object.entries(files)) {
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     writeFileSync(path.join(dir, file), text);
   }
