@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Stack } from "expo-router";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import * as CartProviderModule from "@/cart/cart/CartProvider";
+import { CartProvider } from "@/cart";
 import { I18nProvider } from "@/core/i18n";
 import { prefetchAfterFirstScreen } from "@/core/lazy";
 import { publishRefresh } from "@/core/refresh";
@@ -33,7 +33,9 @@ async function openProduct() {
         <SafeAreaProvider initialMetrics={METRICS}>
           <I18nProvider>
             <AppDrawerProvider>
-              <Stack screenOptions={{ headerShown: false }} />
+              <CartProvider>
+                <Stack screenOptions={{ headerShown: false }} />
+              </CartProvider>
             </AppDrawerProvider>
           </I18nProvider>
         </SafeAreaProvider>
@@ -60,9 +62,7 @@ let served: CatalogProduct | null;
 beforeEach(() => {
   secureStore.data.set("dorvanti_locale_pref", "en");
   stubAuth({ sessionId: Storage.getSessionId() });
-  jest.spyOn(CartProviderModule, "useCart").mockImplementation(
-    () => ({ addItem: jest.fn(), isMutating: false }) as unknown as CartProviderModule.CartContextValue,
-  );
+  fetchFake.on("RetailerCart", () => reply.data({ retailerCart: null }));
   fetchFake.on("RetailerRelatedProducts", () => reply.data({ retailerRelatedProducts: [] }));
   served = soap();
   fetchFake.on("RetailerProduct", () => reply.data({ retailerProduct: served }));
