@@ -268,7 +268,7 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
     } finally {
       this.settling = false;
     }
-    this.set({});
+    this.replace(this.view.snapshot);
   }
 
   private readonly saveFollow = new Follow(() => {

@@ -12,6 +12,7 @@ import { OrdersService, type OrderDetail } from "@/orders";
 import { CheckoutService, type PlacedOrder } from "./CheckoutService";
 import { CheckoutTexts as T } from "./checkoutTexts";
 import type { PlacementRecord } from "./checkoutRules";
+import { messageOf } from "./flow/shown";
 
 export type CheckoutBusy = "review" | "place" | "check" | "cleanup" | null;
 export type CleanupItem = "address" | "placement" | "rewards" | "cart";
@@ -50,8 +51,6 @@ export type PlacementHost = {
 };
 
 const CLEANUP_ORDER: readonly CleanupItem[] = ["address", "placement", "rewards", "cart"];
-
-const messageOf = (error: unknown, fallback = ""): string => (error instanceof Error ? error.message : fallback);
 
 /** The rejection's own text, then why the record stays, then the clearing failure. */
 function rejectionNotice(rejection: string, clearFailure: string): TextPair {

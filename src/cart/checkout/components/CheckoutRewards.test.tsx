@@ -2,6 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { storeToken } from "@test/api";
 import { stubAuth } from "@test/auth";
+import { checkoutRewards } from "@test/checkout";
 import { fetchFake, reply } from "@test/fetchFake";
 import { renderWithI18n } from "@test/render";
 import { settle } from "@test/timers";
@@ -10,19 +11,7 @@ import { Storage } from "@/core/storage";
 import { EMPTY_SELECTION, type RewardsSelection } from "../checkoutRules";
 import { CheckoutRewards, referralLink } from "./CheckoutRewards";
 
-const summary = {
-  locked: false,
-  lockedReason: null,
-  affiliateEnabled: true,
-  referralCode: null,
-  shareUrl: null,
-  availablePoints: 0,
-  pendingPoints: 0,
-  settings: { earningPointsPer100Bdt: 100, holdDays: 7 },
-  offers: [],
-  coupons: [],
-  activity: [],
-};
+const summary = { ...checkoutRewards, referralCode: null };
 
 beforeEach(async () => {
   await storeToken("rewards-token");

@@ -4,18 +4,10 @@ import type { Locale, TranslationKey } from "@/core/i18n";
 import type { RetailerAccount } from "@/onboarding";
 
 import type { CartOrder } from "../../cart/CartService";
-import type { CheckoutQuote, CommerceAddressInput, CommerceSettings, DeliveryDestination } from "../CheckoutService";
-import {
-  cartSignature,
-  isDestinationValid,
-  quoteKeyOf,
-  reviewSignature,
-  type FieldErrors,
-  type PlacementRecord,
-  type RewardsSelection,
-} from "../checkoutRules";
-import type { CheckoutBusy, CleanupItem, ConfirmedOrder, PlacementState, Shown } from "../PlacementController";
-import type { AddressNotice, DraftsState } from "./CheckoutDrafts";
+import type { CheckoutQuote, CommerceSettings, DeliveryDestination } from "../CheckoutService";
+import { cartSignature, isDestinationValid, quoteKeyOf, reviewSignature } from "../checkoutRules";
+import type { PlacementState, Shown } from "../PlacementController";
+import type { DraftsState } from "./CheckoutDrafts";
 import type { ReviewedCheckout, ReviewState } from "./CheckoutReview";
 
 export type CheckoutStep = "delivery" | "payment" | "review";
@@ -40,60 +32,41 @@ export type CheckoutInputs = {
   routeCode: string;
 };
 
-/** Everything the screen draws. */
-export type CheckoutSnapshot = {
-  locale: Locale;
-  scope: string;
-  routeCode: string;
-  account: RetailerAccount | null;
-  isHydrating: boolean;
-  isAuthenticated: boolean;
-  accountError: unknown;
-  cart: CartOrder | null;
-  isLoading: boolean;
-  isMutating: boolean;
-  hasUnavailableItems: boolean;
-  checkoutStep: CheckoutStep;
-  address: CommerceAddressInput;
-  addressLoaded: boolean;
-  addressUnreadable: boolean;
-  addressNotice: AddressNotice | null;
-  saving: boolean;
-  draftsLoading: boolean;
-  placementLoaded: boolean;
-  placementDraftError: Shown | null;
-  record: PlacementRecord | null;
-  selection: RewardsSelection;
-  rewardsLoaded: boolean;
-  rewardsDraftError: Shown | null;
-  settings: CommerceSettings | null;
-  settingsLoading: boolean;
-  settingsError: Shown | null;
-  cartLoadedHere: boolean;
-  cartError: unknown;
-  refreshRevision: number;
-  fieldErrors: FieldErrors;
-  busy: CheckoutBusy;
-  sheetShown: boolean;
-  search: string;
-  searchFocused: boolean;
-  quote: CheckoutQuote | null;
-  quoteLoading: boolean;
-  quoteError: Shown | null;
-  /** The review while its signature still stands. */
-  reviewed: ReviewedCheckout | null;
-  reviewError: Shown | null;
-  placementNotice: Shown | null;
-  resumable: boolean;
-  placed: ConfirmedOrder | null;
-  cleanupFailures: Partial<Record<CleanupItem, string>>;
-  orderingBlocked: boolean;
-  destinations: readonly DeliveryDestination[];
-  destinationValid: boolean;
-  reviewBlocked: boolean;
-  /** The screen refresh may run now. */
-  refreshEnabled: boolean;
-};
+/** Everything the screen draws: the drafts and the placement as their parts hold them, and the rest. */
+export type CheckoutSnapshot = DraftsState &
+  PlacementState &
+  Pick<ReviewState, "quoteLoading" | "quoteError" | "reviewError"> & {
+    locale: Locale;
+    scope: string;
+    routeCode: string;
+    account: RetailerAccount | null;
+    isHydrating: boolean;
+    isAuthenticated: boolean;
+    accountError: unknown;
+    cart: CartOrder | null;
+    isLoading: boolean;
+    isMutating: boolean;
+    hasUnavailableItems: boolean;
+    checkoutStep: CheckoutStep;
+    settings: CommerceSettings | null;
+    settingsLoading: boolean;
+    settingsError: Shown | null;
+    cartLoadedHere: boolean;
+    cartError: unknown;
+    refreshRevision: number;
+    sheetShown: boolean;
+    search: string;
+    searchFocused: boolean;
+    quote: CheckoutQuote | null;
+    /** The review while its signature still stands. */
+    reviewed: ReviewedCheckout | null;
+    orderingBlocked: boolean;
+    destinations: readonly DeliveryDestination[];
+    destinationValid: boolean;
+    reviewBlocked: boolean;
+    /** The screen refresh may run now. */
+    refreshEnabled: boolean;
+  };
 
 /** What the controller itself holds: the step, the sheet, the settings and its own cart load. */
 export type CheckoutFrame = {
@@ -181,14 +154,13 @@ export function composeCheckout(parts: CheckoutParts): CheckoutView {
     hasUnavailableItems: a.hasUnavailableItems,
     checkoutStep: f.checkoutStep,
     ...d,
-    record: p.record,
+    ...p,
     settings,
     settingsLoading: f.settingsLoading,
     settingsError: f.settingsError,
     cartLoadedHere: f.cartLoadedHere,
     cartError,
     refreshRevision: f.refreshRevision,
-    busy: p.busy,
     sheetShown: f.sheetShown,
     search: f.search,
     searchFocused: f.searchFocused,
@@ -197,10 +169,6 @@ export function composeCheckout(parts: CheckoutParts): CheckoutView {
     quoteError: r.quoteError,
     reviewed: r.reviewed && r.reviewed.signature === signature ? r.reviewed : null,
     reviewError: r.reviewError,
-    placementNotice: p.placementNotice,
-    resumable: p.resumable,
-    placed: p.placed,
-    cleanupFailures: p.cleanupFailures,
     orderingBlocked,
     destinations,
     destinationValid,
