@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from "expo-image";
+import type { ImageContentFit } from "expo-image";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View, type ColorValue } from "react-native";
 
@@ -6,6 +6,7 @@ import { textIn, useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 
 import { Button } from "./Button";
+import { Picture as Image } from "./Picture";
 import { Skeleton } from "./Skeleton";
 import { SymbolIcon, symbolName } from "./SymbolIcon";
 
