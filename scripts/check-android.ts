@@ -1,9 +1,13 @@
 // Builds the Android bundle and checks what can be checked without a device: the export succeeds,
-// it is Hermes bytecode, its style sheet declares every theme variable useTheme reads, and that style
-// sheet is the one the Jest kit compiles.
+// it is Hermes bytecode, it leaves out the CSS parser no screen uses, its style sheet declares every
+// theme variable useTheme reads, and that style sheet is the one the Jest kit compiles.
 import { deepStrictEqual } from "node:assert";
 import { THEME_VARIABLES } from "../src/core/theme/themeColors";
 import { androidBundles, bundledStyleSheet, exportAndroid } from "./androidBundle";
+import { bundlePackages } from "./bundlePackages";
+
+// Packages the app has no use for that a library's native code path would pull in (see metro.config.js).
+const KEPT_OUT = ["css-tree", "css-select"];
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { asBundled, compileNativeStyleSheet } = require("../test/nativeStyleSheet") as {
   compileNativeStyleSheet: (platform: string) => Promise<unknown>;
@@ -33,6 +37,9 @@ async function main() {
   }
   const kitSheet = asBundled(await compileNativeStyleSheet("android"));
   deepStrictEqual(asBundled(sheet), kitSheet, "The Jest kit's native compile differs from the bundle's style sheet");
+
+  const strays = KEPT_OUT.filter((name) => bundles.some(({ file }) => bundlePackages(file).some((p) => p.name === name)));
+  if (strays.length > 0) throw new Error(`The Android bundle carries ${strays.join(", ")}, which metro.config.js keeps out`);
 
   const bytes = bundles.reduce((sum, { bytes: b }) => sum + b.length, 0);
   process.stdout.write(
