@@ -126,18 +126,28 @@ describe("ProductImage", () => {
     expect(placeholderShown()).toBe(false);
   });
 
-  test("the blurred backdrop shows once the picture is ready, and hides alone when it fails", async () => {
+  test("the blurred backdrop is drawn once the picture is ready, and goes alone when it fails", async () => {
     await show({ showBlurredBackground: true, blurRadius: 30 });
-    const backdrop = () => imageViews.backdrops().at(-1)!;
-    const opacity = () => StyleSheet.flatten(backdrop().props.style as ViewStyle).opacity;
-    expect(backdrop().props).toMatchObject({ contentFit: "cover", blurRadius: 30, accessible: false });
-    expect(StyleSheet.flatten(backdrop().props.style as ViewStyle).transform).toEqual([{ scale: 1.15 }]);
-    expect(opacity()).toBe(0);
+    const backdrop = () => imageViews.backdrops().at(-1);
+    expect(backdrop()).toBeUndefined();
     report(latestPicture().load);
-    expect(opacity()).toBe(1);
-    report(backdrop().fail);
-    expect(opacity()).toBe(0);
+    expect(backdrop()!.props).toMatchObject({ contentFit: "cover", blurRadius: 30, accessible: false });
+    expect(StyleSheet.flatten(backdrop()!.props.style as ViewStyle)).toMatchObject({ transform: [{ scale: 1.15 }] });
+    report(backdrop()!.fail);
+    expect(screen.UNSAFE_queryAllByProps({ blurRadius: 30, contentFit: "cover" })).toHaveLength(0);
     expect(screen.getByLabelText("Canvas shoe")).toBeTruthy();
+  });
+
+  test("a new address after a failure starts over with its backdrop, in the same body", async () => {
+    const view = await show({ retryable: false, showBlurredBackground: true });
+    report(latestPicture().fail);
+    expect(screen.getByText("Image failed")).toBeTruthy();
+    view.rerender(<ProductImage uri="https://files.test/bag.jpg" name="Canvas shoe" height={200} retryable={false} showBlurredBackground />);
+    expect(screen.queryByText("Image failed")).toBeNull();
+    expect(placeholderShown()).toBe(true);
+    report(latestPicture().load);
+    expect(placeholderShown()).toBe(false);
+    expect(imageViews.backdrops().at(-1)!.uri).toBe("https://files.test/bag.jpg");
   });
 
   test("with onPress the frame stays a button labelled with the name, also after a failure", async () => {

@@ -28,6 +28,9 @@ export type ProductImageProps = {
 };
 
 type LoadStatus = "pending" | "ready" | "error";
+type LoadState = { uri: string; status: LoadStatus; backdropFailed: boolean; attempt: number };
+
+const freshLoad = (uri: string): LoadState => ({ uri, status: "pending", backdropFailed: false, attempt: 0 });
 
 type ImageContentProps = {
   uri: string;
@@ -73,9 +76,7 @@ export function ProductImage({
   const address = uri || "";
   return (
     <View style={{ height, width: "100%", borderRadius, backgroundColor: backgroundColor ?? theme.card, overflow: "hidden" }}>
-      {/* A new address always starts afresh: its own load state, its own attempts. */}
       <ImageContent
-        key={address}
         uri={address}
         name={name}
         onPress={onPress}
@@ -107,10 +108,12 @@ function ImageContent({
   const { locale } = useI18n();
   const texts = textIn(locale, TEXTS);
 
-  const [status, setStatus] = useState<LoadStatus>("pending");
-  const [backdropFailed, setBackdropFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const currentAttempt = useRef(0);
+  // One load state per address: a new address starts afresh (pending, attempt 0, backdrop shown)
+  // without mounting the body anew, so a recycled tile keeps its views and only reloads.
+  const [load, setLoad] = useState<LoadState>(() => freshLoad(uri));
+  const current = load.uri === uri ? load : freshLoad(uri);
+  if (current !== load) setLoad(current);
+  const { status, backdropFailed, attempt } = current;
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -120,15 +123,15 @@ function ImageContent({
     };
   }, []);
 
-  // A report counts only while shown and only for the views of the latest attempt.
-  const isCurrent = useCallback((viewAttempt: number) => mounted.current && viewAttempt === currentAttempt.current, []);
+  // A report counts only while shown and only for the views of the latest attempt at the latest address.
+  const report = useCallback((viewUri: string, viewAttempt: number, change: (now: LoadState) => LoadState) => {
+    if (!mounted.current) return;
+    setLoad((now) => (now.uri === viewUri && now.attempt === viewAttempt ? change(now) : now));
+  }, []);
 
   const retry = useCallback(() => {
     if (!mounted.current) return;
-    currentAttempt.current += 1;
-    setAttempt(currentAttempt.current);
-    setStatus("pending");
-    setBackdropFailed(false);
+    setLoad((now) => ({ uri: now.uri, status: "pending", backdropFailed: false, attempt: now.attempt + 1 }));
   }, []);
 
   const hasAddress = uri !== "";
@@ -139,47 +142,42 @@ function ImageContent({
   const markText = [Typography.caption, styles.markText, { fontSize: compact ? 11 : 12, color: theme.textSecondary }];
   const retryLabel = `${texts.retryLabel}: ${name}`;
 
-  // Both views belong to this draw's attempt, and a retry replaces them with new ones.
+  // Both views belong to this address and attempt: a retry or a new address gives new ones. The
+  // backdrop is drawn only once the picture is ready (transparent before), so it is mounted only then.
+  const views = `${attempt}:${uri}`;
   const pictureLayer = showPicture ? (
-    <View key={attempt} style={StyleSheet.absoluteFill}>
-      {showBlurredBackground ? (
+    <View style={StyleSheet.absoluteFill}>
+      {showBlurredBackground && status === "ready" && !backdropFailed ? (
         <Image
+          key={views}
           source={{ uri }}
           contentFit="cover"
           contentPosition="center"
           blurRadius={blurRadius}
           transition={FADE_IN}
           cachePolicy="memory-disk"
-          onError={() => {
-            if (isCurrent(attempt)) setBackdropFailed(true);
-          }}
+          onError={() => report(uri, attempt, (now) => ({ ...now, backdropFailed: true }))}
           accessible={false}
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
-          style={[
-            StyleSheet.absoluteFill,
-            { transform: [{ scale: BACKDROP_SCALE }], opacity: status === "ready" && !backdropFailed ? 1 : 0 },
-          ]}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
       ) : null}
-      <View style={[StyleSheet.absoluteFill, { padding: visualPadding, alignItems: "center", justifyContent: "center" }]}>
+      <View style={[StyleSheet.absoluteFill, styles.inset, { padding: visualPadding }]}>
         <Image
+          key={views}
           source={{ uri }}
           contentFit={contentFit}
           contentPosition="center"
           transition={FADE_IN}
           cachePolicy="memory-disk"
-          onLoad={() => {
-            // A failed attempt stays failed: only a retry or a new address loads again.
-            if (isCurrent(attempt)) setStatus((now) => (now === "error" ? now : "ready"));
-          }}
-          onError={() => {
-            if (isCurrent(attempt)) setStatus("error");
-          }}
+          // A failed attempt stays failed: only a retry or a new address loads again.
+          onLoad={() => report(uri, attempt, (now) => (now.status === "error" ? now : { ...now, status: "ready" }))}
+          onError={() => report(uri, attempt, (now) => ({ ...now, status: "error" }))}
           accessible
           accessibilityLabel={name}
-          style={{ width: "100%", height: "100%" }}
+          style={styles.fill}
         />
       </View>
     </View>
@@ -262,5 +260,8 @@ function ImageContent({
 const styles = StyleSheet.create({
   column: { alignItems: "center", gap: 4, maxWidth: "100%" },
   markText: { textAlign: "center", maxWidth: "100%" },
+  backdrop: { transform: [{ scale: BACKDROP_SCALE }] },
+  inset: { alignItems: "center", justifyContent: "center" },
+  fill: { width: "100%", height: "100%" },
   retrySquare: { width: RETRY_SIZE, height: RETRY_SIZE, alignItems: "center", justifyContent: "center" },
 });
