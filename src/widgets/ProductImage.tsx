@@ -6,7 +6,7 @@ import { textIn, useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 
 import { Button } from "./Button";
-import { Picture as Image } from "./Picture";
+import { PictureLayer } from "./PictureLayer";
 import { Skeleton } from "./Skeleton";
 import { SymbolIcon, symbolName } from "./SymbolIcon";
 
@@ -54,8 +54,6 @@ const PHOTO = symbolName("photo", "image");
 const BROKEN = symbolName("photo", "broken_image");
 const REFRESH = symbolName("arrow.clockwise", "refresh");
 
-const FADE_IN = { duration: 180 } as const;
-const BACKDROP_SCALE = 1.15;
 const RETRY_SIZE = 48;
 
 /** A remote picture in a frame, with its placeholder, no-picture mark and failure mark. */
@@ -108,8 +106,8 @@ function ImageContent({
   const { locale } = useI18n();
   const texts = textIn(locale, TEXTS);
 
-  // One load state per address: a new address starts afresh (pending, attempt 0, backdrop shown)
-  // without mounting the body anew, so a recycled tile keeps its views and only reloads.
+  // One load state per address: a new address starts afresh (pending, attempt 0, backdrop not
+  // failed) in place, so a recycled tile keeps its body and only its image views are new.
   const [load, setLoad] = useState<LoadState>(() => freshLoad(uri));
   const current = load.uri === uri ? load : freshLoad(uri);
   if (current !== load) setLoad(current);
@@ -144,43 +142,21 @@ function ImageContent({
 
   // Both views belong to this address and attempt: a retry or a new address gives new ones. The
   // backdrop is drawn only once the picture is ready (transparent before), so it is mounted only then.
-  const views = `${attempt}:${uri}`;
   const pictureLayer = showPicture ? (
-    <View style={StyleSheet.absoluteFill}>
-      {showBlurredBackground && status === "ready" && !backdropFailed ? (
-        <Image
-          key={views}
-          source={{ uri }}
-          contentFit="cover"
-          contentPosition="center"
-          blurRadius={blurRadius}
-          transition={FADE_IN}
-          cachePolicy="memory-disk"
-          onError={() => report(uri, attempt, (now) => ({ ...now, backdropFailed: true }))}
-          accessible={false}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-        />
-      ) : null}
-      <View style={[StyleSheet.absoluteFill, styles.inset, { padding: visualPadding }]}>
-        <Image
-          key={views}
-          source={{ uri }}
-          contentFit={contentFit}
-          contentPosition="center"
-          transition={FADE_IN}
-          cachePolicy="memory-disk"
-          // A failed attempt stays failed: only a retry or a new address loads again.
-          onLoad={() => report(uri, attempt, (now) => (now.status === "error" ? now : { ...now, status: "ready" }))}
-          onError={() => report(uri, attempt, (now) => ({ ...now, status: "error" }))}
-          accessible
-          accessibilityLabel={name}
-          style={styles.fill}
-        />
-      </View>
-    </View>
+    <PictureLayer
+      uri={uri}
+      name={name}
+      contentFit={contentFit}
+      visualPadding={visualPadding}
+      blurRadius={blurRadius}
+      backdrop={showBlurredBackground && status === "ready" && !backdropFailed}
+      ready={status === "ready"}
+      views={`${attempt}:${uri}`}
+      // A failed attempt stays failed: only a retry or a new address loads again.
+      onLoad={() => report(uri, attempt, (now) => (now.status === "error" ? now : { ...now, status: "ready" }))}
+      onError={() => report(uri, attempt, (now) => ({ ...now, status: "error" }))}
+      onBackdropError={() => report(uri, attempt, (now) => ({ ...now, backdropFailed: true }))}
+    />
   ) : null;
 
   return (
@@ -260,8 +236,5 @@ function ImageContent({
 const styles = StyleSheet.create({
   column: { alignItems: "center", gap: 4, maxWidth: "100%" },
   markText: { textAlign: "center", maxWidth: "100%" },
-  backdrop: { transform: [{ scale: BACKDROP_SCALE }] },
-  inset: { alignItems: "center", justifyContent: "center" },
-  fill: { width: "100%", height: "100%" },
   retrySquare: { width: RETRY_SIZE, height: RETRY_SIZE, alignItems: "center", justifyContent: "center" },
 });

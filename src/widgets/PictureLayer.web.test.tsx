@@ -1,0 +1,38 @@
+import { render } from "@testing-library/react-native";
+
+import { PictureLayer, type PictureLayerProps } from "./PictureLayer.web";
+
+const SHOE = "https://shop.test/shoe.png";
+
+function draw(props: Partial<PictureLayerProps> = {}) {
+  const reports = { onLoad: jest.fn(), onError: jest.fn(), onBackdropError: jest.fn() };
+  const view = render(
+    <PictureLayer uri={SHOE} name="Rice" contentFit="contain" visualPadding={4} blurRadius={24} backdrop={false} ready={false} views="0" {...reports} {...props} />,
+  );
+  const images = () => view.UNSAFE_getAllByType("img" as never);
+  return { view, images, reports };
+}
+
+test("the browser's picture is one plain image, centred in its fit, hidden until ready, then faded in", () => {
+  const { view, images, reports } = draw();
+  expect(images()).toHaveLength(1);
+  expect(images()[0].props).toMatchObject({ src: SHOE, alt: "Rice", loading: "lazy" });
+  expect(images()[0].props.style).toMatchObject({ objectFit: "contain", objectPosition: "50% 50%", opacity: 0, transition: "opacity 180ms" });
+  images()[0].props.onLoad();
+  images()[0].props.onError();
+  expect(reports.onLoad).toHaveBeenCalledTimes(1);
+  expect(reports.onError).toHaveBeenCalledTimes(1);
+  view.rerender(<PictureLayer uri={SHOE} name="Rice" contentFit="contain" visualPadding={4} blurRadius={24} backdrop={false} ready views="0" {...reports} />);
+  expect(images()[0].props.style.opacity).toBe(1);
+});
+
+test("the backdrop comes from the same address, blurred and enlarged by CSS, announced to no one, its failure its own", () => {
+  const { images, reports } = draw({ backdrop: true, ready: true, contentFit: "cover" });
+  const [backdrop, picture] = images();
+  expect(backdrop.props).toMatchObject({ src: SHOE, alt: "", "aria-hidden": true });
+  expect(backdrop.props.style).toMatchObject({ objectFit: "cover", filter: "blur(24px)", transform: "scale(1.15)" });
+  expect(picture.props.style.objectFit).toBe("cover");
+  backdrop.props.onError();
+  expect(reports.onBackdropError).toHaveBeenCalledTimes(1);
+  expect(reports.onError).not.toHaveBeenCalled();
+});

@@ -1,0 +1,58 @@
+// The picture layer of the product frame in the browser: plain elements from the one address, the
+// picture faded in by the frame's own ready state and the backdrop blurred by CSS, as expo-image
+// draws them, without a view component per picture. A grid mounts one per tile, so its cost is
+// the scroll's cost.
+import type { CSSProperties } from "react";
+
+import type { PictureLayerProps } from "./PictureLayer";
+
+export type { PictureLayerProps } from "./PictureLayer";
+const BACKDROP_SCALE = 1.15;
+
+const FADE_MS = 180;
+const FILL: CSSProperties = { position: "absolute", left: 0, top: 0, width: "100%", height: "100%", boxSizing: "border-box" };
+
+export function PictureLayer({ uri, name, contentFit, visualPadding, blurRadius, backdrop, ready, views, onLoad, onError, onBackdropError }: PictureLayerProps) {
+  return (
+    <div style={FILL}>
+      {backdrop ? (
+        <img
+          key={views}
+          src={uri}
+          alt=""
+          aria-hidden
+          draggable={false}
+          onError={onBackdropError}
+          style={{
+            ...FILL,
+            objectFit: "cover",
+            objectPosition: "50% 50%",
+            filter: `blur(${blurRadius}px)`,
+            transform: `scale(${BACKDROP_SCALE})`,
+            animation: `picture-fade-in ${FADE_MS}ms`,
+          }}
+        />
+      ) : null}
+      <div style={{ ...FILL, padding: visualPadding }}>
+        <img
+          key={views}
+          src={uri}
+          alt={name}
+          draggable={false}
+          loading="lazy"
+          onLoad={onLoad}
+          onError={onError}
+          style={{
+            display: "block",
+            width: "100%",
+            height: "100%",
+            objectFit: contentFit as CSSProperties["objectFit"],
+            objectPosition: "50% 50%",
+            opacity: ready ? 1 : 0,
+            transition: `opacity ${FADE_MS}ms`,
+          }}
+        />
+      </div>
+    </div>
+  );
+}
