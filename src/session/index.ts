@@ -12,6 +12,7 @@ export {
 export { resolveSafeReturnUrl, type SafeReturnTarget } from "./resolveSafeReturnUrl";
 export { CommerceGate } from "./CommerceGate";
 export { SessionScope, type SessionScopeProps } from "./SessionScope";
+export { SignInPrompt } from "./SignInPrompt";
 export { useSessionKey } from "./useSessionKey";
 export { AuthScaffold, type AuthScaffoldProps } from "./components/AuthScaffold";
 export { BrandLogo, type BrandLogoProps } from "./components/BrandLogo";

@@ -7,7 +7,7 @@ import { textIn, useI18n, type TextPair } from "@/core/i18n";
 import { pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { SessionScope, useAuth } from "@/session";
+import { SessionScope, SignInPrompt, useAuth } from "@/session";
 import { Button, Dock, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName } from "@/widgets";
 
 import type { OrderDetail } from "../orderRecords";
@@ -33,14 +33,7 @@ export function ReceiptScreen({ orderId }: ReceiptScreenProps) {
 }
 
 function ReceiptSignedOut() {
-  const { locale, t } = useI18n();
-  const colors = useTheme();
-  return (
-    <Centered>
-      <Text style={[Typography.body, { color: colors.text }]}>{textIn(locale, T.signIn)}</Text>
-      <Button title={t("loginButton")} onPress={() => pushRoute(router, "/login")} />
-    </Centered>
-  );
+  return <SignInPrompt text={textIn(useI18n().locale, T.signIn)} />;
 }
 
 function useReceipt(orderId: string) {

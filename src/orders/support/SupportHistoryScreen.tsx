@@ -9,7 +9,7 @@ import { getCommerceStatus } from "@/core/labels";
 import { pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { SessionScope, useAuth } from "@/session";
+import { SessionScope, SignInPrompt, useAuth } from "@/session";
 import { Badge, Button, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName } from "@/widgets";
 
 import { SUPPORT_LOAD_FAILED, SUPPORT_LOAD_FAILED_TEXT, SupportHistoryController, hasMore } from "./SupportHistoryController";
@@ -48,14 +48,7 @@ function ScopedHistory() {
 }
 
 function SupportHistorySignedOut() {
-  const { locale, t } = useI18n();
-  const colors = useTheme();
-  return (
-    <View style={[styles.centered, { backgroundColor: colors.background }]}>
-      <Text style={[Typography.body, { color: colors.text }]}>{textIn(locale, T.signIn)}</Text>
-      <Button title={t("loginButton")} onPress={() => pushRoute(router, "/login")} />
-    </View>
-  );
+  return <SignInPrompt text={textIn(useI18n().locale, T.signIn)} />;
 }
 
 const countLine = (locale: string, total: number) =>

@@ -5,13 +5,12 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactN
 import { Image, KeyboardAvoidingView, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
-import { pushRoute } from "@/core/navigation";
 import { formatSellingUnit, getCommerceStatus } from "@/core/labels";
 import { pickImageFromGallery, uploadPrivateFile } from "@/core/media";
 import { publishRefresh, useScreenRefresh } from "@/core/refresh";
 import { Storage } from "@/core/storage";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { SessionScope, useAuth } from "@/session";
+import { SessionScope, SignInPrompt, useAuth } from "@/session";
 import { AppDrawer, Badge, Button, Dock, ErrorBanner, Input, ScreenSkeleton, SymbolIcon, symbolName } from "@/widgets";
 
 import { AttachmentItem } from "../attachments/AttachmentItem";
@@ -65,14 +64,7 @@ function ScopedContent({ orderId, supportId }: { orderId: string; supportId: str
 }
 
 function SupportSignedOut() {
-  const { locale, t } = useI18n();
-  const colors = useTheme();
-  return (
-    <View style={[styles.centered, { backgroundColor: colors.background }]}>
-      <Text style={[Typography.body, { color: colors.text }]}>{textIn(locale, T.signIn)}</Text>
-      <Button title={t("loginButton")} onPress={() => pushRoute(router, "/login")} />
-    </View>
-  );
+  return <SignInPrompt text={textIn(useI18n().locale, T.signIn)} />;
 }
 
 type ContentProps = { orderId: string; supportId: string | null; sessionId: number; accountId: string };
