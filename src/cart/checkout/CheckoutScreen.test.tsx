@@ -22,20 +22,10 @@ import { settle } from "@test/timers";
 import { Storage } from "@/core/storage";
 import * as CartProviderModule from "../cart/CartProvider";
 import { CheckoutScreen } from "./CheckoutScreen";
+import { mockRouter } from "@test/routerMock";
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
 let mockParams: Record<string, string> = {};
-jest.mock("expo-router", () => {
-  const { useEffect } = jest.requireActual("react");
-  return {
-    get router() {
-      return mockRouter;
-    },
-    useRouter: () => mockRouter,
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock("expo-router", () => ({ ...jest.requireActual("@test/routerMock").expoRouter, useLocalSearchParams: () => mockParams }));
 
 const fetchCart = jest.fn(() => Promise.resolve());
 let cartValue: CartProviderModule.CartContextValue;

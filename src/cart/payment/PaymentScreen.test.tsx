@@ -10,18 +10,9 @@ import { settle } from "@test/timers";
 import { Storage } from "@/core/storage";
 import type { OrderDetail, PaymentClaim } from "@/orders";
 import { PaymentScreen } from "./PaymentScreen";
+import { mockRouter } from "@test/routerMock";
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock("expo-router", () => {
-  const { useEffect } = jest.requireActual("react");
-  return {
-    get router() {
-      return mockRouter;
-    },
-    useRouter: () => mockRouter,
-    useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock("expo-router", () => jest.requireActual("@test/routerMock").expoRouter);
 const mockPick = jest.fn();
 jest.mock("@/core/media/imagePicker", () => ({
   pickImageFromGallery: () => mockPick(),

@@ -8,18 +8,9 @@ import { settle } from "@test/timers";
 import { Storage } from "@/core/storage";
 
 import { ReturnsScreen } from "./ReturnsScreen";
+import { mockRouter } from "@test/routerMock";
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock("expo-router", () => {
-  const { useEffect } = jest.requireActual("react");
-  return {
-    get router() {
-      return mockRouter;
-    },
-    useRouter: () => mockRouter,
-    useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock("expo-router", () => jest.requireActual("@test/routerMock").expoRouter);
 
 const support = {
   id: "s1", orderId: "o1", orderCode: "DV-1", lineId: "l1", lineName: "Soap", status: "ANSWERED",

@@ -12,17 +12,7 @@ import type { OrderLine } from "../orderRecords";
 import type { SupportThread } from "./SupportService";
 import { SupportScreen } from "./SupportScreen";
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock("expo-router", () => {
-  const { useEffect } = jest.requireActual("react");
-  return {
-    get router() {
-      return mockRouter;
-    },
-    useRouter: () => mockRouter,
-    useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock("expo-router", () => jest.requireActual("@test/routerMock").expoRouter);
 
 const order = orderDetail({
   id: "o1",
