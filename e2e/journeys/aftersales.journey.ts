@@ -142,9 +142,14 @@ test("the support history pages by twenty and says when all are shown", async ()
   for (let n = 0; n < 45; n++) seedThread(String(8300 + n), "6003", 1 + (n % 28));
   const app = await openAsHistoryShop("/support");
   const { page } = app;
-  await page.getByRole("button", { name: "Load More" }).click();
-  await page.getByRole("button", { name: "Load More" }).click();
-  await page.getByText("Showing all 45 support requests").waitFor();
+  // Scrolling the button into view can reach the list's end first, so a page may load
+  // by itself and take the button away mid-click: press while it is there, until all show.
+  const more = page.getByRole("button", { name: "Load More" });
+  const all = page.getByText("Showing all 45 support requests");
+  for (let tries = 0; tries < 10 && !(await all.isVisible()); tries++) {
+    await more.click({ timeout: 3000 }).catch(() => undefined);
+  }
+  await all.waitFor();
   assert.equal(await page.getByRole("button", { name: "Load More" }).count(), 0);
   const skips = logged("RetailerSupports").map((entry) => (entry.variables as { options: { skip: number; take: number } }).options);
   assert.deepEqual(skips, [{ skip: 0, take: 20 }, { skip: 20, take: 20 }, { skip: 40, take: 20 }]);
