@@ -3,7 +3,9 @@
 // first drawn screen, unthrottled and on a slow phone (4x CPU, 9 Mbit/s, 40 ms), floor and app
 // alternated; the language sheet's first opening; the catalog scroll against a bare grid of the
 // same products; and the JavaScript time of appending one page of tiles on the Android platform.
-// npm run bench  (E2E_SKIP_BUILD=1 reuses the app's last builds; BENCH_RUNS=n, at least 9)
+// npm run bench  (E2E_SKIP_BUILD=1 reuses the app's last builds; BENCH_RUNS=n, at least 9;
+// BENCH_ONLY=first-screen times the first screen alone, with the web byte rows, against a floor
+// kept between runs: for iterating on the start-up)
 import type { Browser, CDPSession } from "playwright-core";
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
@@ -16,11 +18,13 @@ import { ANDROID_OUT, androidBundles, exportAndroid } from "./androidBundle";
 import { bundlePackages } from "./bundlePackages";
 import { benchBareGridScroll, benchCatalogScroll, formatCatalogScroll, formatScrollAgainstFloor } from "./benchCatalog";
 import { benchLanguageSheet } from "./benchSheet";
-import { FLOOR_GRID_PATH, FLOOR_TEXT, buildFloor, hermesBytes, webJsBytes } from "./floor";
+import { FLOOR_GRID_PATH, FLOOR_TEXT, buildFloor, cachedFloorWeb, hermesBytes, webJsBytes } from "./floor";
 
 // A count that is not a whole number (empty, "ten") falls back to 9 instead of running no load.
 const ASKED_RUNS = Number.parseInt(process.env.BENCH_RUNS ?? "", 10);
 const RUNS = Number.isInteger(ASKED_RUNS) ? Math.max(9, ASKED_RUNS) : 9;
+const ONLY = process.env.BENCH_ONLY || null;
+if (ONLY !== null && ONLY !== "first-screen") throw new Error(`BENCH_ONLY=${ONLY}: the one part that runs alone is "first-screen"`);
 // The hydration placeholder's text in either language: the app's first screen is drawn once it is gone.
 const LOADING_TEXTS = ["লোড হচ্ছে…", "Loading…"];
 
@@ -88,50 +92,81 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const row = (label: string, floor: string, app: string, ratio: number) =>
   `${label.padEnd(36)} ${floor.padStart(12)} ${app.padStart(12)} ${`${ratio.toFixed(2)}x`.padStart(7)}\n`;
 
+/** The first screen's time under each condition, floor and app alternated in one browser. */
+async function firstScreenRows(floorWebRoot: string, browser: Browser, shopUrl: string): Promise<string> {
+  const floorServer = await startFakeShop({ webRoot: floorWebRoot });
+  try {
+    let out = "";
+    for (const condition of CONDITIONS) {
+      const times = { floor: [] as number[], app: [] as number[] };
+      for (let i = 0; i < RUNS; i += 1) {
+        // Alternated, and each pair in turn order, so a burst of load on the machine hits both.
+        const order = i % 2 === 0 ? (["floor", "app"] as const) : (["app", "floor"] as const);
+        for (const which of order) {
+          times[which].push(
+            which === "floor"
+              ? await firstScreenTime(browser, floorServer.url, condition, FLOOR_TEXT)
+              : await firstScreenTime(browser, shopUrl, condition, null),
+          );
+        }
+      }
+      const [f, a] = [median(times.floor), median(times.app)];
+      out += row(`first screen, ${condition.name}`, `${f.toFixed(0)} ms`, `${a.toFixed(0)} ms`, a / f);
+    }
+    return `${out}(times: medians of ${RUNS} cold loads each, navigation to the first drawn screen)\n`;
+  } finally {
+    await floorServer.close();
+  }
+}
+
+const jsRows = (floorWebRoot: string) => {
+  const appJs = webJsBytes(E2E_WEB_ROOT);
+  const floorJs = webJsBytes(floorWebRoot);
+  return (
+    row("", "floor", "app", 1).replace("1.00x", "  ratio") +
+    row("first screen JS (gzip)", kib(floorJs.firstScreen), kib(appJs.firstScreen), appJs.firstScreen / floorJs.firstScreen) +
+    row("all JS (gzip)", kib(floorJs.all), kib(appJs.all), appJs.all / floorJs.all)
+  );
+};
+
+/** Only the first screen: the web build, its bytes and its times against the kept floor. */
+async function firstScreenOnly() {
+  if (!process.env.E2E_SKIP_BUILD) exportWeb(E2E_BASE_URL, E2E_WEB_ROOT);
+  const floorWebRoot = cachedFloorWeb();
+  process.stdout.write(jsRows(floorWebRoot));
+  const shop = await startFakeShop({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
+  const browser = await launchBrowser();
+  try {
+    process.stdout.write(await firstScreenRows(floorWebRoot, browser, shop.url));
+  } finally {
+    await browser.close();
+    await shop.close();
+  }
+}
+
 async function main() {
+  if (ONLY === "first-screen") return firstScreenOnly();
   if (!process.env.E2E_SKIP_BUILD) {
     exportWeb(E2E_BASE_URL, E2E_WEB_ROOT);
     exportAndroid();
   }
   const floor = buildFloor({ android: true });
   try {
-    const appJs = webJsBytes(E2E_WEB_ROOT);
-    const floorJs = webJsBytes(floor.webRoot);
     const appHermes = hermesBytes(ANDROID_OUT);
     const floorHermes = hermesBytes(floor.androidRoot!);
-    let out = row("", "floor", "app", 1).replace("1.00x", "  ratio");
-    out += row("first screen JS (gzip)", kib(floorJs.firstScreen), kib(appJs.firstScreen), appJs.firstScreen / floorJs.firstScreen);
-    out += row("all JS (gzip)", kib(floorJs.all), kib(appJs.all), appJs.all / floorJs.all);
+    let out = jsRows(floor.webRoot);
     out += row("Android Hermes bundle", kib(floorHermes), kib(appHermes), appHermes / floorHermes);
     process.stdout.write(out);
     process.stdout.write(hermesPackages(appHermes));
 
     const shop = await startFakeShop({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
-    const floorServer = await startFakeShop({ webRoot: floor.webRoot });
     const browser = await launchBrowser();
     try {
-      for (const condition of CONDITIONS) {
-        const times = { floor: [] as number[], app: [] as number[] };
-        for (let i = 0; i < RUNS; i += 1) {
-          // Alternated, and each pair in turn order, so a burst of load on the machine hits both.
-          const order = i % 2 === 0 ? (["floor", "app"] as const) : (["app", "floor"] as const);
-          for (const which of order) {
-            times[which].push(
-              which === "floor"
-                ? await firstScreenTime(browser, floorServer.url, condition, FLOOR_TEXT)
-                : await firstScreenTime(browser, shop.url, condition, null),
-            );
-          }
-        }
-        const [f, a] = [median(times.floor), median(times.app)];
-        process.stdout.write(row(`first screen, ${condition.name}`, `${f.toFixed(0)} ms`, `${a.toFixed(0)} ms`, a / f));
-      }
-      process.stdout.write(`(times: medians of ${RUNS} cold loads each, navigation to the first drawn screen)\n`);
+      process.stdout.write(await firstScreenRows(floor.webRoot, browser, shop.url));
       const sheet = median(await benchLanguageSheet(shop, browser, RUNS));
       process.stdout.write(`language sheet, first opening: ${sheet.toFixed(0)} ms from the tap (median of ${RUNS} fresh pages)\n`);
     } finally {
       await browser.close();
-      await floorServer.close();
       await shop.close();
     }
   } finally {

@@ -1,7 +1,8 @@
 // The floor: a bare expo-router app (a Stack and one Text) built in a temporary folder from the
 // project's own node_modules, with the same export settings as the app, to measure the app against.
 import { execFileSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, symlinkSync, writeFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -122,6 +123,28 @@ export function buildFloor({ android = false, grid = false }: { android?: boolea
     build("android", androidRoot);
   }
   return { dir, webRoot, androidRoot };
+}
+
+/**
+ * The floor's web export, kept under e2e/.out between runs and made again only when its inputs
+ * change (its files, the export settings, the installed packages), for runs that time the app alone.
+ */
+export function cachedFloorWeb(): string {
+  const inputs = JSON.stringify([FLOOR_FILES, EXPORT_ENV, readFileSync(path.join(ROOT, "package-lock.json"), "utf8")]);
+  const dir = path.join(ROOT, "e2e/.out", `floor-${createHash("sha256").update(inputs).digest("hex").slice(0, 16)}`);
+  const webRoot = path.join(dir, "dist-web");
+  if (existsSync(path.join(webRoot, "index.html"))) return webRoot;
+  const floor = buildFloor();
+  try {
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    // Copied whole before it takes its name, so an interrupted copy is never taken for a build.
+    cpSync(floor.webRoot, `${webRoot}.part`, { recursive: true });
+    renameSync(`${webRoot}.part`, webRoot);
+  } finally {
+    rmSync(floor.dir, { recursive: true, force: true });
+  }
+  return webRoot;
 }
 
 export type WebJsBytes = { firstScreen: number; all: number };
