@@ -1,11 +1,12 @@
 // Measures the app against the floor (a bare expo-router app built in the same run from the same
 // node_modules): JavaScript bytes of the web build, the Android Hermes bundle, and the time to the
 // first drawn screen, unthrottled and on a slow phone (4x CPU, 9 Mbit/s, 40 ms), floor and app
-// alternated; the language sheet's first opening; the catalog scroll against a bare grid of the
-// same products; and the JavaScript time of appending one page of tiles on the Android platform.
+// alternated; the language sheet's first opening against a plain bottom sheet; the catalog scroll
+// against a bare grid of the same products; and the JavaScript time of appending one page of tiles
+// on the Android platform.
 // npm run bench  (E2E_SKIP_BUILD=1 reuses the app's last builds; BENCH_RUNS=n, at least 9;
-// BENCH_ONLY=first-screen times the first screen alone, with the web byte rows, against a floor
-// kept between runs: for iterating on the start-up)
+// BENCH_ONLY=sheet,scroll runs only the parts named; BENCH_ONLY=first-screen times the first screen
+// alone, with the web byte rows, against a floor kept between runs: for iterating on the start-up)
 import type { Browser, CDPSession } from "playwright-core";
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
@@ -18,13 +19,18 @@ import { ANDROID_OUT, androidBundles, exportAndroid } from "./androidBundle";
 import { bundlePackages } from "./bundlePackages";
 import { benchBareGridScroll, benchCatalogScroll, formatCatalogScroll, formatScrollAgainstFloor } from "./benchCatalog";
 import { benchLanguageSheet } from "./benchSheet";
-import { FLOOR_GRID_PATH, FLOOR_TEXT, buildFloor, cachedFloorWeb, hermesBytes, webJsBytes } from "./floor";
+import { FLOOR_GRID_PATH, FLOOR_SHEET_PATH, FLOOR_TEXT, buildFloor, cachedFloorWeb, hermesBytes, webJsBytes } from "./floor";
 
 // A count that is not a whole number (empty, "ten") falls back to 9 instead of running no load.
 const ASKED_RUNS = Number.parseInt(process.env.BENCH_RUNS ?? "", 10);
 const RUNS = Number.isInteger(ASKED_RUNS) ? Math.max(9, ASKED_RUNS) : 9;
-const ONLY = process.env.BENCH_ONLY || null;
-if (ONLY !== null && ONLY !== "first-screen") throw new Error(`BENCH_ONLY=${ONLY}: the one part that runs alone is "first-screen"`);
+// BENCH_ONLY=sheet,scroll runs only the parts named (any of BENCH_PARTS); unset, every part runs.
+const BENCH_PARTS = ["bytes", "first-screen", "sheet", "scroll", "page-cost"] as const;
+type BenchPart = (typeof BENCH_PARTS)[number];
+const ONLY = (process.env.BENCH_ONLY ?? "").split(",").map((part) => part.trim()).filter(Boolean);
+const unknownParts = ONLY.filter((part) => !(BENCH_PARTS as readonly string[]).includes(part));
+if (unknownParts.length > 0) throw new Error(`BENCH_ONLY names no such part: ${unknownParts.join(", ")} (parts: ${BENCH_PARTS.join(", ")})`);
+const runs = (part: BenchPart) => ONLY.length === 0 || ONLY.includes(part);
 // The hydration placeholder's text in either language: the app's first screen is drawn once it is gone.
 const LOADING_TEXTS = ["লোড হচ্ছে…", "Loading…"];
 
@@ -119,62 +125,76 @@ async function firstScreenRows(floorWebRoot: string, browser: Browser, shopUrl: 
   }
 }
 
+const HEADER = row("", "floor", "app", 1).replace("1.00x", "  ratio");
+
 const jsRows = (floorWebRoot: string) => {
   const appJs = webJsBytes(E2E_WEB_ROOT);
   const floorJs = webJsBytes(floorWebRoot);
   return (
-    row("", "floor", "app", 1).replace("1.00x", "  ratio") +
     row("first screen JS (gzip)", kib(floorJs.firstScreen), kib(appJs.firstScreen), appJs.firstScreen / floorJs.firstScreen) +
     row("all JS (gzip)", kib(floorJs.all), kib(appJs.all), appJs.all / floorJs.all)
   );
 };
 
-/** Only the first screen: the web build, its bytes and its times against the kept floor. */
-async function firstScreenOnly() {
-  if (!process.env.E2E_SKIP_BUILD) exportWeb(E2E_BASE_URL, E2E_WEB_ROOT);
-  const floorWebRoot = cachedFloorWeb();
-  process.stdout.write(jsRows(floorWebRoot));
-  const shop = await startFakeShop({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
-  const browser = await launchBrowser();
-  try {
-    process.stdout.write(await firstScreenRows(floorWebRoot, browser, shop.url));
-  } finally {
-    await browser.close();
-    await shop.close();
-  }
-}
-
 async function main() {
-  if (ONLY === "first-screen") return firstScreenOnly();
   if (!process.env.E2E_SKIP_BUILD) {
     exportWeb(E2E_BASE_URL, E2E_WEB_ROOT);
-    exportAndroid();
+    if (runs("bytes")) exportAndroid();
   }
-  const floor = buildFloor({ android: true });
+  if (runs("bytes") || runs("first-screen") || runs("sheet")) process.stdout.write(HEADER);
+  if (runs("bytes") || runs("first-screen")) await floorSection();
+  if (runs("sheet")) await languageSheetSection();
+  if (runs("scroll")) await catalogScrollSection();
+  if (runs("page-cost")) process.stdout.write(pageCostSection());
+}
+
+/**
+ * The byte rows and the first screen's times against the bare floor: built in this run with the
+ * Hermes row, or, when the first screen is timed without it, the web floor kept between runs.
+ */
+async function floorSection() {
+  const floor = runs("bytes") ? buildFloor({ android: true }) : null;
   try {
-    const appHermes = hermesBytes(ANDROID_OUT);
-    const floorHermes = hermesBytes(floor.androidRoot!);
-    let out = jsRows(floor.webRoot);
-    out += row("Android Hermes bundle", kib(floorHermes), kib(appHermes), appHermes / floorHermes);
-    process.stdout.write(out);
-    process.stdout.write(hermesPackages(appHermes));
+    const floorWebRoot = floor ? floor.webRoot : cachedFloorWeb();
+    process.stdout.write(jsRows(floorWebRoot));
+    if (floor) {
+      const appHermes = hermesBytes(ANDROID_OUT);
+      const floorHermes = hermesBytes(floor.androidRoot!);
+      process.stdout.write(row("Android Hermes bundle", kib(floorHermes), kib(appHermes), appHermes / floorHermes));
+      process.stdout.write(hermesPackages(appHermes));
+    }
+    if (!runs("first-screen")) return;
 
     const shop = await startFakeShop({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
     const browser = await launchBrowser();
     try {
-      process.stdout.write(await firstScreenRows(floor.webRoot, browser, shop.url));
-      const sheet = median(await benchLanguageSheet(shop, browser, RUNS));
-      process.stdout.write(`language sheet, first opening: ${sheet.toFixed(0)} ms from the tap (median of ${RUNS} fresh pages)\n`);
+      process.stdout.write(await firstScreenRows(floorWebRoot, browser, shop.url));
     } finally {
       await browser.close();
       await shop.close();
     }
   } finally {
-    rmSync(floor.dir, { recursive: true, force: true });
+    if (floor) rmSync(floor.dir, { recursive: true, force: true });
   }
+}
 
-  await catalogScrollSection();
-  process.stdout.write(pageCostSection());
+/** The language sheet's first opening, against a plain bottom sheet in a floor of its own built in the same run. */
+async function languageSheetSection() {
+  const sheetFloor = buildFloor({ sheet: true });
+  const shop = await startFakeShop({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
+  const floorShop = await startFakeShop({ webRoot: sheetFloor.webRoot });
+  const browser = await launchBrowser();
+  try {
+    const times = await benchLanguageSheet(browser, { app: shop.url, floor: `${floorShop.url}${FLOOR_SHEET_PATH}` }, RUNS);
+    const [f, a] = [median(times.floor), median(times.app)];
+    process.stdout.write(row("language sheet, first opening", `${f.toFixed(0)} ms`, `${a.toFixed(0)} ms`, a / f));
+    process.stdout.write(`(from the tap to the first frame with the choices; medians of ${RUNS} fresh pages each, against a plain bottom sheet)\n`);
+  } finally {
+    await browser.close();
+    await floorShop.close();
+    await shop.close();
+    rmSync(sheetFloor.dir, { recursive: true, force: true });
+  }
 }
 
 /**

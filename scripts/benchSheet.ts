@@ -1,8 +1,8 @@
 // The language sheet's first opening on the welcome screen: from the tap on the language chip to
 // the first frame that shows the sheet's choices, in a fresh page each time, once the page has
-// gone quiet after its first screen (a person does not tap in the first second).
+// gone quiet after its first screen (a person does not tap in the first second). The floor's bare
+// sheet screen is timed the same way, alternated with the app's.
 import type { Browser } from "playwright-core";
-import type { FakeShop } from "../e2e/fake-shop/server";
 import { newAppPage } from "../e2e/support/browser";
 
 const CHIP = "ভাষা: বাংলা";
@@ -25,11 +25,11 @@ const SHEET_SHOWN = `(() => {
   return false;
 })()`;
 
-async function firstOpening(browser: Browser, shop: FakeShop): Promise<number> {
+async function firstOpening(browser: Browser, url: string): Promise<number> {
   const app = await newAppPage(browser);
   try {
     await app.page.addInitScript(MARK_TAPS);
-    await app.page.goto(shop.url, { waitUntil: "networkidle" });
+    await app.page.goto(url, { waitUntil: "networkidle" });
     const chip = app.page.getByRole("button", { name: CHIP });
     await chip.waitFor();
     await app.page.waitForTimeout(500);
@@ -45,9 +45,20 @@ async function firstOpening(browser: Browser, shop: FakeShop): Promise<number> {
   }
 }
 
-/** Milliseconds from the tap to the first frame with the sheet's choices, once per fresh page. */
-export async function benchLanguageSheet(shop: FakeShop, browser: Browser, runs: number): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) times.push(await firstOpening(browser, shop));
+/**
+ * Milliseconds from the tap to the first frame with the sheet's choices, once per fresh page, for
+ * the app's welcome screen at `urls.app` and the floor's sheet screen at `urls.floor`, alternated (each
+ * pair in turn order) so a burst of load on the machine hits both.
+ */
+export async function benchLanguageSheet(
+  browser: Browser,
+  urls: { app: string; floor: string },
+  runs: number,
+): Promise<{ app: number[]; floor: number[] }> {
+  const times = { app: [] as number[], floor: [] as number[] };
+  for (let i = 0; i < runs; i += 1) {
+    const order = i % 2 === 0 ? (["floor", "app"] as const) : (["app", "floor"] as const);
+    for (const which of order) times[which].push(await firstOpening(browser, urls[which]));
+  }
   return times;
 }

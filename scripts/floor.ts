@@ -68,6 +68,42 @@ export default function Grid() {
 }
 `;
 
+// The language sheet's floor: a bare screen whose chip opens a plain bottom sheet (the library the
+// app's sheet uses, inside the providers the library asks for) holding the app's two language rows.
+// The chip and the rows carry the app's texts so one procedure times both openings.
+const SHEET_SCREEN = `import { BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from "@gorhom/bottom-sheet";
+import { useRef } from "react";
+import { Pressable, Text, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+
+const ROWS = [["বাংলা", "Bengali"], ["English", "ইংরেজি"]];
+
+export default function Sheet() {
+  const sheet = useRef(null);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <BottomSheetModalProvider>
+        <View style={{ flex: 1, padding: 16, alignItems: "flex-end" }}>
+          <Pressable role="button" aria-label="ভাষা: বাংলা" onPress={() => sheet.current?.present()} style={{ minHeight: 44, justifyContent: "center", paddingHorizontal: 12 }}>
+            <Text>বাংলা</Text>
+          </Pressable>
+        </View>
+        <BottomSheetModal ref={sheet} snapPoints={[300]} enableDynamicSizing={false}>
+          <BottomSheetView style={{ paddingHorizontal: 16 }}>
+            {ROWS.map(([label, detail]) => (
+              <View key={label} style={{ minHeight: 52, justifyContent: "center" }}>
+                <Text style={{ fontSize: 17 }}>{label}</Text>
+                <Text style={{ fontSize: 13 }}>{detail}</Text>
+              </View>
+            ))}
+          </BottomSheetView>
+        </BottomSheetModal>
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+`;
+
 const FLOOR_FILES: Record<string, string> = {
   "package.json": JSON.stringify({ name: "floor", private: true, main: "expo-router/entry" }),
   "app.json": JSON.stringify({
@@ -93,17 +129,24 @@ const FLOOR_FILES: Record<string, string> = {
 const GRID_ROUTE_FILE = "app/grid.js";
 /** The address of the bare grid in a floor built with `grid`. */
 export const FLOOR_GRID_PATH = "/grid";
+const SHEET_ROUTE_FILE = "app/sheet.js";
+/** The address of the bare sheet screen in a floor built with `sheet`. */
+export const FLOOR_SHEET_PATH = "/sheet";
 
 /** The text the floor's one screen draws. */
 export const FLOOR_TEXT = "Floor";
 
 export type FloorBuild = { dir: string; webRoot: string; androidRoot?: string };
 
-/** Writes the floor app and exports it for the web (and Android when asked; with the bare grid when asked). */
-export function buildFloor({ android = false, grid = false }: { android?: boolean; grid?: boolean } = {}): FloorBuild {
+/**
+ * Writes the floor app and exports it for the web (and Android when asked; with the bare grid or
+ * the bare sheet screen when asked).
+ */
+export function buildFloor({ android = false, grid = false, sheet = false }: { android?: boolean; grid?: boolean; sheet?: boolean } = {}): FloorBuild {
   const dir = mkdtempSync(path.join(os.tmpdir(), "dorvanti-floor-"));
-  // The grid is built on its own: it would otherwise count in the floor's bytes.
-  const files = grid ? { ...FLOOR_FILES, [GRID_ROUTE_FILE]: GRID_SCREEN } : FLOOR_FILES;
+  // The grid and the sheet are built on their own: every route of the floor loads with its first
+  // screen, so either would otherwise count in the floor's bytes.
+  const files = { ...FLOOR_FILES, ...(grid && { [GRID_ROUTE_FILE]: GRID_SCREEN }), ...(sheet && { [SHEET_ROUTE_FILE]: SHEET_SCREEN }) };
   for (const [file, text] of Object.entries(files)) {
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     writeFileSync(path.join(dir, file), text);
