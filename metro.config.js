@@ -9,10 +9,18 @@ const config = getDefaultConfig(__dirname);
 // react-native-svg's Image alone, so native builds take that one and leave the CSS parser out.
 const QR_LOGO_FROM = `${path.sep}react-native-qrcode-svg${path.sep}src${path.sep}`;
 const QR_LOGO = path.join(path.dirname(require.resolve("react-native-qrcode-svg/package.json")), "src/LogoSVG/index.js");
+// The symbol library draws a Material glyph on Android from its table of every glyph's code point
+// (some 4,000 names). The app names its symbols in its sources, and npm run fonts writes their code
+// points for the browser build: Android reads the same short table.
+const SYMBOL_TABLE_FROM = path.join(path.dirname(require.resolve("expo-symbols")), "android") + path.sep;
+const SYMBOL_TABLE = path.join(__dirname, "src/widgets/symbolCodePoints.ts");
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "./LogoSVG" && context.originModulePath.includes(QR_LOGO_FROM)) {
     return { type: "sourceFile", filePath: QR_LOGO };
+  }
+  if (platform === "android" && moduleName === "./symbols.json" && context.originModulePath.startsWith(SYMBOL_TABLE_FROM)) {
+    return { type: "sourceFile", filePath: SYMBOL_TABLE };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

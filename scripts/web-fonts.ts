@@ -38,11 +38,14 @@ async function main() {
     TABLE,
     [
       "// Written by `npm run fonts` from the symbols the sources name; the browser's symbol font holds these.",
+      "// The Android build reads this table in place of the symbol library's table of every glyph (metro.config.js).",
       'import type { AndroidSymbol } from "expo-symbols";',
       "",
       "export const SYMBOL_CODE_POINTS: Partial<Record<AndroidSymbol, number>> = {",
       ...rows,
       "};",
+      "",
+      "export default SYMBOL_CODE_POINTS;",
       "",
     ].join("\n"),
   );

@@ -1,4 +1,5 @@
 // Written by `npm run fonts` from the symbols the sources name; the browser's symbol font holds these.
+// The Android build reads this table in place of the symbol library's table of every glyph (metro.config.js).
 import type { AndroidSymbol } from "expo-symbols";
 
 export const SYMBOL_CODE_POINTS: Partial<Record<AndroidSymbol, number>> = {
@@ -89,3 +90,5 @@ export const SYMBOL_CODE_POINTS: Partial<Record<AndroidSymbol, number>> = {
   warning: 0xe002,
   wifi_off: 0xe648,
 };
+
+export default SYMBOL_CODE_POINTS;
