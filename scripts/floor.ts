@@ -152,8 +152,10 @@ export function buildFloor({ android = false, grid = false, sheet = false }: { a
     writeFileSync(path.join(dir, file), text);
   }
   symlinkSync(path.join(ROOT, "node_modules"), path.join(dir, "node_modules"), "dir");
+  // The Android export writes source maps as the app's does: with them Hermes keeps its debug
+  // locations in the map instead of the bytecode, as a release build's hermesc does.
   const build = (platform: string, outputDir: string) =>
-    execFileSync("npx", ["expo", "export", "--platform", platform, "--output-dir", outputDir], {
+    execFileSync("npx", ["expo", "export", "--platform", platform, "--output-dir", outputDir, ...(platform === "android" ? ["--source-maps"] : [])], {
       cwd: dir,
       stdio: ["ignore", "ignore", "inherit"],
       env: { ...process.env, ...EXPORT_ENV },
