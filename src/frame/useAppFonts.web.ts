@@ -1,5 +1,5 @@
-// Serves the browser build: public/index.html declares every face once and fetches the first
-// screen's faces alongside the script; the first render waits for those faces only.
+// Serves the browser build: public/index.html declares every face once; this module asks for the
+// first screen's faces when it runs, and the first render waits for those faces only.
 import { useEffect, useState } from "react";
 
 import { Fonts } from "@/core/theme";
