@@ -6,7 +6,9 @@
 // on the Android platform.
 // npm run bench  (E2E_SKIP_BUILD=1 reuses the app's last builds; BENCH_RUNS=n, at least 9;
 // BENCH_ONLY=sheet,scroll runs only the parts named; BENCH_ONLY=first-screen times the first screen
-// alone, with the web byte rows, against a floor kept between runs: for iterating on the start-up)
+// alone, with the web byte rows, against a floor kept between runs: for iterating on the start-up;
+// the scroll: BENCH_SCROLLS=n rounds, alternated, each round's ratios printed, and
+// BENCH_COMPARE_WEB=<other web exports for the same port, comma-separated> scrolls those in each round too)
 import type { Browser, CDPSession } from "playwright-core";
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
@@ -17,7 +19,14 @@ import { launchBrowser, newAppPage } from "../e2e/support/browser";
 import { E2E_BASE_URL, E2E_PORT, E2E_WEB_ROOT, exportWeb } from "../e2e/support/build";
 import { ANDROID_OUT, androidBundles, exportAndroid } from "./androidBundle";
 import { bundlePackages } from "./bundlePackages";
-import { benchBareGridScroll, benchCatalogScroll, formatCatalogScroll, formatScrollAgainstFloor } from "./benchCatalog";
+import {
+  benchBareGridScroll,
+  benchCatalogScroll,
+  formatCatalogScroll,
+  formatScrollAgainstFloor,
+  type CatalogScrollFigures,
+  type TileSize,
+} from "./benchCatalog";
 import { benchLanguageSheet } from "./benchSheet";
 import { FLOOR_GRID_PATH, FLOOR_SHEET_PATH, FLOOR_TEXT, buildFloor, cachedFloorWeb, hermesBytes, webJsBytes } from "./floor";
 
@@ -233,22 +242,83 @@ function hermesPackages(total: number): string {
   );
 }
 
-/** The catalog's scroll figure, and a bare grid's of the same products in the same run, each on a fake service of its own. */
+// Rounds of the scroll (the app's and the bare grid's, alternated); a count that is not a whole number gives 1.
+const ASKED_SCROLLS = Number.parseInt(process.env.BENCH_SCROLLS ?? "", 10);
+const SCROLL_ROUNDS = Number.isInteger(ASKED_SCROLLS) ? Math.max(1, ASKED_SCROLLS) : 1;
+
+type ScrollBuild = { name: string; webRoot: string };
+
+/**
+ * The catalog's scroll figure, and a bare grid's of the same products in the same run, each on a
+ * fake service of its own. With BENCH_SCROLLS=n, n rounds, each in the other order than the last;
+ * with BENCH_COMPARE_WEB=<web export>[,<web export>…] those builds (made for the same port, named B,
+ * C, …) are scrolled in each round too, and their figures are also given as ratios to the app's (A).
+ */
 async function catalogScrollSection() {
-  const gridFloor = buildFloor({ grid: true });
-  const shop = await startFakeShop({ port: E2E_PORT, webRoot: E2E_WEB_ROOT });
-  const floorShop = await startFakeShop({ webRoot: gridFloor.webRoot });
+  const floorShop = await startFakeShop({ webRoot: cachedFloorWeb({ grid: true }) });
+  const others = (process.env.BENCH_COMPARE_WEB ?? "").split(",").filter((dir) => dir.trim() !== "");
+  const apps: ScrollBuild[] = [
+    { name: others.length ? "A" : "", webRoot: E2E_WEB_ROOT },
+    ...others.map((dir, i) => ({ name: String.fromCharCode(66 + i), webRoot: path.resolve(dir.trim()) })),
+  ];
   const browser = await launchBrowser();
+  const totals: Record<string, number[]> = {};
+  const note = (key: string, value: number) => (totals[key] ??= []).push(value);
   try {
-    const app = await benchCatalogScroll(shop, browser);
-    process.stdout.write(formatCatalogScroll(app));
-    const floor = await benchBareGridScroll(floorShop, browser, FLOOR_GRID_PATH, app.tile);
-    process.stdout.write(formatScrollAgainstFloor(app, floor));
+    // The bare grid copies the tile's size, so the app is measured first once.
+    let tile: TileSize | null = null;
+    for (let round = 0; round < SCROLL_ROUNDS; round += 1) {
+      if (SCROLL_ROUNDS > 1) process.stdout.write(`round ${round + 1} of ${SCROLL_ROUNDS}:\n`);
+      const order: (ScrollBuild | "grid")[] = [...apps, "grid"];
+      if (round % 2 === 1) order.reverse();
+      const figures = new Map<string, CatalogScrollFigures>();
+      for (const which of order) {
+        if (which === "grid") {
+          if (!tile) tile = (await scrollApp(apps[0], browser)).tile;
+          figures.set("grid", await benchBareGridScroll(floorShop, browser, FLOOR_GRID_PATH, tile));
+        } else {
+          const app = await scrollApp(which, browser);
+          tile ??= app.tile;
+          figures.set(which.name, app);
+        }
+      }
+      const grid = figures.get("grid")!;
+      for (const app of apps) {
+        const own = figures.get(app.name)!;
+        process.stdout.write(formatCatalogScroll(own, app.name));
+        const prefix = app.name ? `${app.name} ` : "";
+        note(`${prefix}total`, own.longTaskTotalMs / grid.longTaskTotalMs);
+        note(`${prefix}longest`, own.longestTaskMs / grid.longestTaskMs);
+      }
+      process.stdout.write(formatScrollAgainstFloor(figures.get(apps[0].name)!, grid));
+      const a = figures.get(apps[0].name)!;
+      for (const other of apps.slice(1)) {
+        const b = figures.get(other.name)!;
+        process.stdout.write(formatScrollAgainstFloor(b, grid, other.name));
+        process.stdout.write(
+          `${other.name} against A: long-task total ${(b.longTaskTotalMs / a.longTaskTotalMs).toFixed(2)}x, ` +
+            `longest task ${(b.longestTaskMs / a.longestTaskMs).toFixed(2)}x\n`,
+        );
+        note(`${other.name}/A total`, b.longTaskTotalMs / a.longTaskTotalMs);
+      }
+    }
+    if (SCROLL_ROUNDS > 1) {
+      const summary = Object.entries(totals).map(([key, values]) => `${key} ${median(values).toFixed(2)}x (${values.map((v) => v.toFixed(2)).join(" ")})`);
+      process.stdout.write(`medians of ${SCROLL_ROUNDS} rounds (each build to the bare grid, or to A): ${summary.join("; ")}\n`);
+    }
   } finally {
     await browser.close();
     await floorShop.close();
+  }
+}
+
+/** One scroll of an app build, on a fresh fake service of its own at the port the build was made for. */
+async function scrollApp(build: ScrollBuild, browser: Browser): Promise<CatalogScrollFigures & { tile: TileSize }> {
+  const shop = await startFakeShop({ port: E2E_PORT, webRoot: build.webRoot });
+  try {
+    return await benchCatalogScroll(shop, browser);
+  } finally {
     await shop.close();
-    rmSync(gridFloor.dir, { recursive: true, force: true });
   }
 }
 

@@ -44,7 +44,8 @@ export type TileSize = { width: number; height: number; picture: number; column:
 const TILE_SIZE = `(() => {
   const tile = document.querySelector(${JSON.stringify(TILES)});
   const box = tile.getBoundingClientRect();
-  const picture = tile.querySelector("img");
+  // The picture itself, not its backdrop (drawn larger than the frame once the picture is ready).
+  const picture = tile.querySelector("img:not([aria-hidden])");
   const grid = ${GRID};
   return {
     width: Math.round(box.width),
@@ -131,20 +132,22 @@ export async function benchBareGridScroll(shop: FakeShop, browser: Browser, grid
 }
 
 /** The app's scroll beside the bare grid's, as ratios. */
-export function formatScrollAgainstFloor(app: CatalogScrollFigures, floor: CatalogScrollFigures): string {
+export function formatScrollAgainstFloor(app: CatalogScrollFigures, floor: CatalogScrollFigures, build = ""): string {
   const ratio = (a: number, f: number) => (f > 0 ? `${(a / f).toFixed(2)}x` : "n/a");
-  return (
+  const gridLine =
     `bare grid, same run: ${floor.pages} pages over ${floor.seconds.toFixed(0)} s; longest task ${floor.longestTaskMs.toFixed(0)} ms, ` +
-    `long tasks ${floor.longTaskTotalMs.toFixed(0)} ms in ${floor.longTasks}\n` +
-    `catalog scroll against the bare grid: long-task total ${ratio(app.longTaskTotalMs, floor.longTaskTotalMs)}, ` +
+    `long tasks ${floor.longTaskTotalMs.toFixed(0)} ms in ${floor.longTasks}\n`;
+  return (
+    (build ? "" : gridLine) +
+    `catalog scroll${build ? ` ${build}` : ""} against the bare grid: long-task total ${ratio(app.longTaskTotalMs, floor.longTaskTotalMs)}, ` +
     `longest task ${ratio(app.longestTaskMs, floor.longestTaskMs)} (goal: total at most 1.5x)\n`
   );
 }
 
-export function formatCatalogScroll(figures: CatalogScrollFigures): string {
+export function formatCatalogScroll(figures: CatalogScrollFigures, build = ""): string {
   const { products, pages, longestTaskMs, longTaskTotalMs, longTasks, mountedTiles, seconds } = figures;
   return (
-    `catalog scroll (${CPU_SLOWDOWN}× CPU): ${products} products in ${pages} pages over ${seconds.toFixed(0)} s; ` +
+    `catalog scroll${build ? ` ${build}` : ""} (${CPU_SLOWDOWN}× CPU): ${products} products in ${pages} pages over ${seconds.toFixed(0)} s; ` +
     `longest task ${longestTaskMs.toFixed(0)} ms, long tasks ${longTaskTotalMs.toFixed(0)} ms in ${longTasks}; ` +
     `${mountedTiles} tiles mounted at the end (target: no task over 100 ms, tiles bounded)\n`
   );

@@ -174,12 +174,12 @@ export function buildFloor({ android = false, grid = false, sheet = false }: { a
  * The floor's web export, kept under e2e/.out between runs and made again only when its inputs
  * change (its files, the export settings, the installed packages), for runs that time the app alone.
  */
-export function cachedFloorWeb(): string {
-  const inputs = JSON.stringify([FLOOR_FILES, EXPORT_ENV, readFileSync(path.join(ROOT, "package-lock.json"), "utf8")]);
+export function cachedFloorWeb({ grid = false }: { grid?: boolean } = {}): string {
+  const inputs = JSON.stringify([FLOOR_FILES, grid ? GRID_SCREEN : null, EXPORT_ENV, readFileSync(path.join(ROOT, "package-lock.json"), "utf8")]);
   const dir = path.join(ROOT, "e2e/.out", `floor-${createHash("sha256").update(inputs).digest("hex").slice(0, 16)}`);
   const webRoot = path.join(dir, "dist-web");
   if (existsSync(path.join(webRoot, "index.html"))) return webRoot;
-  const floor = buildFloor();
+  const floor = buildFloor({ grid });
   try {
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
