@@ -25,4 +25,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The browser build fetches the first screen's text faces from the bundle's first moment instead
+// of once the routes are read; the module is in the web graph only, so other builds skip it.
+const FIRST_SCREEN_FACES = path.join(__dirname, "src/frame/firstScreenFaces.web.ts");
+const runBeforeMainModule = config.serializer.getModulesRunBeforeMainModule;
+config.serializer.getModulesRunBeforeMainModule = (entryFile) => [...runBeforeMainModule(entryFile), FIRST_SCREEN_FACES];
+
 module.exports = withNativeWind(config, { input: "./global.css" });
