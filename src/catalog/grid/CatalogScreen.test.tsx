@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { FlashList } from "@shopify/flash-list";
 import { Stack, router, useLocalSearchParams, usePathname } from "expo-router";
+import type { ComponentType } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -15,6 +16,7 @@ import { advance, settle } from "@test/timers";
 import { catalogCategory, catalogProduct } from "@test/catalog";
 import { CatalogRoute } from "./CatalogRoute";
 import type { CatalogProduct } from "./CatalogService";
+import { CatalogHeader } from "./components/CatalogHeader";
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
@@ -244,6 +246,23 @@ test("the grid's end pages on only while the catalog is shown, not under a produ
   endReached();
   await settle();
   expect(catalogCalls().map((call) => call.variables?.cursor ?? null)).toEqual([null, "offset:7"]);
+});
+
+test("a page landing leaves every input of the header as it was, so the header is not drawn again", async () => {
+  await openLongCategory();
+  // The drawn header is the function the memo wraps.
+  const drawn = (CatalogHeader as unknown as { type: ComponentType }).type;
+  const headerProps = () => screen.UNSAFE_getByType(drawn).props as Record<string, unknown>;
+  const before = headerProps();
+  fetchFake.on("RetailerCatalog", page({ items: ["8", "9"].map((id) => product(id)), totalItems: 9 }));
+  act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+  await settle();
+
+  expect(gridIds()).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9"]);
+  const after = headerProps();
+  expect(Object.keys(after)).toEqual(Object.keys(before));
+  // The same objects, not equal copies: the header is memoised on them.
+  for (const name of Object.keys(before)) expect({ name, same: after[name] === before[name] }).toEqual({ name, same: true });
 });
 
 test("an empty first page while the total says products remain is a failure with a retry of the same load", async () => {

@@ -145,7 +145,15 @@ export function CatalogScreenContent({ scope, sessionId, params }: CatalogScreen
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <CatalogHeader body={body} state={state} />
+      <CatalogHeader
+        body={body}
+        searchText={state.searchText}
+        searchMode={state.searchMode}
+        view={state.view}
+        categoryId={state.categoryId}
+        approved={state.approved}
+        filtered={state.filtered}
+      />
       <View style={styles.fill}>{content}</View>
       <SortSheet open={state.sortOpen} view={state.view} onApply={(view) => body.applyView(view)} onClose={() => body.setSheetOpen("sort", false)} />
       <FilterSheet

@@ -118,9 +118,23 @@ function sameInputs(a: CatalogBodyInputs, b: CatalogBodyInputs): boolean {
   );
 }
 
+const NO_CATEGORIES: CatalogCategory[] = [];
+// The same categories give the same lists, so the screen's parts drawn from them stay unchanged
+// while only the products move (a page landing, the next one asked for).
+const approvedOf = new WeakMap<CatalogCategory[], { approved: CatalogCategory[]; approvedList: CatalogCategory[] }>();
+
+function approvedLists(categories: CatalogCategory[]) {
+  let lists = approvedOf.get(categories);
+  if (!lists) {
+    const approved = categories.filter((category) => category.accessStatus === "APPROVED");
+    lists = { approved, approvedList: flattenCategoryTree(approved) };
+    approvedOf.set(categories, lists);
+  }
+  return lists;
+}
+
 function deriveSnapshot(state: CatalogBodyState, scope: string, inputs: CatalogBodyInputs): CatalogBodySnapshot {
-  const approved = (state.categories ?? []).filter((category) => category.accessStatus === "APPROVED");
-  const approvedList = flattenCategoryTree(approved);
+  const { approved, approvedList } = approvedLists(state.categories ?? NO_CATEGORIES);
   const categoryInEffect =
     state.categories !== null && state.categoryId !== null && approvedList.some((entry) => entry.id === state.categoryId)
       ? state.categoryId

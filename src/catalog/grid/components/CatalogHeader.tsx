@@ -2,7 +2,7 @@
 // Filter) and the category chips. It reads the body's state and changes it through its operations.
 import { useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
-import { useRef } from "react";
+import { memo, useRef } from "react";
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -52,15 +52,15 @@ export function parentOfChosen(approved: readonly CatalogCategory[], categoryId:
   return approved.find((category) => category.id === categoryId || category.children.some((child) => child.id === categoryId)) ?? null;
 }
 
-type Props = { body: CatalogBody; state: CatalogBodySnapshot };
+type Props = { body: CatalogBody } & Pick<CatalogBodySnapshot, "searchText" | "searchMode" | "view" | "categoryId" | "approved" | "filtered">;
 
-export function CatalogHeader({ body, state }: Props) {
+/** Drawn again only when what it shows changes, not at each page of the grid below. */
+export const CatalogHeader = memo(function CatalogHeader({ body, searchText, searchMode, view, categoryId, approved, filtered }: Props) {
   const colors = useTheme();
   const router = useRouter();
   const { locale, t } = useI18n();
   const insets = useSafeAreaInsets();
   const field = useRef<TextInput>(null);
-  const { searchText, searchMode, view, categoryId, approved, filtered } = state;
 
   const leaveField = () => {
     field.current?.blur();
@@ -170,7 +170,7 @@ export function CatalogHeader({ body, state }: Props) {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { paddingBottom: Spacing.two },
