@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View, type ColorValue } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
-import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
+import { Radius, Spacing, Typography, keyedStyles, themedStyles, useTheme } from "@/core/theme";
 
 import { Button } from "./Button";
 import { PictureLayer } from "./PictureLayer";
@@ -73,7 +73,7 @@ export function ProductImage({
   const theme = useTheme();
   const address = uri || "";
   return (
-    <View style={{ height, width: "100%", borderRadius, backgroundColor: backgroundColor ?? theme.card, overflow: "hidden" }}>
+    <View style={frames(`${height}|${borderRadius}|${String(backgroundColor ?? theme.card)}`).frame}>
       <ImageContent
         uri={address}
         name={name}
@@ -179,7 +179,7 @@ function ImageContent({
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.border, borderRadius: 0 }]}
+          style={[StyleSheet.absoluteFill, placeholders(theme).placeholder]}
         />
       ) : null}
 
@@ -232,6 +232,13 @@ function ImageContent({
     </>
   );
 }
+
+// A grid draws many frames of one size and colour: each frame's style is made once.
+const frames = keyedStyles((key: string) => {
+  const [height, borderRadius, backgroundColor] = key.split("|");
+  return { frame: { height: Number(height), width: "100%", borderRadius: Number(borderRadius), backgroundColor, overflow: "hidden" } };
+});
+const placeholders = themedStyles((theme) => ({ placeholder: { backgroundColor: theme.border, borderRadius: 0 } }));
 
 const styles = StyleSheet.create({
   column: { alignItems: "center", gap: 4, maxWidth: "100%" },

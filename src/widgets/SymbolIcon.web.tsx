@@ -2,6 +2,8 @@
 // written by npm run fonts), without the symbol library's table of every glyph.
 import { Text, View } from "react-native";
 
+import { keyedStyles } from "@/core/theme";
+
 import { SYMBOL_CODE_POINTS } from "./symbolCodePoints";
 import { symbolWrapperProps, type SymbolIconProps } from "./symbolName";
 
@@ -10,14 +12,24 @@ export { symbolName, type SymbolIconProps, type SymbolName } from "./symbolName"
 // The families public/index.html declares.
 const SYMBOL_FONTS = { regular: "DorvantiSymbols-Regular", semibold: "DorvantiSymbols-SemiBold" } as const;
 
+// A screen draws its symbols in a few sizes, tints and weights: each look is made once.
+const looks = keyedStyles((key: string) => {
+  const [weight, size, tint] = key.split("|") as [keyof typeof SYMBOL_FONTS, string, string];
+  return {
+    box: { width: Number(size), height: Number(size) },
+    glyph: { fontFamily: SYMBOL_FONTS[weight], color: tint, fontSize: Number(size), lineHeight: Number(size) },
+  };
+});
+
 export function SymbolIcon(props: SymbolIconProps) {
   const { name, size, tintColor, weight = "regular" } = props;
   const codePoint = SYMBOL_CODE_POINTS[name.web];
+  const look = looks(`${weight}|${size}|${String(tintColor)}`);
   return (
     <View {...symbolWrapperProps(props)}>
-      <View style={{ width: size, height: size }}>
+      <View style={look.box}>
         {codePoint === undefined ? null : (
-          <Text selectable={false} style={{ fontFamily: SYMBOL_FONTS[weight], color: tintColor, fontSize: size, lineHeight: size }}>
+          <Text selectable={false} style={look.glyph}>
             {String.fromCodePoint(codePoint)}
           </Text>
         )}

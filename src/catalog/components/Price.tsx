@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useI18n } from "@/core/i18n";
-import { Fonts, Typography, useTheme } from "@/core/theme";
+import { Fonts, Typography, themedStyles, useTheme } from "@/core/theme";
 
 export const PRICE_SIZES = {
   tile: { price: Typography.price, baseFontSize: 14 },
@@ -25,19 +25,26 @@ export function isBaseStruck(value: number, base: number | null | undefined): ba
 
 /** A price, in the sale colour with the struck base price beside it while discounted. */
 export function Price({ value, base, size = "tile", style }: PriceProps) {
-  const theme = useTheme();
+  const colors = themed(useTheme());
   const { formatCurrency } = useI18n();
-  const look = PRICE_SIZES[size];
   const struck = isBaseStruck(value, base);
   return (
     <View style={[styles.row, style]}>
-      <Text style={[look.price, styles.figures, { color: struck ? theme.danger : theme.text }]}>{formatCurrency(value)}</Text>
-      {struck ? (
-        <Text style={[styles.base, { fontSize: look.baseFontSize, color: theme.textMuted }]}>{formatCurrency(base)}</Text>
-      ) : null}
+      <Text style={[sizes[size].price, styles.figures, struck ? colors.sale : colors.plain]}>{formatCurrency(value)}</Text>
+      {struck ? <Text style={[styles.base, sizes[size].base, colors.base]}>{formatCurrency(base)}</Text> : null}
     </View>
   );
 }
+
+const themed = themedStyles((theme) => ({
+  sale: { color: theme.danger },
+  plain: { color: theme.text },
+  base: { color: theme.textMuted },
+}));
+const sizes = {
+  tile: StyleSheet.create({ price: PRICE_SIZES.tile.price, base: { fontSize: PRICE_SIZES.tile.baseFontSize } }),
+  hero: StyleSheet.create({ price: PRICE_SIZES.hero.price, base: { fontSize: PRICE_SIZES.hero.baseFontSize } }),
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", flexWrap: "wrap", alignItems: "baseline", columnGap: 6 },

@@ -14,7 +14,7 @@ import {
 
 import { textIn, useI18n, type Locale } from "@/core/i18n";
 import { formatSellingUnit } from "@/core/labels";
-import { Fonts, Radius, Typography, useTheme } from "@/core/theme";
+import { Fonts, Radius, Typography, keyedStyles, themedStyles, useTheme } from "@/core/theme";
 import { PRODUCT_CARD_GEOMETRY as G, ProductImage, SymbolIcon, symbolName } from "@/widgets";
 
 import { CatalogTexts } from "../grid/catalogTexts";
@@ -62,6 +62,8 @@ export function ProductCard({ item, width, style, ref, onPress, onPressIn, onPre
   const unit = unitLine(shown, locale);
   const discount = discountPercentOf(shown);
   const pictureHeight = Math.round(width * G.ratio);
+  const colors = themed(theme);
+  const sized = sizedBy(width);
   const priceText = shown ? formatCurrency(shown.price) : "";
   const label = [item.name, priceText, unit, ...(availabilityText ? [availabilityText] : [])].join(", ");
 
@@ -87,9 +89,9 @@ export function ProductCard({ item, width, style, ref, onPress, onPressIn, onPre
         setPressed(false);
         onPressOut?.(event);
       }}
-      style={[styles.tile, { width, backgroundColor: theme.card, opacity: pressed ? PRESSED_OPACITY : 1 }, style]}
+      style={[styles.tile, sized.tile, colors.tile, pressed && styles.pressed, style]}
     >
-      <View style={[styles.picture, { height: pictureHeight }]}>
+      <View style={[styles.picture, sized.picture]}>
         <ProductImage
           uri={item.assetUrl}
           name={item.name}
@@ -109,27 +111,27 @@ export function ProductCard({ item, width, style, ref, onPress, onPressIn, onPre
         {availabilityText ? (
           <Text
             numberOfLines={1}
-            style={[styles.availability, { color: availability === "stockUnknown" ? theme.textSecondary : theme.danger }]}
+            style={[styles.availability, availability === "stockUnknown" ? colors.secondary : colors.danger]}
           >
             {availabilityText}
           </Text>
         ) : null}
       </View>
-      <View style={[styles.meta, { borderTopColor: theme.border }]}>
+      <View style={[styles.meta, colors.meta]}>
         {shown ? <Price value={shown.price} base={shown.basePrice} size={G.priceSize} /> : null}
-        <Text numberOfLines={G.nameLines} ellipsizeMode="tail" style={[styles.name, { color: theme.textName }]}>
+        <Text numberOfLines={G.nameLines} ellipsizeMode="tail" style={[styles.name, colors.name]}>
           {item.name}
         </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.unit, { color: theme.textSecondary }]}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.unit, colors.secondary]}>
           {unit}
         </Text>
         <View
-          style={[styles.action, { backgroundColor: theme.primaryMuted }]}
+          style={[styles.action, colors.action]}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
-          <Text numberOfLines={1} style={[styles.actionText, { color: theme.actionText }]}>
+          <Text numberOfLines={1} style={[styles.actionText, colors.actionText]}>
             {textIn(locale, CatalogTexts.viewProduct)}
           </Text>
           <SymbolIcon name={CHEVRON} size={18} tintColor={theme.actionText} />
@@ -139,8 +141,24 @@ export function ProductCard({ item, width, style, ref, onPress, onPressIn, onPre
   );
 }
 
+// A grid draws many tiles of one width in one theme: their styles are made once, not at each draw.
+const themed = themedStyles((theme) => ({
+  tile: { backgroundColor: theme.card },
+  meta: { borderTopColor: theme.border },
+  name: { color: theme.textName },
+  secondary: { color: theme.textSecondary },
+  danger: { color: theme.danger },
+  action: { backgroundColor: theme.primaryMuted },
+  actionText: { color: theme.actionText },
+}));
+const sizedBy = keyedStyles((width: number) => ({
+  tile: { width },
+  picture: { height: Math.round(width * G.ratio) },
+}));
+
 const styles = StyleSheet.create({
   tile: { borderRadius: Radius.md, overflow: "hidden" },
+  pressed: { opacity: PRESSED_OPACITY },
   picture: { width: "100%", backgroundColor: WHITE },
   badge: { position: "absolute", left: G.badgeLeft, bottom: G.badgeBottom },
   availability: {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { Fonts, Typography, useTheme } from "@/core/theme";
+import { Fonts, Typography, keyedStyles, themedStyles, useTheme } from "@/core/theme";
 import { SymbolIcon, symbolName } from "@/widgets";
 
 export const SALE_BADGE_SIZES = {
@@ -22,30 +22,40 @@ const FLAME = symbolName("flame.fill", "local_fire_department");
 /** The sale pill and, when there is one, the discount percentage. Its texts keep their size at large font scales. */
 export function SaleBadge({ percent, label, size = "tile" }: SaleBadgeProps) {
   const theme = useTheme();
+  const colors = themed(theme);
   const look = SALE_BADGE_SIZES[size];
+  const sized = sizedBy(size);
   const showPercent = typeof percent === "number" && percent > 0;
   return (
     <View style={styles.row}>
-      <View style={[styles.pill, { height: look.height, backgroundColor: theme.danger }]}>
+      <View style={[styles.pill, sized.pill, colors.pill]}>
         <SymbolIcon name={FLAME} size={look.iconSize} tintColor={theme.onDanger} />
-        <Text
-          allowFontScaling={false}
-          style={[styles.label, { fontSize: look.textSize, lineHeight: look.textSize + 3, color: theme.onDanger }]}
-        >
+        <Text allowFontScaling={false} style={[styles.label, sized.label, colors.label]}>
           {label}
         </Text>
       </View>
       {showPercent ? (
-        <Text
-          allowFontScaling={false}
-          style={[styles.percent, { fontSize: look.percentSize, lineHeight: look.percentSize + 4, color: theme.danger }]}
-        >
+        <Text allowFontScaling={false} style={[styles.percent, sized.percent, colors.percent]}>
           {`-${percent}%`}
         </Text>
       ) : null}
     </View>
   );
 }
+
+const themed = themedStyles((theme) => ({
+  pill: { backgroundColor: theme.danger },
+  label: { color: theme.onDanger },
+  percent: { color: theme.danger },
+}));
+const sizedBy = keyedStyles((size: SaleBadgeSize) => {
+  const look = SALE_BADGE_SIZES[size];
+  return {
+    pill: { height: look.height },
+    label: { fontSize: look.textSize, lineHeight: look.textSize + 3 },
+    percent: { fontSize: look.percentSize, lineHeight: look.percentSize + 4 },
+  };
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 6 },
