@@ -11,7 +11,7 @@ import { EXPORT_ENV, ROOT } from "../e2e/support/build";
 // The catalog scroll's floor: a bare recycled grid of the same products, pages of 20 as the app
 // asks, each tile a plain picture and two texts at the sizes the bench measured on the app's tile
 // (given in the address with the session token). Labelled like the app's tiles so one scroll
-// procedure drives both.
+// procedure drives both. It hears scroll events at the app's rate: the list draws from them.
 const GRID_SCREEN = `import { FlashList } from "@shopify/flash-list";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, Text, View } from "react-native";
@@ -62,6 +62,7 @@ export default function Grid() {
       renderItem={({ item }) => <Tile item={item} />}
       onEndReached={load}
       onEndReachedThreshold={0.3}
+      scrollEventThrottle={100}
       contentContainerStyle={{ paddingHorizontal: 16 }}
     />
   );

@@ -4,7 +4,7 @@ import { FlashList, type FlashListRef } from "@shopify/flash-list";
 import { useFocusEffect, useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
 import { memo, useCallback, useRef } from "react";
-import { ActivityIndicator, Platform, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
@@ -36,9 +36,6 @@ const GridCell = memo(function GridCell({ item, width, alignEnd, gap }: CellProp
   );
 });
 const RESTORE_FRAMES = 30;
-// The grid needs only where a scroll came to rest and that one came. The browser then reports a
-// scroll's start and end alone, so the list draws its tiles once a scroll has settled.
-const SCROLL_EVENT_THROTTLE = Platform.OS === "web" ? 0 : 100;
 
 /**
  * Keeps the grid's place while another screen is on top. The browser build hides the screens
@@ -195,7 +192,7 @@ export function CatalogGrid({ body, state, onPull, onRetryAccount }: Props) {
         onScroll(event);
         body.scrolled();
       }}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE}
+      scrollEventThrottle={100}
       data={items}
       keyExtractor={keyOf}
       numColumns={columns}
