@@ -3,27 +3,9 @@ import { StyleSheet } from "react-native";
 import type { ThemeColors } from "./themeColors";
 
 type Sheet<T> = StyleSheet.NamedStyles<T>;
+type Made<K, T> = { get(key: K): T | undefined; set(key: K, sheet: T): unknown };
 
-/**
- * Styles drawn from the theme colours, made once per colour record: `useTheme` hands back the same
- * record while no colour changes, so a widget drawn many times (a grid's tiles) reuses one sheet
- * instead of handing the renderer fresh style objects at every draw.
- */
-export function themedStyles<T extends Sheet<T>>(build: (theme: ThemeColors) => T): (theme: ThemeColors) => T {
-  const made = new WeakMap<ThemeColors, T>();
-  return (theme) => {
-    let sheet = made.get(theme);
-    if (!sheet) {
-      sheet = StyleSheet.create(build(theme));
-      made.set(theme, sheet);
-    }
-    return sheet;
-  };
-}
-
-/** Styles made once per key (a size, a colour): for the few values a widget is drawn with. */
-export function keyedStyles<K, T extends Sheet<T>>(build: (key: K) => T): (key: K) => T {
-  const made = new Map<K, T>();
+function madeOncePer<K, T extends Sheet<T>>(made: Made<K, T>, build: (key: K) => T): (key: K) => T {
   return (key) => {
     let sheet = made.get(key);
     if (!sheet) {
@@ -32,4 +14,18 @@ export function keyedStyles<K, T extends Sheet<T>>(build: (key: K) => T): (key: 
     }
     return sheet;
   };
+}
+
+/**
+ * Styles drawn from the theme colours, made once per colour record: `useTheme` hands back the same
+ * record while no colour changes, so a widget drawn many times (a grid's tiles) reuses one sheet
+ * instead of handing the renderer fresh style objects at every draw.
+ */
+export function themedStyles<T extends Sheet<T>>(build: (theme: ThemeColors) => T): (theme: ThemeColors) => T {
+  return madeOncePer(new WeakMap<ThemeColors, T>(), build);
+}
+
+/** Styles made once per key (a size, a colour): for the few values a widget is drawn with. */
+export function keyedStyles<K, T extends Sheet<T>>(build: (key: K) => T): (key: K) => T {
+  return madeOncePer(new Map<K, T>(), build);
 }
