@@ -73,7 +73,7 @@ export function ProductImage({
   const theme = useTheme();
   const address = uri || "";
   return (
-    <View style={frames(`${height}|${borderRadius}|${String(backgroundColor ?? theme.card)}`).frame}>
+    <View style={frames(height, borderRadius, String(backgroundColor ?? theme.card)).frame}>
       <ImageContent
         uri={address}
         name={name}
@@ -234,10 +234,9 @@ function ImageContent({
 }
 
 // A grid draws many frames of one size and colour: each frame's style is made once.
-const frames = keyedStyles((key: string) => {
-  const [height, borderRadius, backgroundColor] = key.split("|");
-  return { frame: { height: Number(height), width: "100%", borderRadius: Number(borderRadius), backgroundColor, overflow: "hidden" } };
-});
+const frames = keyedStyles((height: number, borderRadius: number, backgroundColor: string) => ({
+  frame: { height, width: "100%", borderRadius, backgroundColor, overflow: "hidden" },
+}));
 const placeholders = themedStyles((theme) => ({ placeholder: { backgroundColor: theme.border, borderRadius: 0 } }));
 
 const styles = StyleSheet.create({

@@ -13,18 +13,15 @@ export { symbolName, type SymbolIconProps, type SymbolName } from "./symbolName"
 const SYMBOL_FONTS = { regular: "DorvantiSymbols-Regular", semibold: "DorvantiSymbols-SemiBold" } as const;
 
 // A screen draws its symbols in a few sizes, tints and weights: each look is made once.
-const looks = keyedStyles((key: string) => {
-  const [weight, size, tint] = key.split("|") as [keyof typeof SYMBOL_FONTS, string, string];
-  return {
-    box: { width: Number(size), height: Number(size) },
-    glyph: { fontFamily: SYMBOL_FONTS[weight], color: tint, fontSize: Number(size), lineHeight: Number(size) },
-  };
-});
+const looks = keyedStyles((weight: keyof typeof SYMBOL_FONTS, size: number, tint: string) => ({
+  box: { width: size, height: size },
+  glyph: { fontFamily: SYMBOL_FONTS[weight], color: tint, fontSize: size, lineHeight: size },
+}));
 
 export function SymbolIcon(props: SymbolIconProps) {
   const { name, size, tintColor, weight = "regular" } = props;
   const codePoint = SYMBOL_CODE_POINTS[name.web];
-  const look = looks(`${weight}|${size}|${String(tintColor)}`);
+  const look = looks(weight, size, String(tintColor));
   return (
     <View {...symbolWrapperProps(props)}>
       <View style={look.box}>
