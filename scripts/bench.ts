@@ -18,6 +18,7 @@ import { startFakeShop } from "../e2e/fake-shop/server";
 import { launchBrowser, newAppPage } from "../e2e/support/browser";
 import { E2E_BASE_URL, E2E_PORT, E2E_WEB_ROOT, exportWeb } from "../e2e/support/build";
 import { ANDROID_OUT, androidBundles, exportAndroid } from "./androidBundle";
+import { alternated } from "./alternated";
 import { bundlePackages } from "./bundlePackages";
 import {
   benchBareGridScroll,
@@ -113,18 +114,9 @@ async function firstScreenRows(floorWebRoot: string, browser: Browser, shopUrl: 
   try {
     let out = "";
     for (const condition of CONDITIONS) {
-      const times = { floor: [] as number[], app: [] as number[] };
-      for (let i = 0; i < RUNS; i += 1) {
-        // Alternated, and each pair in turn order, so a burst of load on the machine hits both.
-        const order = i % 2 === 0 ? (["floor", "app"] as const) : (["app", "floor"] as const);
-        for (const which of order) {
-          times[which].push(
-            which === "floor"
-              ? await firstScreenTime(browser, floorServer.url, condition, FLOOR_TEXT)
-              : await firstScreenTime(browser, shopUrl, condition, null),
-          );
-        }
-      }
+      const times = await alternated(RUNS, (side) =>
+        side === "floor" ? firstScreenTime(browser, floorServer.url, condition, FLOOR_TEXT) : firstScreenTime(browser, shopUrl, condition, null),
+      );
       const [f, a] = [median(times.floor), median(times.app)];
       out += row(`first screen, ${condition.name}`, `${f.toFixed(0)} ms`, `${a.toFixed(0)} ms`, a / f);
     }

@@ -4,6 +4,7 @@
 // sheet screen is timed the same way, alternated with the app's.
 import type { Browser } from "playwright-core";
 import { newAppPage } from "../e2e/support/browser";
+import { alternated } from "./alternated";
 
 const CHIP = "ভাষা: বাংলা";
 // The English row's caption in a Bengali page: only the open sheet draws it.
@@ -55,10 +56,5 @@ export async function benchLanguageSheet(
   urls: { app: string; floor: string },
   runs: number,
 ): Promise<{ app: number[]; floor: number[] }> {
-  const times = { app: [] as number[], floor: [] as number[] };
-  for (let i = 0; i < runs; i += 1) {
-    const order = i % 2 === 0 ? (["floor", "app"] as const) : (["app", "floor"] as const);
-    for (const which of order) times[which].push(await firstOpening(browser, urls[which]));
-  }
-  return times;
+  return alternated(runs, (side) => firstOpening(browser, urls[side]));
 }
