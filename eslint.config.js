@@ -32,6 +32,22 @@ function aboveInOrder(feature) {
   return { above: FEATURES.slice(index + 1), message };
 }
 
+const ONE_PUSH = [
+  {
+    selector: "CallExpression[callee.property.name='push'][callee.object.name=/^(router|navigation)$/]",
+    message: "Push through `pushRoute(router, href)` from @/core/navigation, so one gesture pushes once.",
+  },
+  {
+    selector: "ImportDeclaration[source.value='expo-router'] > ImportSpecifier[imported.name='Link']",
+    message: "A `Link` pushes past the guard; use a control that calls `pushRoute`.",
+  },
+];
+
+const KIT_TEXT = {
+  selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text']",
+  message: "Draw text with the kit's `Text` from @/widgets: a bare platform text falls back to the system face.",
+};
+
 const layerRules = [
   {
     files: ["src/core/**/*.{ts,tsx,js}"],
@@ -52,6 +68,41 @@ const layerRules = [
             ["frame", ...FEATURES],
             "The kit imports no feature and no frame: take the feature's control as a slot prop, which src/frame fills.",
           ),
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/frame/**/*.{ts,tsx,js}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              // screens.ts gathers every feature's lazy screens into the web build's one chunk.
+              group: FEATURES.flatMap((feature) => [`@/${feature}/*`, `!@/${feature}/screens`]),
+              message: "src/frame reaches a feature through its index (`@/<feature>`), which lists the names it shares.",
+            },
+            { regex: `^(\\.\\./)+(${FEATURES.join("|")}|widgets|core)(/|$)`, message: "Import other layers by `@/` path." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["app/**/*.{ts,tsx,js}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: `^@/(core|widgets)(/|$)|^@/(${FEATURES.join("|")})(?!/(.+/)?[A-Za-z]+Route$)(/|$)`,
+              message: "A route file hands over to a layout of src/frame or to a feature's `…Route` entry, nothing else.",
+            },
+          ],
         },
       ],
     },
@@ -107,19 +158,13 @@ module.exports = defineConfig([
     // Two taps in one frame must open one screen: every push goes through the one guard.
     files: ["app/**/*.{ts,tsx}", "src/**/*.{ts,tsx}"],
     ignores: ["src/core/navigation/pushRoute.ts", "**/*.test.{ts,tsx}"],
-    rules: {
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector: "CallExpression[callee.property.name='push'][callee.object.name=/^(router|navigation)$/]",
-          message: "Push through `pushRoute(router, href)` from @/core/navigation, so one gesture pushes once.",
-        },
-        {
-          selector: "ImportDeclaration[source.value='expo-router'] > ImportSpecifier[imported.name='Link']",
-          message: "A `Link` pushes past the guard; use a control that calls `pushRoute`.",
-        },
-      ],
-    },
+    rules: { "no-restricted-syntax": ["error", ...ONE_PUSH] },
+  },
+  {
+    // Above the kit every text is the kit's, which draws the app's face.
+    files: ["app/**/*.{ts,tsx}", "src/frame/**/*.{ts,tsx}", ...FEATURES.map((feature) => `src/${feature}/**/*.{ts,tsx}`)],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-syntax": ["error", ...ONE_PUSH, KIT_TEXT] },
   },
   ...layerRules,
   {

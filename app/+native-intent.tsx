@@ -1,1 +1,1 @@
-export { redirectSystemPath } from "@/core/navigation/redirectSystemPath";
+export { redirectSystemPath } from "@/frame/nativeIntent";

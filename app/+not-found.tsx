@@ -1,1 +1,1 @@
-export { NotFoundRoute as default } from "@/widgets";
+export { NotFoundRoute as default } from "@/frame/NotFound";

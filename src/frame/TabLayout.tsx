@@ -1,14 +1,14 @@
 import { Redirect, Tabs } from "expo-router";
 import { PlatformPressable } from "expo-router/react-navigation";
 import type { BottomTabBarButtonProps } from "expo-router/tabs";
-import { StyleSheet, Text, useWindowDimensions, type ColorValue } from "react-native";
+import { StyleSheet, useWindowDimensions, type ColorValue } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useI18n } from "@/core/i18n";
 import { tabBarMetrics } from "@/core/navigation";
 import { Sizing, Spacing, Typography, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
-import { StackHeader, SymbolIcon, TabActionsContext, TabHeader, symbolName, type SymbolName } from "@/widgets";
+import { StackHeader, SymbolIcon, symbolName, type SymbolName, TabActionsContext, TabHeader, Text } from "@/widgets";
 import { CartBackButton } from "./CartBackButton";
 import { renderTabBarActions } from "./TabBarActions";
 

@@ -1,7 +1,7 @@
 // Serves the browser build: the bundle runs this module before the router starts (metro.config.js),
 // so the first screen's text faces are fetched while the script is evaluated. Tokens only: nothing
 // else of the app runs this early.
-import { Fonts } from "../core/theme/tokens";
+import { Fonts } from "@/core/theme/tokens";
 
 /** What a signed-out first screen draws; the bold face loads when a text first asks for it. */
 export const FIRST_SCREEN_FACES = [Fonts.sans, Fonts.medium];

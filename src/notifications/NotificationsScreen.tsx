@@ -2,13 +2,13 @@ import { FlashList } from "@shopify/flash-list";
 import { useFocusEffect, useRouter } from "expo-router";
 import { NavigationContext } from "expo-router/react-navigation";
 import { useCallback, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
-import { Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { Pressable, RefreshControl, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, type Locale } from "@/core/i18n";
 import { pushRoute } from "@/core/navigation";
-import { Fonts, useTheme } from "@/core/theme";
+import { Fonts, Typography, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
-import { EmptyState, IconDisc, ScreenSkeleton, SymbolIcon, symbolName, type SymbolName } from "@/widgets";
+import { EmptyState, IconDisc, ScreenSkeleton, SymbolIcon, symbolName, type SymbolName, Text } from "@/widgets";
 
 import { InboxController, type InboxError } from "./InboxController";
 import type { InboxNotification } from "./NotificationInboxService";
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   headerAction: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
   disabledAction: { opacity: 0.4 },
   banner: { flexDirection: "row", alignItems: "center", borderRadius: 12, padding: 12, marginBottom: 12, gap: 8 },
-  bannerText: { flex: 1, fontSize: 14 },
+  bannerText: { ...Typography.label, fontFamily: Fonts.sans, flex: 1 },
   bannerClose: { minWidth: 32, minHeight: 32, alignItems: "center", justifyContent: "center" },
   row: { flexDirection: "row", alignItems: "center", gap: 12, padding: 14 },
   rowFirst: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
@@ -228,5 +228,5 @@ const styles = StyleSheet.create({
   dot: { width: 9, height: 9, borderRadius: 5 },
   loadMore: { marginTop: 12, minHeight: 48, borderRadius: 12, borderWidth: 1, alignItems: "center", justifyContent: "center" },
   loadingMore: { opacity: 0.5 },
-  loadMoreText: { fontSize: 15 },
+  loadMoreText: Typography.body,
 });

@@ -3,7 +3,7 @@
 import { StatusBar } from "expo-status-bar";
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
-import { KeyboardAvoidingView, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { KeyboardAvoidingView, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { useI18n, type Locale } from "@/core/i18n";
 import { firstParam, pushRoute, useRouteParams, type RouteParam } from "@/core/navigation";
@@ -11,7 +11,7 @@ import { useScreenRefresh } from "@/core/refresh";
 import { Radius, Spacing, Typography, useColorScheme, useTheme } from "@/core/theme";
 import { SetupStorage } from "@/onboarding";
 import { PrivacyLinks, SessionScope, useAuth } from "@/session";
-import { Button, Dock, ErrorBanner, RadioRow, SectionHeader, SymbolIcon, symbolName } from "@/widgets";
+import { Button, Dock, ErrorBanner, RadioRow, SectionHeader, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { useNotifications } from "./NotificationProvider";
 import { AccountDeletionSection } from "./settings/components/AccountDeletionSection";

@@ -1,12 +1,12 @@
 import { useRouter } from "expo-router";
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { SUPPORT_EMAIL } from "@/core/config";
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
 import { useScreenRefresh } from "@/core/refresh";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { AppBar, Button, ErrorBanner, Input, Panel, ScreenSkeleton, SymbolIcon, symbolName } from "@/widgets";
+import { AppBar, Button, ErrorBanner, Input, Panel, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { useAccountSession } from "./accountSession";
 import { AreaPicker } from "./area/AreaPicker";

@@ -1,11 +1,11 @@
 import { Redirect, useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect, useState, type ReactNode } from "react";
-import { Animated, BackHandler, StyleSheet, Text, View } from "react-native";
+import { Animated, BackHandler, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
 import { singleParam, useReduceMotion } from "@/core/navigation";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { Badge, Button, ErrorBanner, Input, Panel, ScreenSkeleton, symbolName, SymbolIcon } from "@/widgets";
+import { Badge, Button, ErrorBanner, Input, Panel, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { AreaPicker } from "./area/AreaPicker";
 import { StorePhotos } from "./photos/StorePhotos";

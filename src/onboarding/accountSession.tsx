@@ -1,9 +1,10 @@
 // What the onboarding screens need of the signed-in session. The session feature sits above this
 // one, so it hands these over through the provider below instead of being imported here.
 import { createContext, useContext, type ComponentType, type ReactNode } from "react";
-import { ScrollView, Text, View } from "react-native";
+import { ScrollView, View } from "react-native";
 
 import type { RetailerAccount } from "./accountRecords";
+import { Text } from "@/widgets";
 
 /** The frame the sign-in screens share, as the registration screens draw inside it. */
 export type SignInFrameProps = {

@@ -1,10 +1,10 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { useScreenRefresh } from "@/core/refresh";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { SessionScope, useAuth } from "@/session";
-import { Button, ErrorBanner, ScreenSkeleton } from "@/widgets";
+import { Button, ErrorBanner, ScreenSkeleton, Text } from "@/widgets";
 
 import {
   ActivityPanel,

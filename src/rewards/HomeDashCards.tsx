@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, type TextPair, textPair } from "@/core/i18n";
 import { sessionAccountKey } from "@/core/navigation";
@@ -7,7 +7,7 @@ import { useScreenRefresh } from "@/core/refresh";
 import { Storage } from "@/core/storage";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
-import { SkeletonBlock, SymbolIcon } from "@/widgets";
+import { SkeletonBlock, SymbolIcon, Text } from "@/widgets";
 
 import { PersonalGoalService } from "./PersonalGoalService";
 import { RewardsService, formatPoints } from "./RewardsService";

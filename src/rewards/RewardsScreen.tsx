@@ -1,6 +1,6 @@
 import { FlashList } from "@shopify/flash-list";
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
-import { RefreshControl, StyleSheet, Text, View } from "react-native";
+import { RefreshControl, StyleSheet, View } from "react-native";
 
 import { Clipboard } from "@/core/clipboard";
 import { textIn, useI18n } from "@/core/i18n";
@@ -9,7 +9,7 @@ import { shareText } from "@/core/shareText";
 import { Storage } from "@/core/storage";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { SessionScope, useAuth } from "@/session";
-import { Button, ErrorBanner, ScreenSkeleton, SymbolIcon, confirmAction, symbolName } from "@/widgets";
+import { Button, confirmAction, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { RewardsController, type RewardsInputs } from "./RewardsController";
 import { RewardsService, type RewardActivity, type RewardOffer, type SavingsCoupon } from "./RewardsService";

@@ -1,12 +1,12 @@
 import { Redirect, useLocalSearchParams, useRouter } from "expo-router";
 import { useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { ApiError } from "@/core/api";
 import { normalizeBengaliDigits, textIn, useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { countdownFor, useCountdown, type CountdownWindow } from "@/core/useCountdown";
-import { Button, ErrorBanner, TextLink } from "@/widgets";
+import { Button, ErrorBanner, Text, TextLink } from "@/widgets";
 
 import { AuthScaffold } from "./components/AuthScaffold";
 import { useAuth } from "./AuthProvider";

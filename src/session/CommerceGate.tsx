@@ -1,13 +1,13 @@
 import { useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { useScreenRefresh } from "@/core/refresh";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import type { RetailerAccount } from "@/onboarding";
-import { Button, ErrorBanner, Panel, SymbolIcon, symbolName, type SymbolName } from "@/widgets";
+import { Button, ErrorBanner, Panel, SymbolIcon, symbolName, type SymbolName, Text } from "@/widgets";
 
 import { useAuth } from "./AuthProvider";
 

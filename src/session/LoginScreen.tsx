@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { ApiError } from "@/core/api";
 import { textIn, useI18n } from "@/core/i18n";
@@ -8,7 +8,7 @@ import { useRouteParams, type RouteParam, pushRoute } from "@/core/navigation";
 import { sessionGuard } from "@/core/sessionGuard";
 import { DraftIds, Storage } from "@/core/storage";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { Button, Input, Toggle } from "@/widgets";
+import { Button, Input, Text, Toggle } from "@/widgets";
 
 import { AuthService } from "./AuthService";
 import { checkIdentifier, type IdentifierCheck } from "./identifierRules";

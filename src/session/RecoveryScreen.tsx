@@ -1,10 +1,10 @@
 import { useRouter } from "expo-router";
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { localizeFeedback, useI18n, type Locale } from "@/core/i18n";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { Button, ErrorBanner, IconDisc, Panel, SymbolIcon, symbolName, type SymbolName } from "@/widgets";
+import { Button, ErrorBanner, IconDisc, Panel, SymbolIcon, symbolName, type SymbolName, Text } from "@/widgets";
 
 import { AuthScaffold } from "./components/AuthScaffold";
 import { useAuth } from "./AuthProvider";

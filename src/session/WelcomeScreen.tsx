@@ -1,10 +1,10 @@
 import { Redirect, useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
-import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { Button, ScreenSkeleton } from "@/widgets";
+import { Button, ScreenSkeleton, Text } from "@/widgets";
 
 import { useAuth } from "./AuthProvider";
 import { BrandBand } from "./components/BrandBand";

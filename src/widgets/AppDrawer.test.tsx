@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { BackHandler, DeviceEventEmitter, Dimensions, ScrollView, StyleSheet, Text, View } from "react-native";
 import { BottomSheetModal } from "@gorhom/bottom-sheet";
 import { renderWithI18n } from "@test/render";
+import { hostParent } from "@test/styles";
 import { AppDrawer, drawerHeights, type AppDrawerProps } from "./AppDrawer";
 
 const originalWindow = Dimensions.get("window");
@@ -169,7 +170,7 @@ describe("title bar, body and footer", () => {
 
   test("the title bar keeps at least 52 with 8 under its content", async () => {
     await renderDrawer();
-    const bar = screen.getByRole("header", { name: "Sort" }).parent!.parent!;
+    const bar = hostParent(screen.getByRole("header", { name: "Sort" }));
     expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ minHeight: 52, paddingBottom: 8 });
   });
 

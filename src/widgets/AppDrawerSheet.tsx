@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type Context, type ReactNode } from "react";
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from "react-native";
+import { BackHandler, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -22,6 +13,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useI18n } from "@/core/i18n";
 import { Fonts, Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
 import { SymbolIcon, symbolName } from "./SymbolIcon";
+import { Text } from "./primitives";
 
 import {
   DRAWER_CHROME,

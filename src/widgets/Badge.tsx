@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { Radius, Spacing, Typography, useTheme, type ThemeColors } from "@/core/theme";
+import { Text } from "./primitives";
 
 export type BadgeVariant = "success" | "warning" | "danger" | "info" | "neutral";
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from "react-native";
 import { renderWithI18n } from "@test/render";
 import { useTheme, type ThemeColors } from "@/core/theme";
 import { Button } from "./Button";
-import { styleOf } from "@test/styles";
+import { hostParent, styleOf } from "@test/styles";
 
 // Theme colours by member name, read the way the widgets read them.
 let colors: ThemeColors;
@@ -120,7 +120,7 @@ describe("Button slots", () => {
 });
 
 describe("compact Button", () => {
-  const surfaceOf = () => screen.getByText("Retry").parent!.parent!;
+  const surfaceOf = () => hostParent(screen.getByText("Retry"));
 
   test("keeps a 48 touch target around a 40 high surface; loading keeps full opacity, disabled dims it", async () => {
     const { rerender } = await renderWithI18n(<Button title="Retry" onPress={() => {}} size="compact" loading />);

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { useI18n } from "@/core/i18n";
 import { Radius, Sizing, Spacing, Typography, useTheme, type ThemeColors } from "@/core/theme";
-import { Button as ButtonPrimitive } from "./primitives";
+import { Button as ButtonPrimitive, Text } from "./primitives";
 
 export type ButtonVariant = "primary" | "accent" | "outline" | "tonal" | "ghost" | "danger";
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { Fonts, Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
+import { Text } from "./primitives";
 
 export type ChoiceChipProps = {
   title: string;

@@ -1,9 +1,10 @@
-import { Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from "react-native";
+import { View, useWindowDimensions, type StyleProp, type ViewStyle } from "react-native";
 
 import { Spacing, Typography, useTheme } from "@/core/theme";
 
 import { Button } from "./Button";
 import { EmptyArt, type EmptyArtName } from "./EmptyArt";
+import { Text } from "./primitives";
 
 export type EmptyStateProps = {
   art?: EmptyArtName;

@@ -1,9 +1,9 @@
 import { useMemo } from "react";
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { localizeFeedback, useI18n } from "@/core/i18n";
 import { Fonts, Radius, Spacing, Typography, useTheme, type ThemeColors } from "@/core/theme";
 import { Button } from "./Button";
-import { Alert } from "./primitives";
+import { Alert, Text } from "./primitives";
 import { SymbolIcon, symbolName, type SymbolName } from "./SymbolIcon";
 
 export type ErrorBannerSeverity = "danger" | "warning" | "info";

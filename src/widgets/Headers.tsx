@@ -1,9 +1,10 @@
 import { createContext, useContext, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View, type ColorValue } from "react-native";
+import { Pressable, StyleSheet, View, type ColorValue } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useI18n } from "@/core/i18n";
 import { Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
 import { SymbolIcon, symbolName } from "./SymbolIcon";
+import { Text } from "./primitives";
 
 /** The parts of a navigator's screen options the bars read. Methods, so any navigator's option types fit. */
 export type HeaderOptions = {

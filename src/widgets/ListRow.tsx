@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { SymbolIcon, symbolName, type SymbolName } from "./SymbolIcon";
+import { Text } from "./primitives";
 
 export interface ListRowProps {
   label: string;

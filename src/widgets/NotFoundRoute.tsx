@@ -1,7 +1,7 @@
 import { router } from "expo-router";
 import { NavigationContext } from "expo-router/react-navigation";
 import { useContext, useLayoutEffect } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useI18n } from "@/core/i18n";
@@ -9,6 +9,7 @@ import { useWebTitle } from "@/core/navigation";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { Button } from "./Button";
 import { SymbolIcon, symbolName } from "./SymbolIcon";
+import { Text } from "./primitives";
 
 const SEARCH_OFF = symbolName("magnifyingglass", "search_off");
 

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Spacing, Typography, useTheme } from "@/core/theme";
+import { Text } from "./primitives";
 
 export type PlaceholderScreenProps = {
   /** The name of the screen that will stand here. */

@@ -1,6 +1,6 @@
 import type { ImageContentFit } from "expo-image";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, View, type ColorValue } from "react-native";
+import { Pressable, StyleSheet, View, type ColorValue } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, keyedStyles, themedStyles, useTheme } from "@/core/theme";
@@ -9,6 +9,7 @@ import { Button } from "./Button";
 import { PictureLayer } from "./PictureLayer";
 import { Skeleton } from "./Skeleton";
 import { SymbolIcon, symbolName } from "./SymbolIcon";
+import { Text } from "./primitives";
 
 export type ProductImageProps = {
   /** Absent, null and empty all mean there is no picture. */

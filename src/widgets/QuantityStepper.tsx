@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type Insets } from "react-native";
+import { Pressable, StyleSheet, TextInput, View, type Insets } from "react-native";
 import { normalizeBengaliDigits, useI18n } from "@/core/i18n";
 import { Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
 import { fieldFocusLook } from "./fieldFocusLook";
 import { SymbolIcon, symbolName, type SymbolName } from "./SymbolIcon";
+import { Text } from "./primitives";
 
 export interface QuantityStepperProps {
   /** The text the field shows; the stepper holds none of its own. */

@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from "react-native";
+import { Pressable, View } from "react-native";
 
 import { Fonts, Spacing, Typography, useTheme } from "@/core/theme";
+import { Text } from "./primitives";
 
 export type RadioRowProps = {
   label: string;

@@ -1,6 +1,7 @@
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { Fonts, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
+import { Text } from "./primitives";
 
 export type SectionHeaderProps = {
   title: string;

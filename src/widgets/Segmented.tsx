@@ -1,6 +1,7 @@
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { Radius, Sizing, Typography, useTheme } from "@/core/theme";
+import { Text } from "./primitives";
 
 // The rail is 44 high; the reach above and below makes each segment 48 to touch.
 const SEGMENT_REACH = { top: 2, bottom: 2 };

@@ -2,7 +2,6 @@ import { useId, useState, type ReactNode } from "react";
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ColorValue,
   type BlurEvent,
@@ -14,7 +13,7 @@ import {
 } from "react-native";
 import { useI18n } from "@/core/i18n";
 import { Fonts, Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
-import { Input as InputPrimitive } from "./primitives";
+import { Input as InputPrimitive, Text } from "./primitives";
 import { fieldFocusLook } from "./fieldFocusLook";
 import { SymbolIcon, symbolName } from "./SymbolIcon";
 

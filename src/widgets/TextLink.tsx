@@ -1,6 +1,7 @@
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
 import { Fonts, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
+import { Text } from "./primitives";
 
 export type TextLinkProps = {
   title: string;

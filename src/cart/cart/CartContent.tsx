@@ -4,14 +4,14 @@ import { FlashList } from "@shopify/flash-list";
 import { useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { KeyboardAvoidingView, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { KeyboardAvoidingView, RefreshControl, StyleSheet, View } from "react-native";
 
 import { localizeFeedback, textIn, useI18n, type TranslationKey } from "@/core/i18n";
 import { useScreenRefresh } from "@/core/refresh";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { Storage } from "@/core/storage";
 import { useAuth } from "@/session";
-import { Button, Dock, EmptyState, ErrorBanner, ScreenSkeleton, SymbolIcon, confirmAction, symbolName } from "@/widgets";
+import { Button, confirmAction, Dock, EmptyState, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { useCart } from "./CartProvider";
 import { CartService, type CartLine } from "./CartService";

@@ -1,9 +1,10 @@
 import { useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { useI18n } from "@/core/i18n";
 import { Radius, Sizing, Typography, useTheme } from "@/core/theme";
 import { SymbolIcon, symbolName } from "@/widgets/SymbolIcon";
+import { Text } from "@/widgets";
 import { useCart } from "./CartProvider";
 
 export type CartShortcutProps = { tintColor?: string; ringColor?: string };

@@ -1,13 +1,13 @@
 import { router, useFocusEffect, useLocalSearchParams } from "expo-router";
 import { NavigationContext } from "expo-router/react-navigation";
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from "react";
-import { BackHandler, KeyboardAvoidingView, Pressable, RefreshControl, ScrollView, StyleSheet, Text } from "react-native";
+import { BackHandler, KeyboardAvoidingView, Pressable, RefreshControl, ScrollView, StyleSheet } from "react-native";
 
 import { useI18n } from "@/core/i18n";
 import { firstParam, type RouteParam, pushRoute } from "@/core/navigation";
 import { Sizing, Spacing, Typography, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
-import { Button, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName } from "@/widgets";
+import { Button, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { checkoutReturnUrl, checkoutScope } from "./checkoutRules";
 import { CheckoutTexts as T } from "./checkoutTexts";

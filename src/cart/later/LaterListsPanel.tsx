@@ -4,7 +4,7 @@ import { NavigationContext } from "expo-router/react-navigation";
 import { useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { isAmbiguousAddFailure } from "@/core/api";
 import { textIn, useI18n } from "@/core/i18n";
@@ -12,7 +12,18 @@ import { useLatestWins } from "@/core/latestWins";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { Storage } from "@/core/storage";
 import { useAuth } from "@/session";
-import { AppDrawer, Button, EmptyState, ErrorBanner, Input, ScreenSkeleton, SymbolIcon, confirmAction, symbolName } from "@/widgets";
+import {
+  AppDrawer,
+  Button,
+  confirmAction,
+  EmptyState,
+  ErrorBanner,
+  Input,
+  ScreenSkeleton,
+  SymbolIcon,
+  symbolName,
+  Text,
+} from "@/widgets";
 
 import { useCart } from "../cart/CartProvider";
 import { LaterTexts as T } from "../cart/cartTexts";

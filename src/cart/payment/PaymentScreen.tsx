@@ -3,14 +3,25 @@
 import { router } from "expo-router";
 import { pushRoute } from "@/core/navigation";
 import type { ReactNode } from "react";
-import { Image, KeyboardAvoidingView, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, KeyboardAvoidingView, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
 import { getCommerceStatus } from "@/core/labels";
 import { Fonts, Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
 import type { OrderDetail, PaymentClaim } from "@/orders";
 import { SessionScope, useAuth } from "@/session";
-import { Badge, Button, Dock, ErrorBanner, Input, ScreenSkeleton, SymbolIcon, symbolName, type SymbolName } from "@/widgets";
+import {
+  Badge,
+  Button,
+  Dock,
+  ErrorBanner,
+  Input,
+  ScreenSkeleton,
+  SymbolIcon,
+  symbolName,
+  type SymbolName,
+  Text,
+} from "@/widgets";
 
 import { choosePaymentView, hasSamePendingReference, isDeadlinePassed } from "./paymentClaimRules";
 import { PaymentTexts as T } from "./paymentTexts";

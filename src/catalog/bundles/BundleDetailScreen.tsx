@@ -1,6 +1,6 @@
 import { useRoute, useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useCart } from "@/cart";
@@ -19,6 +19,7 @@ import {
   ScreenSkeleton,
   SymbolIcon,
   symbolName,
+  Text,
   useScrollReveal,
 } from "@/widgets";
 import { useAuth } from "@/session";

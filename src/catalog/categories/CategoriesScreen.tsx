@@ -1,6 +1,6 @@
 import { Redirect, useRouter } from "expo-router";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from "react-native";
+import { RefreshControl, ScrollView, SectionList, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ApiError } from "@/core/api";
@@ -11,7 +11,7 @@ import { sessionAccountKey, pushRoute } from "@/core/navigation";
 import { publishRefresh, useScreenRefresh } from "@/core/refresh";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
-import { Badge, Button, EmptyState, ErrorBanner, ScreenSkeleton, Segmented, SymbolIcon, symbolName } from "@/widgets";
+import { Badge, Button, EmptyState, ErrorBanner, ScreenSkeleton, Segmented, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { CatalogService, type CatalogBrand, type CatalogCategory } from "../grid/CatalogService";
 import { CategoriesTexts } from "../grid/catalogTexts";

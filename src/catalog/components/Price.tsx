@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useI18n } from "@/core/i18n";
 import { Fonts, Typography, themedStyles, useTheme } from "@/core/theme";
+import { Text } from "@/widgets";
 
 export const PRICE_SIZES = {
   tile: { price: Typography.price, baseFontSize: 14 },

@@ -4,7 +4,6 @@ import { useState, type Ref } from "react";
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type PressableProps,
@@ -15,7 +14,7 @@ import {
 import { textIn, useI18n, type Locale } from "@/core/i18n";
 import { formatSellingUnit } from "@/core/labels";
 import { Fonts, Radius, Typography, keyedStyles, themedStyles, useTheme } from "@/core/theme";
-import { PRODUCT_CARD_GEOMETRY as G, ProductImage, SymbolIcon, symbolName } from "@/widgets";
+import { PRODUCT_CARD_GEOMETRY as G, ProductImage, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { CatalogTexts } from "../grid/catalogTexts";
 import { discountPercentOf, hasKnownStock, isVariantSellable, minimumOrder, selectBestVariant } from "../grid/catalogView";

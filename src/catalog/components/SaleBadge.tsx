@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Fonts, Typography, keyedStyles, themedStyles, useTheme } from "@/core/theme";
-import { SymbolIcon, symbolName } from "@/widgets";
+import { SymbolIcon, symbolName, Text } from "@/widgets";
 
 export const SALE_BADGE_SIZES = {
   tile: { height: 22, textSize: 12, iconSize: 13, percentSize: 12 },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
+import { Text } from "@/widgets";
 
 import type { CatalogBrand } from "../grid/CatalogService";
 

@@ -1,6 +1,6 @@
 import { useRouter, type Href } from "expo-router";
 import { useCallback, useState } from "react";
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { formatCurrency, textIn, useI18n, type Locale } from "@/core/i18n";
@@ -16,6 +16,7 @@ import { useAuth } from "@/session";
 import {
   Badge,
   ErrorBanner,
+  getProductCardWidth,
   IconDisc,
   Panel,
   ProductImage,
@@ -23,9 +24,9 @@ import {
   Scrim,
   SectionHeader,
   SymbolIcon,
-  TabTopBar,
-  getProductCardWidth,
   symbolName,
+  TabTopBar,
+  Text,
 } from "@/widgets";
 
 import { CatalogService, type CatalogBrand, type CatalogCategory, type CatalogProduct } from "../grid/CatalogService";

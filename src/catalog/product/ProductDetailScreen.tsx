@@ -1,7 +1,7 @@
 import { useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { isAmbiguousAddFailure } from "@/core/api";
 import { textIn, useI18n } from "@/core/i18n";
@@ -9,7 +9,7 @@ import { useLatestWins } from "@/core/latestWins";
 import { useScreenRefresh } from "@/core/refresh";
 import { Storage } from "@/core/storage";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { Button, ErrorBanner, ScreenSkeleton } from "@/widgets";
+import { Button, ErrorBanner, ScreenSkeleton, Text } from "@/widgets";
 import { useCart } from "@/cart";
 import { useAuth } from "@/session";
 

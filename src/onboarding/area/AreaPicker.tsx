@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
-import { ActivityIndicator, AppState, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { ActivityIndicator, AppState, FlatList, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { useReduceMotion } from "@/core/navigation";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { AppDrawer, Button, ErrorBanner, Input, Panel, SymbolIcon, symbolName } from "@/widgets";
+import { AppDrawer, Button, ErrorBanner, Input, Panel, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import type { RetailerArea } from "../accountRecords";
 import { AreaListMotion } from "./AreaListMotion";

@@ -1,13 +1,13 @@
 import { Image } from "expo-image";
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { ApiError } from "@/core/api";
 import { deleteCacheFile } from "@/core/files";
 import { textIn, useI18n } from "@/core/i18n";
 import { capturePhotoWithCamera, pendingPickedImage, pickImageFromGallery } from "@/core/media";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { Button, ErrorBanner, Panel, SymbolIcon, symbolName } from "@/widgets";
+import { Button, ErrorBanner, Panel, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import type { StorePhoto } from "../accountRecords";
 import { OnboardingService } from "../OnboardingService";

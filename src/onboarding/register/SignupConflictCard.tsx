@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { Button, Panel, SymbolIcon, symbolName } from "@/widgets";
+import { Button, Panel, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import type { SetupDraft } from "../SetupStorage";
 

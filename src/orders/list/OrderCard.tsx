@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { formatSellingUnit, getCommerceStatus } from "@/core/labels";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { Badge, LineThumb, symbolName, SymbolIcon } from "@/widgets";
+import { Badge, LineThumb, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import type { OrderSummary } from "../orderRecords";
 import { goodsCount, paidState } from "./ordersTabRules";

@@ -1,7 +1,7 @@
 // The on-screen receipt, always in the light theme: figures from the preserved receipt, payment facts
 // and histories from the order as it is now.
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { vars } from "nativewind";
 
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
@@ -9,7 +9,7 @@ import { formatSellingUnit, getCommerceStatus } from "@/core/labels";
 import { Spacing, Radius, Typography, useTheme } from "@/core/theme";
 import { lightTheme } from "@/core/theme/palette";
 import { BrandLogo } from "@/session";
-import { Badge } from "@/widgets";
+import { Badge, Text } from "@/widgets";
 
 import type { OrderDetail, OrderReceipt } from "../orderRecords";
 import { ReceiptTexts as T } from "./receiptTexts";

@@ -1,14 +1,14 @@
 // The receipt of one order as the service preserved it, with print and share.
 import { router } from "expo-router";
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from "react";
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
 import { pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { SessionScope, SignInPrompt, useAuth } from "@/session";
-import { Button, Dock, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName } from "@/widgets";
+import { Button, Dock, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import type { OrderDetail } from "../orderRecords";
 import { ReceiptController, receiptDeps, type ReceiptAuth } from "./ReceiptController";

@@ -1,13 +1,13 @@
 // Returns and refunds: the shop's support requests and its orders' refunds in one list by date.
 import { router, useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, type TextPair, textPair } from "@/core/i18n";
 import { pushRoute } from "@/core/navigation";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { useAuth } from "@/session";
-import { Button, EmptyState, ErrorBanner, ScreenSkeleton, Segmented, SymbolIcon, symbolName } from "@/widgets";
+import { Button, EmptyState, ErrorBanner, ScreenSkeleton, Segmented, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { OrdersService } from "../OrdersService";
 import { SupportService } from "../support/SupportService";

@@ -2,7 +2,7 @@
 import { FlashList } from "@shopify/flash-list";
 import { router } from "expo-router";
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
-import { Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { Pressable, RefreshControl, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, type TextPair, textPair } from "@/core/i18n";
 import { getCommerceStatus } from "@/core/labels";
@@ -10,7 +10,7 @@ import { pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { SessionScope, SignInPrompt, useAuth } from "@/session";
-import { Badge, Button, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName } from "@/widgets";
+import { Badge, Button, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { SUPPORT_LOAD_FAILED, SUPPORT_LOAD_FAILED_TEXT, SupportHistoryController, hasMore } from "./SupportHistoryController";
 import { SupportService, type SupportSummary } from "./SupportService";

@@ -2,7 +2,7 @@
 // photos, the composer with one photo, and the dock's one main button.
 import { router } from "expo-router";
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from "react";
-import { Image, KeyboardAvoidingView, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, KeyboardAvoidingView, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
 import { formatSellingUnit, getCommerceStatus } from "@/core/labels";
@@ -11,7 +11,7 @@ import { publishRefresh, useScreenRefresh } from "@/core/refresh";
 import { Storage } from "@/core/storage";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { SessionScope, SignInPrompt, useAuth } from "@/session";
-import { AppDrawer, Badge, Button, Dock, ErrorBanner, Input, ScreenSkeleton, SymbolIcon, symbolName } from "@/widgets";
+import { AppDrawer, Badge, Button, Dock, ErrorBanner, Input, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { AttachmentItem } from "../attachments/AttachmentItem";
 import type { OrderLine } from "../orderRecords";

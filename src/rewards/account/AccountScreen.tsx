@@ -1,7 +1,7 @@
 import { useIsFocused, useRouter } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
-import { Linking, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Linking, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { useScreenRefresh } from "@/core/refresh";
@@ -13,6 +13,7 @@ import {
   Badge,
   Band,
   Button,
+  confirmAction,
   ErrorBanner,
   IconDisc,
   ListGroup,
@@ -20,9 +21,9 @@ import {
   Panel,
   ScreenSkeleton,
   SymbolIcon,
-  TabTopBar,
-  confirmAction,
   symbolName,
+  TabTopBar,
+  Text,
 } from "@/widgets";
 
 import { HomeDashCards } from "../HomeDashCards";

@@ -1,14 +1,20 @@
 // The rows of the rewards tab's long lists: offers, usable coupons and the points ledger, each
 // drawn as part of one card whose first and last rows carry the rounded corners.
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { Button, SymbolIcon, symbolName } from "@/widgets";
+import { Button, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { offerButton, type RewardsSnapshot } from "../RewardsController";
-import { formatPoints, formatRewardRestrictions, type RewardActivity, type RewardOffer, type SavingsCoupon } from "../RewardsService";
+import {
+  formatPoints,
+  formatRewardRestrictions,
+  type RewardActivity,
+  type RewardOffer,
+  type SavingsCoupon,
+} from "../RewardsService";
 import { RewardsTexts } from "../rewardsTexts";
 import { activityDetail } from "../rewardsView";
 import { useOpenRoute } from "../useOpenRoute";
@@ -150,5 +156,5 @@ const styles = StyleSheet.create({
   activity: { flexDirection: "row", alignItems: "center", gap: Spacing.three },
   disc: { width: 36, height: 36, borderRadius: Radius.full, alignItems: "center", justifyContent: "center" },
   fill: { flex: 1, gap: 2 },
-  points: { fontFamily: Fonts.medium, fontSize: 14, fontVariant: ["tabular-nums"] },
+  points: { fontFamily: Fonts.medium, fontSize: 14, lineHeight: 20, fontVariant: ["tabular-nums"] },
 });

@@ -1,10 +1,10 @@
 // The rewards tab's two sheets: how points work, and the referral link as a QR code.
 import QRCode from "react-native-qrcode-svg";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { AppDrawer, Button, Panel } from "@/widgets";
+import { AppDrawer, Button, Panel, Text } from "@/widgets";
 
 import type { RewardsSummary } from "../RewardsService";
 import { RewardsTexts } from "../rewardsTexts";

@@ -1,10 +1,10 @@
 // The top of the rewards tab: the points panel, the locked card, the pending claim's card and the
 // referral code with copy, share and QR.
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { Button, Panel, SymbolIcon, symbolName } from "@/widgets";
+import { Button, Panel, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import type { RewardsController, RewardsSnapshot } from "../RewardsController";
 import { formatPoints } from "../RewardsService";

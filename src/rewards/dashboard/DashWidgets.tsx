@@ -1,9 +1,9 @@
 // The small pieces the dashboard cards are drawn with; nothing else uses them.
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { IconDisc, Panel, symbolName, type SymbolName } from "@/widgets";
+import { IconDisc, Panel, symbolName, type SymbolName, Text } from "@/widgets";
 
 export function DashCard({ title, icon, children, style }: { title: string; icon: SymbolName; children?: ReactNode; style?: StyleProp<ViewStyle> }) {
   const colors = useTheme();
@@ -97,9 +97,9 @@ const styles = StyleSheet.create({
   figures: { flexDirection: "row", justifyContent: "space-between" },
   end: { alignItems: "flex-end" },
   value: { fontFamily: Fonts.medium, fontSize: 15, fontVariant: ["tabular-nums"] },
-  label: { fontFamily: Fonts.sans, fontSize: 12 },
+  label: { fontFamily: Fonts.sans, fontSize: 12, lineHeight: 17 },
   boxes: { flexDirection: "row", gap: Spacing.two },
   box: { flex: 1, borderWidth: StyleSheet.hairlineWidth, borderRadius: 10, padding: Spacing.two, gap: 2 },
   footer: { flexDirection: "row", justifyContent: "space-between", borderTopWidth: StyleSheet.hairlineWidth, paddingTop: Spacing.two },
-  footerValue: { fontFamily: Fonts.medium, fontSize: 13 },
+  footerValue: { fontFamily: Fonts.medium, fontSize: 13, lineHeight: 19 },
 });

@@ -1,10 +1,10 @@
 // The sheet in which the shop types its monthly goal in taka, saves it or removes it.
 import { useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, textPair } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { AppDrawer, Button, Input } from "@/widgets";
+import { AppDrawer, Button, Input, Text } from "@/widgets";
 
 import { goalText, parseGoalAmount } from "./goalAmount";
 

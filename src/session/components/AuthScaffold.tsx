@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -16,7 +15,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useI18n } from "@/core/i18n";
 import { Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
-import { SymbolIcon, symbolName } from "@/widgets";
+import { SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { BrandBand } from "./BrandBand";
 import { BrandLogo } from "./BrandLogo";

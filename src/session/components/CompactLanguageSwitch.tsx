@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { textIn, useI18n, type Locale } from "@/core/i18n";
 import { Fonts, Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
-import { AppDrawer, RadioRow, SymbolIcon, symbolName } from "@/widgets";
+import { AppDrawer, RadioRow, SymbolIcon, symbolName, Text } from "@/widgets";
 
 export type CompactLanguageSwitchProps = {
   /** "dark" draws white on the brand band. */

@@ -1,9 +1,10 @@
 import { useState } from "react";
-import { Linking, Pressable, StyleSheet, Text, View } from "react-native";
+import { Linking, Pressable, StyleSheet, View } from "react-native";
 
 import { WEBSITE_URL } from "@/core/config";
 import { textIn, useI18n, type Locale } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
+import { Text } from "@/widgets";
 
 type Page = { path: string; bn: string; en: string };
 

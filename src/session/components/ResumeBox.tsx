@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { Button, IconDisc, Panel, symbolName } from "@/widgets";
+import { Button, IconDisc, Panel, symbolName, Text } from "@/widgets";
 
 export type ResumeBoxProps = {
   onLoad: () => void;

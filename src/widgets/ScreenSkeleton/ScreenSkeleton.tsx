@@ -1,5 +1,5 @@
 import { useState, type ComponentType } from "react";
-import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useI18n } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
@@ -10,6 +10,7 @@ import { FormShape, ListShape, StatusShape } from "./generalShapes";
 import { CartShape, OrderShape, OrdersShape, ReceiptShape, SupportShape } from "./orderShapes";
 import { ShapesContext, type Shapes } from "./shapes";
 import { measuredGridWidth, screenSkeletonSizes } from "./sizes";
+import { Text } from "../primitives";
 
 export type ScreenSkeletonVariant =
   | "list"

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { View } from "react-native";
 import { Alert, AlertDescription, AlertTitle, Button, Input, Text, TextClassContext, buttonTextVariants } from "./index";
 import { iconClassName } from "./icon";
+import { styleOf } from "@test/styles";
 
 const classesOf = (node: { props: { className?: string } }) => (node.props.className ?? "").split(" ");
 
@@ -91,6 +92,23 @@ describe("text primitive", () => {
     const own = classesOf(screen.getByText("Own"));
     expect(own).toContain("text-primary");
     expect(own).not.toContain("text-destructive");
+  });
+
+  test("a text styled only by its caller still takes the app's face; the caller's values are drawn over it", () => {
+    render(<Text style={{ fontSize: 14, color: "#123456" }}>Load more</Text>);
+    const node = screen.getByText("Load more");
+    expect(classesOf(node)).toEqual(expect.arrayContaining(["font-sans", "text-foreground"]));
+    expect(styleOf(node)).toMatchObject({ fontSize: 14, color: "#123456" });
+  });
+
+  test("a text inside another inherits its look and adds only its own", () => {
+    render(
+      <Text className="text-[20px]">
+        Total <Text className="font-bold">৳ 50</Text>
+      </Text>,
+    );
+    expect(classesOf(screen.getByText("৳ 50"))).toEqual(["font-bold"]);
+    expect(classesOf(screen.getByText(/^Total/))).toEqual(expect.arrayContaining(["font-sans", "text-[20px]"]));
   });
 
   test("asChild hands the look and the properties to its single child", () => {

@@ -1,28 +1,30 @@
 import { cva, type VariantProps } from "class-variance-authority";
-import { Children, cloneElement, createContext, isValidElement, useContext, type ReactElement } from "react";
+import { Children, cloneElement, createContext, isValidElement, useContext, type ReactElement, type ReactNode } from "react";
 import { Text as RNText, type Role, type TextProps as RNTextProps } from "react-native";
 import { cn } from "../cn";
 
 /** Text classes a container hands to the texts and icons inside it; the nearest container wins. */
 export const TextClassContext = createContext<string | undefined>(undefined);
 
-export const textVariants = cva("text-foreground font-sans text-[15px] leading-[22px]", {
-  variants: {
-    variant: {
-      default: "",
-      h1: "text-center font-medium text-[22px] leading-[30px]",
-      h2: "font-medium text-[18px] leading-[26px]",
-      h3: "font-medium text-[16px] leading-[23px]",
-      h4: "font-medium text-[14px] leading-[20px]",
-      p: "mt-[12px] leading-[28px] sm:mt-[24px]",
-      blockquote: "mt-[16px] border-l pl-[12px] italic sm:mt-[24px] sm:pl-[24px]",
-      code: "rounded-[4px] bg-muted px-[4.8px] py-[3.2px] font-mono font-medium text-[14px] leading-[20px]",
-      lead: "text-muted-foreground text-[16px] leading-[24px]",
-      large: "font-medium text-[16px] leading-[23px]",
-      small: "font-medium text-[13px] leading-[19px]",
-      muted: "text-muted-foreground text-[13px] leading-[19px]",
-    },
-  },
+const BASE_LOOK = "text-foreground font-sans text-[15px] leading-[22px]";
+
+const VARIANT_LOOKS = {
+  default: "",
+  h1: "text-center font-medium text-[22px] leading-[30px]",
+  h2: "font-medium text-[18px] leading-[26px]",
+  h3: "font-medium text-[16px] leading-[23px]",
+  h4: "font-medium text-[14px] leading-[20px]",
+  p: "mt-[12px] leading-[28px] sm:mt-[24px]",
+  blockquote: "mt-[16px] border-l pl-[12px] italic sm:mt-[24px] sm:pl-[24px]",
+  code: "rounded-[4px] bg-muted px-[4.8px] py-[3.2px] font-mono font-medium text-[14px] leading-[20px]",
+  lead: "text-muted-foreground text-[16px] leading-[24px]",
+  large: "font-medium text-[16px] leading-[23px]",
+  small: "font-medium text-[13px] leading-[19px]",
+  muted: "text-muted-foreground text-[13px] leading-[19px]",
+} as const;
+
+export const textVariants = cva(BASE_LOOK, {
+  variants: { variant: VARIANT_LOOKS },
   defaultVariants: { variant: "default" },
 });
 
@@ -42,10 +44,41 @@ export function textClassName(variant: TextProps["variant"], channel: string | u
   return cn(textVariants({ variant }), channel, className);
 }
 
+// A text inside another inherits its look, as platform texts do; only its own variant and classes are added.
+const InsideText = createContext(false);
+
+function nestedClassName(variant: TextProps["variant"], className?: string) {
+  const own = variant ? VARIANT_LOOKS[variant] : "";
+  return own ? cn(own, className) : className;
+}
+
+// Most texts come with the same few looks: each is merged once, not at every draw.
+const looks = new Map<string, string>();
+const LOOKS_KEPT = 256;
+
+function lookFor(nested: boolean, variant: TextProps["variant"], channel: string | undefined, className?: string) {
+  const key = `${nested ? 1 : 0}|${variant ?? ""}|${channel ?? ""}|${className ?? ""}`;
+  let look = looks.get(key);
+  if (look === undefined) {
+    look = (nested ? nestedClassName(variant, className) : textClassName(variant, channel, className)) ?? "";
+    if (looks.size >= LOOKS_KEPT) looks.clear();
+    looks.set(key, look);
+  }
+  return look;
+}
+
+/** Whether any child is an element, which may be a text of its own. */
+function holdsElements(children: ReactNode): boolean {
+  if (children === null || children === undefined || typeof children !== "object") return false;
+  if (Array.isArray(children)) return children.some(holdsElements);
+  return true;
+}
+
 export function Text({ variant, asChild = false, className, children, ...props }: TextProps) {
   const channel = useContext(TextClassContext);
+  const nested = useContext(InsideText);
   const level = typeof variant === "string" ? HEADING_LEVELS[variant] : undefined;
-  const look = textClassName(variant, channel, className);
+  const look = lookFor(nested, variant, channel, className);
   const own = {
     role: level ? ("heading" as Role) : undefined,
     "aria-level": level,
@@ -56,9 +89,10 @@ export function Text({ variant, asChild = false, className, children, ...props }
     if (!isValidElement(child)) return null;
     return cloneElement(child, { ...own, className: cn(look, child.props.className as string | undefined) });
   }
-  return (
+  const text = (
     <RNText className={look} {...own}>
       {children}
     </RNText>
   );
+  return !nested && holdsElements(children) ? <InsideText.Provider value>{text}</InsideText.Provider> : text;
 }

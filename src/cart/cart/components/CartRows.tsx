@@ -1,11 +1,11 @@
 // The rows of the cart tab: an available line with its stepper, an unavailable line, and the
 // card of an added bundle. They draw what the cart content decides and hand presses back to it.
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { formatSellingUnit } from "@/core/labels";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { Badge, Button, LineThumb, QuantityStepper } from "@/widgets";
+import { Badge, Button, LineThumb, QuantityStepper, Text } from "@/widgets";
 
 import type { CartLine } from "../CartService";
 import { draftDiffers, isStockKnown, type QuantityDraft } from "../cartLines";

@@ -1,8 +1,8 @@
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { AppDrawer, Button, Input, SymbolIcon } from "@/widgets";
+import { AppDrawer, Button, Input, SymbolIcon, Text } from "@/widgets";
 
 import { areaLabel, filterDestinations, isDestinationChecked } from "../checkoutRules";
 import { CheckoutTexts as T } from "../checkoutTexts";

@@ -1,11 +1,11 @@
 import { router } from "expo-router";
 import { pushRoute } from "@/core/navigation";
 import type { ReactElement, ReactNode } from "react";
-import { RefreshControl, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from "react-native";
+import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from "react-native";
 
 import { useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { Badge, Button, Dock, ErrorBanner, SymbolIcon } from "@/widgets";
+import { Badge, Button, Dock, ErrorBanner, SymbolIcon, Text } from "@/widgets";
 
 import { CheckoutTexts as T } from "../checkoutTexts";
 import { shownIn, type CheckoutFlow, type CleanupItem } from "../useCheckoutFlow";

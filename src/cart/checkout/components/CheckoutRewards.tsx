@@ -1,7 +1,7 @@
 // The payment step's coupon and referral panel. It owns no selection: the checkout passes the
 // value in and stores it; the panel only reports a whole new value through `onChange`.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Clipboard } from "@/core/clipboard";
 import { WEBSITE_URL } from "@/core/config";
@@ -11,7 +11,7 @@ import { Storage } from "@/core/storage";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { RewardsService, formatRewardRestrictions, type RewardsSummary } from "@/rewards";
 import { useAuth } from "@/session";
-import { Button, ErrorBanner, Input, ScreenSkeleton } from "@/widgets";
+import { Button, ErrorBanner, Input, ScreenSkeleton, Text } from "@/widgets";
 
 import { offeredCoupons, type RewardsSelection } from "../checkoutRules";
 

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useI18n } from "@/core/i18n";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
+import { Text } from "@/widgets";
 
 import { CheckoutTexts as T } from "../checkoutTexts";
 import type { CheckoutStep } from "../useCheckoutFlow";

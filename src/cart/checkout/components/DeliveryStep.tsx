@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { useI18n } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { Badge, Button, Dock, Input, SymbolIcon } from "@/widgets";
+import { Badge, Button, Dock, Input, SymbolIcon, Text } from "@/widgets";
 
 import { areaTriggerText } from "../checkoutRules";
 import { CheckoutTexts as T } from "../checkoutTexts";

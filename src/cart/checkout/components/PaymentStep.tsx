@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useI18n } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { Button, Dock, SymbolIcon } from "@/widgets";
+import { Button, Dock, SymbolIcon, Text } from "@/widgets";
 
 import { CheckoutTexts as T } from "../checkoutTexts";
 import type { CheckoutFlow } from "../useCheckoutFlow";

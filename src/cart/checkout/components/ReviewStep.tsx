@@ -1,12 +1,12 @@
 import { router } from "expo-router";
 import { pushRoute } from "@/core/navigation";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useI18n } from "@/core/i18n";
 import { formatSellingUnit } from "@/core/labels";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { formatPoints } from "@/rewards";
-import { Button, Dock, SymbolIcon } from "@/widgets";
+import { Button, Dock, SymbolIcon, Text } from "@/widgets";
 
 import { CheckoutTexts as T } from "../checkoutTexts";
 import type { CheckoutFlow } from "../useCheckoutFlow";

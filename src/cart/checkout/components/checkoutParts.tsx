@@ -1,11 +1,11 @@
 // Small pieces the checkout's steps and views share: a card with a heading and an action, an
 // amount row, and the payment mode the screen shows.
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View, type TextStyle } from "react-native";
+import { Pressable, StyleSheet, View, type TextStyle } from "react-native";
 
 import { textIn, type Locale, type TextPair } from "@/core/i18n";
 import { Fonts, Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
-import { SymbolIcon, symbolName, type SymbolName } from "@/widgets";
+import { SymbolIcon, symbolName, type SymbolName, Text } from "@/widgets";
 
 import type { CommerceSettings } from "../CheckoutService";
 import type { ReviewedCheckout } from "../useCheckoutFlow";

@@ -1,10 +1,10 @@
 import { useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { SymbolIcon, symbolName } from "@/widgets";
+import { SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { BUNDLE_KIND, bundleDescription, bundleName, isBundleOutOfStock } from "../bundleRules";
 import { BundleTexts } from "../bundleTexts";

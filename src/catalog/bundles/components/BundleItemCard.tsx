@@ -1,9 +1,9 @@
 import { Image } from "expo-image";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { QuantityStepper, SymbolIcon, symbolName } from "@/widgets";
+import { QuantityStepper, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { itemMinimum, leadingWholeNumber } from "../bundleRules";
 import { BundleTexts } from "../bundleTexts";

@@ -1,9 +1,9 @@
 import { Image } from "expo-image";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { Badge, SymbolIcon, symbolName } from "@/widgets";
+import { Badge, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { BUNDLE_KIND } from "../bundleRules";
 import { BundleTexts } from "../bundleTexts";

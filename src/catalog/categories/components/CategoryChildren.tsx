@@ -1,8 +1,9 @@
 import { useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
-import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { Pressable, ScrollView, StyleSheet } from "react-native";
 
 import { Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
+import { Text } from "@/widgets";
 
 import type { CatalogCategoryChild } from "../../grid/CatalogService";
 

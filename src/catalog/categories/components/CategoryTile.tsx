@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { PixelRatio, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { PixelRatio, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { textIn, type Locale } from "@/core/i18n";
 import { Fonts, Radius, Spacing, Typography, type ThemeColors } from "@/core/theme";
-import { Badge, ProductImage, Scrim, SymbolIcon, symbolName, type BadgeVariant } from "@/widgets";
+import { Badge, type BadgeVariant, ProductImage, Scrim, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import type { CatalogCategory } from "../../grid/CatalogService";
 import { CategoryTileTexts as T } from "../../grid/catalogTexts";

@@ -4,11 +4,11 @@ import { FlashList, type FlashListRef } from "@shopify/flash-list";
 import { useFocusEffect, useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
 import { memo, useCallback, useRef } from "react";
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
+import { ActivityIndicator, RefreshControl, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { EmptyState, ErrorBanner } from "@/widgets";
+import { EmptyState, ErrorBanner, Text } from "@/widgets";
 
 import type { CatalogBody, CatalogBodySnapshot } from "../catalogBody";
 import { catalogGridLayout } from "../catalogRequest";

@@ -1,11 +1,11 @@
 // The catalog's sort and filter sheets. Each edits a working copy of the applied view, seeded at
 // every opening, and hands a whole new view back only when the retailer applies or clears.
 import { useState, type ReactNode } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
 import { Fonts, Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
-import { AppDrawer, Button, Input, RadioRow, SymbolIcon, symbolName } from "@/widgets";
+import { AppDrawer, Button, Input, RadioRow, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { CatalogTexts } from "../catalogTexts";
 import { DEFAULT_CATALOG_VIEW, type CatalogSort, type CatalogView } from "../catalogView";

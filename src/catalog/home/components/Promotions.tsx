@@ -1,9 +1,9 @@
 import { Image } from "expo-image";
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { useI18n, type Locale } from "@/core/i18n";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { Scrim, SymbolIcon, symbolName } from "@/widgets";
+import { Scrim, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import type { BilingualText, MerchandisingItem } from "../PromotionsService";
 

@@ -1,13 +1,13 @@
 import { useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { LaterListsStore, type LaterList, type RetailerLaterListItemInput } from "@/cart";
 import { textIn, useI18n, textPair } from "@/core/i18n";
 import { Storage } from "@/core/storage";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { AppDrawer, Button, ErrorBanner, Input, RadioRow, SymbolIcon, symbolName } from "@/widgets";
+import { AppDrawer, Button, ErrorBanner, Input, RadioRow, SymbolIcon, symbolName, Text } from "@/widgets";
 import { useAuth } from "@/session";
 
 const PLUS = symbolName("plus", "add");

@@ -8,7 +8,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from "react-native";
@@ -29,12 +28,20 @@ import {
   RevealOnShow,
   SymbolIcon,
   symbolName,
+  Text,
   useScrollReveal,
 } from "@/widgets";
 
 import type { CatalogProduct, ProductVariant } from "../../grid/CatalogService";
 import { discountPercentOf, hasKnownStock } from "../../grid/catalogView";
-import { drawerHeight, isLongDescription, pictureHeight, quantityNumber, variantLabel, type DrawerMeasures } from "../productRules";
+import {
+  drawerHeight,
+  isLongDescription,
+  pictureHeight,
+  quantityNumber,
+  variantLabel,
+  type DrawerMeasures,
+} from "../productRules";
 import { ProductTexts as T } from "../productTexts";
 import { ChooseLaterListSheet } from "./ChooseLaterListSheet";
 import { Price } from "../../components/Price";
@@ -439,7 +446,7 @@ const styles = StyleSheet.create({
   skuRow: { flexDirection: "row", justifyContent: "space-between", gap: Spacing.two },
   sku: { flexShrink: 1 },
   brand: { alignSelf: "flex-start", borderRadius: Radius.full, paddingHorizontal: Spacing.three, paddingVertical: Spacing.one },
-  brandText: { fontFamily: Fonts.medium, fontSize: 12 },
+  brandText: { fontFamily: Fonts.medium, fontSize: 12, lineHeight: 17 },
   name: { fontFamily: Fonts.medium, fontSize: 18.5, lineHeight: 24 },
   body: { ...Typography.body },
   label: { ...Typography.label },

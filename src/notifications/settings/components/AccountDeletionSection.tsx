@@ -1,12 +1,12 @@
 // The request to delete the account: what is on file, else a reason form behind a button.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { publishRefresh } from "@/core/refresh";
 import { translationIn, useI18n, type Locale } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { AuthService } from "@/session";
-import { Button, confirmAction, ErrorBanner, Input, SectionHeader, SymbolIcon, symbolName } from "@/widgets";
+import { Button, confirmAction, ErrorBanner, Input, SectionHeader, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { AccountDeletionController, DELETION_REASON_MAX, type DeletionFailure } from "../AccountDeletionController";
 

@@ -1,6 +1,6 @@
 // The notification e-mail card: add, verify, change and remove the account's address.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
-import { Linking, StyleSheet, Text, View } from "react-native";
+import { Linking, StyleSheet, View } from "react-native";
 
 import { publishRefresh } from "@/core/refresh";
 import { textIn, translationIn, useI18n, type Locale, type TranslationKey } from "@/core/i18n";
@@ -8,7 +8,7 @@ import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { useCountdown } from "@/core/useCountdown";
 import { SetupStorage } from "@/onboarding";
 import { useAuth } from "@/session";
-import { Badge, Button, confirmAction, ErrorBanner, Input, SymbolIcon, symbolName, TextLink } from "@/widgets";
+import { Badge, Button, confirmAction, ErrorBanner, Input, SymbolIcon, symbolName, Text, TextLink } from "@/widgets";
 
 import type { EmailNotice } from "../emailRules";
 import { emailView, NotificationEmailController } from "../NotificationEmailController";
@@ -218,7 +218,7 @@ export function NotificationEmailSection({ setupEmail, isContinuation = false, o
             variant="ghost"
             size="compact"
             disabled={busy}
-            textStyle={{ color: colors.danger, fontSize: 12 }}
+            textStyle={{ color: colors.danger, fontSize: 12, lineHeight: 17 }}
             onPress={() => void controller.handleRemoveEmail()}
           />
           {skip}

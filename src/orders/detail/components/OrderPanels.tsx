@@ -1,16 +1,24 @@
 // The panels of the order page, top to bottom; each draws what its part of the order says.
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { formatSellingUnit, getCommerceStatus, type CommerceStatusKind } from "@/core/labels";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { Badge, Button, symbolName, SymbolIcon } from "@/widgets";
+import { Badge, Button, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { AttachmentItem } from "../../attachments/AttachmentItem";
 import type { OrderDetail, OrderLine } from "../../orderRecords";
 import { orderDetailLinks } from "../orderDetailLinks";
-import { addressLines, isShipmentWarning, milestones, paymentButton, refundLineName, statusSentence, type OrderFlags } from "../orderDetailRules";
+import {
+  addressLines,
+  isShipmentWarning,
+  milestones,
+  paymentButton,
+  refundLineName,
+  statusSentence,
+  type OrderFlags,
+} from "../orderDetailRules";
 import { DetailTexts as T, MilestoneTexts, PaymentButtonTexts, SentenceTexts } from "../orderDetailTexts";
 
 type Pair = { readonly bn: string; readonly en: string };
