@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { Text } from "react-native";
 
@@ -74,4 +74,42 @@ test("a 401 of an older session ends nothing and leaves the content as it is", a
   await settle();
   expect(screen.getByText("Order content")).toBeTruthy();
   expect([mounts, loads()]).toEqual([1, 1]);
+});
+
+describe("the account's failure, where a screen asks for it", () => {
+  async function openRetrying(retryAccount: boolean) {
+    await renderWithI18n(
+      <AuthProvider>
+        <SessionScope scope="5001" retryAccount={retryAccount} signedOut={<Text>Sign in to view payment details.</Text>}>
+          <Loader />
+        </SessionScope>
+      </AuthProvider>,
+      { locale: "en" },
+    );
+    await settle();
+  }
+
+  test("a kept session whose account failed to load shows the error, and its retry brings the content", async () => {
+    const account = await storeSession({ id: "7" });
+    fetchFake.once("RetailerAccount", reply.error("SERVER_ERROR", "Account service unavailable"));
+    fetchFake.on("RetailerCommerceSettings", reply.data({ retailerCommerceSettings: { paymentMode: "COD" } }));
+    await openRetrying(true);
+    expect(screen.getByText("Service temporarily unavailable. Please retry later.")).toBeTruthy();
+    expect(screen.queryByText("Sign in to view payment details.")).toBeNull();
+    expect([mounts, loads()]).toEqual([0, 0]);
+
+    fetchFake.on("RetailerAccount", accountReply(account));
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    await settle();
+    expect(await screen.findByText("Order content")).toBeTruthy();
+    expect(fetchFake.calls("RetailerAccount")).toHaveLength(2);
+  });
+
+  test("without the ask, the same failure draws the screen's signed-out view", async () => {
+    await storeSession({ id: "7" });
+    fetchFake.once("RetailerAccount", reply.error("SERVER_ERROR", "Account service unavailable"));
+    await openRetrying(false);
+    expect(screen.getByText("Sign in to view payment details.")).toBeTruthy();
+    expect(screen.queryByText("Service temporarily unavailable. Please retry later.")).toBeNull();
+  });
 });

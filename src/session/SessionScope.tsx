@@ -2,10 +2,12 @@
 // Signed out, nothing of it is mounted, so it sends nothing: a 401 then ends no session yet moves
 // the session id, and content keyed by that id would start over and ask again without end.
 import { Fragment, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { useI18n } from "@/core/i18n";
 import { sessionAccountKey } from "@/core/navigation";
-import { ScreenSkeleton, type ScreenSkeletonVariant } from "@/widgets";
+import { Spacing, useTheme } from "@/core/theme";
+import { ErrorBanner, ScreenSkeleton, type ScreenSkeletonVariant } from "@/widgets";
 
 import { useAuth } from "./AuthProvider";
 
@@ -14,18 +16,38 @@ export type SessionScopeProps = {
   signedOut: ReactNode;
   /** The skeleton drawn while the stored session is read. */
   loading?: ScreenSkeletonVariant;
+  /**
+   * For screens that show the account's failure: while it stands (a kept session whose account
+   * could not be loaded, or a reload that failed), its error with a retry replaces everything else.
+   */
+  retryAccount?: boolean;
   /** Joins session and account in the key, so that a new one (an order id) starts afresh too. */
   scope?: string;
   children?: ReactNode;
 };
 
 /** Draws `children` for the signed-in account, started afresh for each session, account and scope. */
-export function SessionScope({ signedOut, loading, scope = "", children }: SessionScopeProps) {
-  const { isHydrating, isAuthenticated, sessionId, account } = useAuth();
+export function SessionScope({ signedOut, loading, retryAccount = false, scope = "", children }: SessionScopeProps) {
+  const { isHydrating, isAuthenticated, sessionId, account, accountError } = useAuth();
   const { t } = useI18n();
+  if (retryAccount && accountError && !isHydrating) return <AccountErrorView error={accountError} />;
   if (isAuthenticated && account) {
     return <Fragment key={`${sessionAccountKey(sessionId, account.id)}:${scope}`}>{children}</Fragment>;
   }
   if (isHydrating) return <ScreenSkeleton variant={loading} message={t("loading")} />;
   return <>{signedOut}</>;
 }
+
+function AccountErrorView({ error }: { error: unknown }) {
+  const { refreshAccount } = useAuth();
+  const colors = useTheme();
+  return (
+    <View style={[styles.centered, { backgroundColor: colors.background }]}>
+      <ErrorBanner message={error as Error} onRetry={() => void refreshAccount().catch(() => undefined)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centered: { flex: 1, justifyContent: "center", padding: Spacing.screen, gap: Spacing.two },
+});
