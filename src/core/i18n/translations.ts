@@ -325,7 +325,8 @@ export function loadTranslations(locale: Locale): Promise<void> {
   if (tables[locale]) return Promise.resolve();
   english ??= import("./translationsEn").then(
     (module) => {
-      tables.en = Object.freeze(module.en);
+      const table: TranslationTable = module.en;
+      tables.en = Object.freeze(table);
     },
     (error: unknown) => {
       english = undefined;

@@ -1,8 +1,8 @@
 import { SUPPORT_EMAIL } from "../config";
-import type { TranslationTable } from "./translations";
 
-// The English table, loaded when English is chosen or was stored: the same keys in the same order as the Bengali one.
-export const en: TranslationTable = {
+// The English table, loaded when English is chosen or was stored: the same keys in the same order as
+// the Bengali one (checked where it is loaded, so this module needs nothing of that one).
+export const en = {
   // Tab titles
   tabHome: "Home",
   tabCatalog: "Catalog",
