@@ -89,7 +89,7 @@ export const en = {
   registerSubtitleWithSms: "Finish registering with the 6-digit code sent to your phone.",
   // Catalog and product
   searchPlaceholder: "Search products",
-  searchHint: "Type a product or brand name",
+  searchHint: "Product or brand name",
   allCategories: "All categories",
   noProductsFound: "No products found",
   productDetails: "Product details",

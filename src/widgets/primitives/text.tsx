@@ -2,6 +2,7 @@ import { cva, type VariantProps } from "class-variance-authority";
 import { Children, cloneElement, createContext, isValidElement, useContext, type ReactElement, type ReactNode } from "react";
 import { Text as RNText, type Role, type TextProps as RNTextProps } from "react-native";
 import { cn } from "../cn";
+import { explicitStyle } from "./explicitStyle";
 
 /** Text classes a container hands to the texts and icons inside it; the nearest container wins. */
 export const TextClassContext = createContext<string | undefined>(undefined);
@@ -90,7 +91,7 @@ export function Text({ variant, asChild = false, className, children, ...props }
     return cloneElement(child, { ...own, className: cn(look, child.props.className as string | undefined) });
   }
   const text = (
-    <RNText className={look} {...own}>
+    <RNText className={look} {...own} style={explicitStyle(props.style)}>
       {children}
     </RNText>
   );
