@@ -16,7 +16,7 @@ const themeVariables = {
   "--color-primary": "#0b6e5a",
   "--color-primary-dark": "#07503f",
   "--color-primary-light": "#dcefe9",
-  "--color-primary-muted": "#7fb5a8",
+  "--color-primary-muted": "#cce6df",
   "--color-on-primary": "#ffffff",
   "--color-success": "#1f7a3d",
   "--color-success-bg": "#e3f4e8",
