@@ -546,7 +546,7 @@ export type OrderReceiptLine = {
 export type OrderReferral = {
   __typename?: 'OrderReferral';
   code: Scalars['String']['output'];
-  earningPointsPer100Bdt: Scalars['Float']['output'];
+  earningPointsPer100Bdt: Scalars['Int']['output'];
   holdDays: Scalars['Int']['output'];
   points: Scalars['Int']['output'];
 };
@@ -1160,7 +1160,7 @@ export type RewardOffer = {
 
 export type RewardSettings = {
   __typename?: 'RewardSettings';
-  earningPointsPer100Bdt: Scalars['Float']['output'];
+  earningPointsPer100Bdt: Scalars['Int']['output'];
   holdDays: Scalars['Int']['output'];
 };
 
@@ -1697,7 +1697,7 @@ export type OrderReceiptLineResolvers<ContextType = any, ParentType extends Reso
 
 export type OrderReferralResolvers<ContextType = any, ParentType extends ResolversParentTypes['OrderReferral'] = ResolversParentTypes['OrderReferral']> = {
   code?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
-  earningPointsPer100Bdt?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  earningPointsPer100Bdt?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   holdDays?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   points?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
@@ -2095,7 +2095,7 @@ export type RewardOfferResolvers<ContextType = any, ParentType extends Resolvers
 };
 
 export type RewardSettingsResolvers<ContextType = any, ParentType extends ResolversParentTypes['RewardSettings'] = ResolversParentTypes['RewardSettings']> = {
-  earningPointsPer100Bdt?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  earningPointsPer100Bdt?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   holdDays?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
