@@ -42,6 +42,14 @@ const REQUEST_RECOVERY = `mutation RequestRetailerRecovery($phoneNumber: String!
   requestRetailerRecovery(phoneNumber: $phoneNumber) { id }
 }`;
 
+const RESET = `mutation ResetRetailerPassword($challengeId: String!, $otp: String!, $newPassword: String!) {
+  resetRetailerPassword(challengeId: $challengeId, otp: $otp, newPassword: $newPassword) { success }
+}`;
+const MOVE = `mutation MoveRetailerLaterListItemToCart($listId: ID!, $itemId: ID!, $submissionKey: String!) {
+  moveRetailerLaterListItemToCart(listId: $listId, itemId: $itemId, submissionKey: $submissionKey) { success message list { id } }
+}`;
+const LOGOUT = "mutation Logout { logout { success } }";
+
 async function signIn(): Promise<Record<string, string>> {
   const reply = await post(LOGIN, { username: "+8801712345678", password: "Dorvanti#2026" });
   const token = reply.headers["vendure-auth-token"] as string;
@@ -184,6 +192,50 @@ describe("faults", () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(reply.status).toBe(200);
     expect(applied()).toBe(1);
+  });
+
+  test.each([
+    ["an operation's own", "ResetRetailerPassword"],
+    ["any operation's", "*"],
+  ])("%s unsuccessful fault answers success false with nothing applied; a reply with a message carries it", async (_label, operation) => {
+    const requested = json(await post(REQUEST_RECOVERY, { phoneNumber: "01712345678" })).data?.requestRetailerRecovery as { id: string };
+    const challenge = shop.state.recoveryChallenges.get(requested.id)!;
+    shop.fail(operation, { kind: "unsuccessful", message: "Not now" });
+    const reset = await post(RESET, { challengeId: challenge.id, otp: challenge.code, newPassword: "Another#Pass2026" });
+    expect(json(reset)).toEqual({ data: { resetRetailerPassword: { success: false } } });
+    expect(challenge.used).toBe(false);
+
+    const auth = await signIn();
+    const [list] = shop.state.laterLists.filter((l) => l.accountId === "101" && l.items.some((i) => !i.locked));
+    const item = list.items.find((i) => !i.locked)!;
+    shop.fail("MoveRetailerLaterListItemToCart", { kind: "unsuccessful", message: "Stock is being counted" });
+    const moved = json(await post(MOVE, { listId: list.id, itemId: item.id, submissionKey: "k-0000000000000001" }, auth));
+    expect(moved).toEqual({ data: { moveRetailerLaterListItemToCart: { success: false, message: "Stock is being counted", list: null } } });
+    expect(shop.state.appliedLaterListMoves).toHaveLength(0);
+  });
+
+  test("the unsuccessful fault on a query is a misuse the reply names", async () => {
+    shop.fail("RetailerAccount", { kind: "unsuccessful" });
+    const reply = await post(ACCOUNT, {}, await signIn());
+    expect(reply.status).toBe(500);
+    expect(json(reply).errors?.[0].extensions?.code).toBe("FAKE_MISUSE");
+  });
+
+  test("an ended token is answered 401 under the fault, a live or rotated-away token as before", async () => {
+    const auth = await signIn();
+    shop.rotateToken("rotated-token-0002");
+    await post(ACCOUNT, {}, auth);
+    shop.fail("*", { kind: "endedToken401" }, 3);
+    // The token the rotation replaced stays good.
+    expect(json(await post(ACCOUNT, {}, auth)).data?.retailerAccount).toMatchObject({ id: "101" });
+    const ended = { authorization: "Bearer ended-token-0001" };
+    const refused = await post(ACCOUNT, {}, ended);
+    expect(refused.status).toBe(401);
+    expect((await post(LOGOUT, {}, ended)).status).toBe(401);
+    // Without the fault the service's own answer: a 200 with the code.
+    const plain = await post(ACCOUNT, {}, ended);
+    expect(plain.status).toBe(200);
+    expect(json(plain).errors?.[0].extensions?.code).toBe("UNAUTHENTICATED");
   });
 
   test("a rotated token goes out only with a successful reply", async () => {

@@ -6,11 +6,12 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import selfsigned from "selfsigned";
-import { execute, validate, type GraphQLFormattedError } from "graphql";
+import { execute, validate, type GraphQLFormattedError, type OperationDefinitionNode } from "graphql";
 import {
   GraphQLFault,
   executableSchema,
   formatError,
+  loadSchema,
   operationNameOf,
   operationOf,
   tokenOf,
@@ -55,14 +56,24 @@ export type Fault =
   /** Applied, then answered with a 500 or with a body that is not JSON. */
   | { kind: "applyThen"; reply: "500" | "notJson" }
   /** Applied; the status line and headers go out, then the body is cut, so the browser cannot resend it. */
-  | { kind: "lostReply" };
+  | { kind: "lostReply" }
+  /**
+   * Not applied; answered with `success: false` (and `message`, where the reply has one, beside
+   * nulls for the rest). Only for a mutation whose selection holds `success`.
+   */
+  | { kind: "unsuccessful"; message?: string }
+  /** A request whose token has ended gets HTTP 401 instead of the GraphQL code "UNAUTHENTICATED". */
+  | { kind: "endedToken401" };
 
 export type FakeShop = {
   url: string;
   port: number;
   state: FakeState;
   log: LoggedRequest[];
-  /** Arms a fault for the next `times` calls of an operation name or a REST path prefix. */
+  /**
+   * Arms a fault for the next `times` calls of an operation name or a REST path prefix; "*" stands
+   * for any GraphQL operation that has no fault of its own armed.
+   */
   fail(operation: string, fault: Fault, times?: number): void;
   /** The next authenticated reply carries a rotated token. */
   rotateToken(token: string, header?: "vendure-auth-token" | "authorization"): void;
@@ -167,6 +178,8 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
   const faults = new Map<string, { fault: Fault; times: number }[]>();
 
   const schema = executableSchema(operationModules);
+  // The same schema without resolvers: answers a refusal built from the document alone.
+  const bareSchema = loadSchema();
 
   function takeFault(key: string | null): Fault | null {
     if (!key) return null;
@@ -176,6 +189,11 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
     entry.times -= 1;
     if (entry.times <= 0) list.shift();
     return entry.fault;
+  }
+
+  /** The fault armed for an operation by its name, else one armed for any operation. */
+  function takeOperationFault(name: string | null): Fault | null {
+    return takeFault(name) ?? takeFault("*");
   }
 
   function sessionOf(req: IncomingMessage) {
@@ -207,6 +225,26 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
     if (fault.code !== undefined) extensions.code = fault.code;
     if (fault.errorCode !== undefined) extensions.errorCode = fault.errorCode;
     return { message: fault.message ?? String(fault.errorCode ?? fault.code ?? "error"), extensions };
+  }
+
+  /** `success: false` for each root field of a mutation that selects `success`; nothing is applied. */
+  async function answerUnsuccessful(
+    res: ServerResponse,
+    document: Parameters<typeof execute>[0]["document"],
+    operation: OperationDefinitionNode,
+    variables: Record<string, unknown> | null | undefined,
+    message = "The request could not be completed",
+  ) {
+    const selectsSuccess = operation.selectionSet.selections.every(
+      (root) => root.kind === "Field" && root.selectionSet?.selections.some((field) => field.kind === "Field" && field.name.value === "success"),
+    );
+    if (operation.operation !== "mutation" || !selectsSuccess) {
+      return sendJson(res, 500, { errors: [{ message: "The fault \"unsuccessful\" needs a mutation that selects success", extensions: { code: "FAKE_MISUSE" } }] });
+    }
+    const refusal = { success: false, message };
+    const rootValue = new Proxy({}, { get: () => refusal });
+    const result = await execute({ schema: bareSchema, document, operationName: operation.name?.value, rootValue, variableValues: variables ?? {} });
+    sendJson(res, 200, { data: result.data ?? null, ...(result.errors?.length ? { errors: result.errors.map(formatError) } : {}) });
   }
 
   /** A token rotation armed by a journey goes out only with a successful reply to a session. */
@@ -243,11 +281,17 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
       });
     }
 
-    const fault = takeFault(entry.operationName);
+    const fault = takeOperationFault(entry.operationName);
     if (await refuse(fault, res)) return;
 
     const replyHeaders: Record<string, string> = {};
     const session = sessionOf(req);
+    if (fault?.kind === "endedToken401" && tokenOf(req.headers) !== null && !session) {
+      return sendJson(res, 401, { errors: [{ message: "You are not currently authorized to perform this action", extensions: { code: "UNAUTHENTICATED" } }] });
+    }
+    if (fault?.kind === "unsuccessful") {
+      return answerUnsuccessful(res, parsed.document, parsed.operation, body.variables as Record<string, unknown> | null | undefined, fault.message);
+    }
     const ctx: OperationContext = {
       state,
       headers: req.headers,
