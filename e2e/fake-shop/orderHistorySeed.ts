@@ -1,8 +1,8 @@
 // The history shop's placed orders, one in every state the order screens show, with the private
 // proof picture one of its payment claims names.
-import { emptyOrder, line, retotal, type FakeOrder } from "./orders";
+import { emptyOrder, line, receiptOf, retotal, type FakeOrder } from "./orders";
 import { pictureOf } from "./pictures";
-import type { CommerceAddress, OrderEvent, OrderReceipt, RetailerOrderLine } from "./shopTypes.generated";
+import type { CommerceAddress, OrderEvent, RetailerOrderLine } from "./shopTypes.generated";
 
 /** The shop whose order history holds an order in every state. */
 export const HISTORY_SHOP_ID = "105";
@@ -10,6 +10,8 @@ export const HISTORY_SHOP_ID = "105";
 /** Private pictures of that history: a proof photo that exists, and one whose file is gone. */
 export const PROOF_FILE_ID = "8801";
 export const MISSING_PROOF_FILE_ID = "8802";
+
+const HISTORY_SHOP = { businessName: "করিম ট্রেডার্স", phoneNumber: "+8801612345678" };
 
 const HISTORY_ADDRESS: CommerceAddress = {
   fullName: "করিম উদ্দিন",
@@ -25,24 +27,6 @@ const event = (type: string, when: string, message: string | null = null): Order
 const delivery = (step: "PREPARING" | "SHIPPED" | "DELIVERED", when: string) =>
   event("DELIVERY_UPDATED", when, `Delivery updated to ${step}. Courier note for the shop.`);
 
-function receiptOf(order: FakeOrder): OrderReceipt {
-  return {
-    businessName: "করিম ট্রেডার্স",
-    phoneNumber: "+8801612345678",
-    shippingMethod: "Standard delivery",
-    address: order.address,
-    lines: order.lines.map(({ __typename: _t, moq: _m, refundedQuantity: _r, unavailable: _u, availableStock: _a, ...kept }) => ({ ...kept })),
-    subtotal: order.subtotal,
-    tax: order.tax,
-    shipping: order.shipping,
-    total: order.total,
-    couponDiscount: order.couponDiscount,
-    savingsCoupon: order.savingsCoupon,
-    currencyCode: order.currencyCode,
-    issuedAt: order.placedAt ?? at(1),
-  };
-}
-
 type HistoryEntry = Partial<FakeOrder> & { id: string; state: string; day: number };
 
 function placed(entry: HistoryEntry, lines: RetailerOrderLine[]): FakeOrder {
@@ -51,7 +35,7 @@ function placed(entry: HistoryEntry, lines: RetailerOrderLine[]): FakeOrder {
   Object.assign(order, { shipping: 6000, address: HISTORY_ADDRESS, placedAt: at(day), lines }, fields);
   retotal(order);
   order.events = [event("ORDER_PLACED", at(day)), ...(fields.events ?? [])];
-  order.receipt = receiptOf(order);
+  order.receipt = receiptOf(order, HISTORY_SHOP, order.placedAt ?? at(1));
   return order;
 }
 

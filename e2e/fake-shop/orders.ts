@@ -1,5 +1,6 @@
 // The fake's orders: every account's open order (its cart, state "AddingItems") and its placed
 // orders, in one list. Carts, checkout and the order pages all read and change this store.
+import type { SeedCatalog } from "./catalogSeed";
 import type {
   CommerceAddress,
   OrderEvent,
@@ -63,8 +64,8 @@ export type FakeReview = {
   accountId: string;
   version: number;
   address: CommerceAddress;
-  shipping: number;
   referralCode: string | null;
+  couponId: string | null;
 };
 
 export function seedCommerceSettings(): RetailerCommerceSettings {
@@ -155,13 +156,23 @@ export function emptyOrder(id: string, accountId: string, paymentMode: string): 
   };
 }
 
+/** The first catalog product of a leaf category, for a seeded line that should sit in that category. */
+function productIn(catalog: SeedCatalog, slug: string): string {
+  const leaf = catalog.categories.find((c) => c.slug === slug);
+  return catalog.products.find((p) => p.categoryId === leaf?.id)?.id ?? "";
+}
+
 /**
- * The seeded shop's cart: two lines ready for checkout; the prepaid shop's cart of one line and
- * its placed order, awaiting payment with two days left to report it.
+ * The seeded shop's cart: two grocery lines ready for checkout (৳7,500, enough for its ৳500
+ * coupon); the prepaid shop's cart of one line and its placed order, awaiting payment with two
+ * days left to report it.
  */
-export function seedOrders(now = Date.now()): FakeOrder[] {
+export function seedOrders(catalog: SeedCatalog, now = Date.now()): FakeOrder[] {
   const cart = emptyOrder("5001", "101", "COD");
-  cart.lines = [line("9001", "রাঁধুনী মরিচ গুঁড়া ২০০ গ্রাম", "RAD-CHL-200", "box", 2, 120000, 5), line("9002", "তীর সয়াবিন তেল ৫ লিটার", "TEER-SOY-5L", "piece", 6, 85000, 5)];
+  cart.lines = [
+    { ...line("9001", "রাঁধুনী মরিচ গুঁড়া ২০০ গ্রাম", "RAD-CHL-200", "box", 2, 120000, 5), productId: productIn(catalog, "ground-spices") },
+    { ...line("9002", "তীর সয়াবিন তেল ৫ লিটার", "TEER-SOY-5L", "piece", 6, 85000, 5), productId: productIn(catalog, "soybean-oil") },
+  ];
   const prepaidCart = emptyOrder("5101", PREPAID_ACCOUNT, "PREPAID");
   prepaidCart.lines = [line("9101", "ফ্রেশ চিনি ১ কেজি", "FRESH-SUG-1K", "pack", 10, 14000, 5)];
   const awaiting = emptyOrder("5102", PREPAID_ACCOUNT, "PREPAID");
@@ -184,6 +195,28 @@ export function openOrderOf(state: OrderBook, accountId: string): FakeOrder {
   const fresh = emptyOrder(String(state.nextId), accountId, paymentModeOf(state, accountId));
   state.orders.push(fresh);
   return fresh;
+}
+
+/**
+ * The receipt the service keeps from the moment of placement: the shop, the delivery address, the
+ * lines and totals, and the coupon, as they stood then. Later changes to the order leave it be.
+ */
+export function receiptOf(order: FakeOrder, shop: { businessName: string; phoneNumber: string }, issuedAt: string): OrderReceipt {
+  return {
+    businessName: shop.businessName,
+    phoneNumber: shop.phoneNumber,
+    shippingMethod: "Standard delivery",
+    address: order.address && { ...order.address },
+    lines: order.lines.map(({ __typename: _t, moq: _m, refundedQuantity: _r, unavailable: _u, availableStock: _a, ...kept }) => ({ ...kept })),
+    subtotal: order.subtotal,
+    tax: order.tax,
+    shipping: order.shipping,
+    total: order.total,
+    couponDiscount: order.couponDiscount,
+    savingsCoupon: order.savingsCoupon && { ...order.savingsCoupon },
+    currencyCode: order.currencyCode,
+    issuedAt,
+  };
 }
 
 /** The record as the service answers it: every field of `RetailerOrder`, lists present. */

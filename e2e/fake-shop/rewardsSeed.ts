@@ -1,7 +1,9 @@
 // The seeded shop's rewards: points to spend, offers of each kind (claimable, too dear, not
-// eligible, not yet started), one usable coupon and a short ledger; and its purchase goal.
+// eligible, not yet started), coupons the seeded cart can and cannot use at checkout, and a short
+// ledger; and its purchase goal.
 import { createHash } from "node:crypto";
-import type { RetailerRewards, RewardOffer } from "./shopTypes.generated";
+import type { SeedCatalog } from "./catalogSeed";
+import type { RestrictionName, RetailerRewards, RewardOffer, SavingsCoupon } from "./shopTypes.generated";
 
 /** Target and spending in poisha; `hasTarget` false while no goal is set. */
 export type FakeGoal = { target: number; spent: number; hasTarget: boolean };
@@ -32,7 +34,33 @@ function offer(fields: Pick<RewardOffer, "id" | "name" | "pointCost" | "value"> 
   };
 }
 
-function seedShopRewards(): RetailerRewards {
+function coupon(fields: Pick<SavingsCoupon, "id" | "offerId" | "name" | "pointCost" | "value" | "minimumSpend"> & Partial<SavingsCoupon>): SavingsCoupon {
+  return {
+    areaIds: [],
+    categoryIds: [],
+    areaNames: [],
+    categoryNames: [],
+    claimedAt: iso(-10 * DAY),
+    expiresAt: iso(20 * DAY),
+    status: "AVAILABLE",
+    usedOrderId: null,
+    usedAt: null,
+    restoredAt: null,
+    ...fields,
+  };
+}
+
+/** The coupon the seeded cart (৳7,500 of groceries) can use: ৳500 off from ৳5,000. */
+export const USABLE_COUPON_ID = "501";
+/** A coupon whose minimum spend (৳20,000) the seeded cart does not reach. */
+export const OUT_OF_REACH_COUPON_ID = "502";
+/** A coupon limited to the Dhaka division, where the seeded shop is not. */
+export const OTHER_AREA_COUPON_ID = "503";
+
+function seedShopRewards(catalog: SeedCatalog): RetailerRewards {
+  const grocery = catalog.categories.find((c) => c.slug === "grocery" && c.parentId === null)!;
+  const groceries: RestrictionName = { id: grocery.id, nameEn: "Groceries", nameBn: grocery.name };
+  const dhaka: RestrictionName = { id: "20", nameEn: "Dhaka", nameBn: "ঢাকা" };
   return {
     locked: false,
     lockedReason: null,
@@ -49,32 +77,27 @@ function seedShopRewards(): RetailerRewards {
         description: "One order of groceries and household goods.",
         pointCost: 20_000,
         value: 50_000,
-        categoryIds: ["2"],
-        categoryNames: [{ id: "2", nameEn: "Groceries", nameBn: "মুদি" }],
+        categoryIds: [groceries.id],
+        categoryNames: [groceries],
       }),
       offer({ id: "12", name: "৳2,000 savings coupon", pointCost: 100_000, value: 200_000, minimumSpend: 2_000_000 }),
       offer({ id: "13", name: "Dhaka launch coupon", pointCost: 5_000, value: 20_000, eligible: false }),
       offer({ id: "14", name: "Eid coupon", pointCost: 10_000, value: 30_000, startsAt: iso(30 * DAY) }),
     ],
     coupons: [
-      {
-        id: "501",
-        offerId: "11",
-        name: "৳500 savings coupon",
-        pointCost: 20_000,
-        value: 50_000,
-        minimumSpend: 500_000,
-        areaIds: [],
-        categoryIds: [],
-        areaNames: [],
-        categoryNames: [],
-        claimedAt: iso(-10 * DAY),
-        expiresAt: iso(20 * DAY),
-        status: "AVAILABLE",
-        usedOrderId: null,
-        usedAt: null,
-        restoredAt: null,
-      },
+      coupon({ id: USABLE_COUPON_ID, offerId: "11", name: "৳500 savings coupon", pointCost: 20_000, value: 50_000, minimumSpend: 500_000 }),
+      coupon({ id: OUT_OF_REACH_COUPON_ID, offerId: "12", name: "৳2,000 savings coupon", pointCost: 100_000, value: 200_000, minimumSpend: 2_000_000, claimedAt: iso(-3 * DAY) }),
+      coupon({
+        id: OTHER_AREA_COUPON_ID,
+        offerId: "13",
+        name: "Dhaka launch coupon",
+        pointCost: 5_000,
+        value: 20_000,
+        minimumSpend: 100_000,
+        areaIds: [dhaka.id],
+        areaNames: [dhaka],
+        claimedAt: iso(-30 * DAY),
+      }),
     ],
     activity: [
       { id: "a3", type: "COUPON_CLAIMED", points: -20_000, at: iso(-10 * DAY), status: "AVAILABLE", maskedBuyerName: null, broadArea: null, orderState: null },
@@ -85,8 +108,8 @@ function seedShopRewards(): RetailerRewards {
 }
 
 /** Every shop's rewards by account id; a shop without an entry gets a locked summary. */
-export function seedRewards(): Map<string, RetailerRewards> {
-  return new Map([["101", seedShopRewards()]]);
+export function seedRewards(catalog: SeedCatalog): Map<string, RetailerRewards> {
+  return new Map([["101", seedShopRewards(catalog)]]);
 }
 
 export function lockedRewards(): RetailerRewards {
