@@ -1,5 +1,8 @@
-// Each shop's notification inbox, newest first: a few entries of every kind for the seeded shop.
+// Each shop's notification inbox, newest first: a few entries for the seeded shop, and the history
+// shop's notices about its orders and support threads (supportSeed.ts).
 import type { RetailerNotification } from "./shopTypes.generated";
+import { historyInbox } from "./supportSeed";
+import { HISTORY_SHOP_ID } from "./orderHistorySeed";
 
 export type FakeNotification = Omit<RetailerNotification, "__typename">;
 
@@ -7,11 +10,13 @@ const KINDS: Pick<FakeNotification, "eventType" | "entityType" | "titleBn" | "ti
   { eventType: "ORDER_CONFIRMED", entityType: "ORDER", titleBn: "অর্ডার নিশ্চিত হয়েছে", titleEn: "Order confirmed", bodyBn: "আপনার অর্ডার নিশ্চিত করা হয়েছে।", bodyEn: "Your order has been confirmed." },
   { eventType: "DELIVERY_COMPLETED", entityType: "ORDER", titleBn: "ডেলিভারি সম্পন্ন", titleEn: "Delivery completed", bodyBn: "আপনার অর্ডার পৌঁছে গেছে।", bodyEn: "Your order has been delivered." },
   { eventType: "PAYMENT_VERIFIED", entityType: "ORDER", titleBn: "পেমেন্ট যাচাই হয়েছে", titleEn: "Payment verified", bodyBn: "আপনার পেমেন্ট যাচাই করা হয়েছে।", bodyEn: "Your payment has been verified." },
-  { eventType: "SUPPORT_ADMIN_REPLY", entityType: "SUPPORT", titleBn: "সহায়তা বার্তা", titleEn: "Support reply", bodyBn: "আপনার প্রশ্নের উত্তর এসেছে।", bodyEn: "Your question has been answered." },
   { eventType: "CATEGORY_ACCESS_DECISION", entityType: "CATEGORY", titleBn: "ক্যাটাগরি অনুমোদিত", titleEn: "Category approved", bodyBn: "নতুন ক্যাটাগরি খুলে দেওয়া হয়েছে।", bodyEn: "A new category is open to you." },
 ];
 
-/** `count` entries, newest first, the first `unread` of them unread; ids start at `firstId`. */
+/**
+ * `count` entries, newest first, the first `unread` of them unread; ids start at `firstId`. No
+ * support notices: those name a thread of the shop's own (supportSeed.ts).
+ */
 export function inboxEntries(count: number, { unread = count, firstId = 5000 } = {}): FakeNotification[] {
   const newest = Date.UTC(2026, 11, 28, 9, 30);
   return Array.from({ length: count }, (_, index) => {
@@ -26,14 +31,17 @@ export function inboxEntries(count: number, { unread = count, firstId = 5000 } =
       titleEn: `${kind.titleEn} #${count - index}`,
       titleBn: `${kind.titleBn} #${count - index}`,
       entityId: kind.entityType === "CATEGORY" ? null : String(3001 + (index % 3)),
-      supportId: kind.entityType === "SUPPORT" ? "7" : null,
+      supportId: null,
       read: isRead,
       readAt: isRead ? createdAt : null,
     };
   });
 }
 
-/** The seeded shop ("101") has six entries, two of them unread. */
+/** The seeded shop ("101") has six entries, two of them unread; the history shop its own notices. */
 export function seedInbox(): Map<string, FakeNotification[]> {
-  return new Map([["101", inboxEntries(6, { unread: 2 })]]);
+  return new Map([
+    ["101", inboxEntries(6, { unread: 2 })],
+    [HISTORY_SHOP_ID, historyInbox()],
+  ]);
 }

@@ -1,5 +1,6 @@
 // The history shop's placed orders, one in every state the order screens show, with the private
-// proof picture one of its payment claims names.
+// proof picture one of its payment claims names. One of them (6008) carries the nulls the service
+// may send: a coupon without its discount, lines without a coupon share or a VAT rate.
 import { emptyOrder, line, receiptOf, retotal, type FakeOrder } from "./orders";
 import { pictureOf } from "./pictures";
 import type { CommerceAddress, OrderEvent, RetailerOrderLine } from "./shopTypes.generated";
@@ -126,8 +127,14 @@ export function seedOrderHistory(): FakeOrder[] {
         claims: [{ id: "7741", reference: "BANK-CITY-4471", status: "VERIFIED", createdAt: at(10, 12), proofFileId: null }],
         payments: [{ id: "7751", amount: 0, reference: "BANK-CITY-4471", recordedAt: at(10, 17) }],
         events: [event("PAYMENT_CLAIM_SUBMITTED", at(10, 12)), event("PAYMENT_VERIFIED", at(10, 17))],
+        // The service may leave out what a coupon took and a line's VAT rate: both come as null.
+        couponDiscount: null,
+        savingsCoupon: { id: "480", name: "Eid savings coupon", discount: 0, pointCost: 10_000, expiresAt: at(30) },
       },
-      [oil("9671"), rice("9672")],
+      [
+        { ...oil("9671"), couponDiscount: null },
+        { ...rice("9672"), couponDiscount: null, taxPercent: null },
+      ],
     ),
     placed(
       {

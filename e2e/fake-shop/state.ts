@@ -8,6 +8,7 @@ import { seedBundles, seedLaterLists, type FakeLaterList } from "./cartSeed";
 import { seedGoals, seedRewards, type FakeGoal } from "./rewardsSeed";
 import type { ProductBundle, RetailerAccountDeletionRequest, RetailerRewards, RetailerSupport } from "./shopTypes.generated";
 import { seedAreas, type FakeArea } from "./areaSeed";
+import { seedSupports } from "./supportSeed";
 
 /** A support thread as the fake keeps it: the record plus its owner. */
 export type FakeSupport = Omit<RetailerSupport, "__typename"> & { accountId: string };
@@ -114,7 +115,7 @@ export function createState(): FakeState {
     storePhotos: new Map(),
     storePhotoIds: new Map(),
     locationReports: [],
-    supports: [],
+    supports: seedSupports(),
     appliedSupportMessages: [],
     inbox: seedInbox(),
     nextId: 1000,

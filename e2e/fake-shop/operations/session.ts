@@ -107,7 +107,7 @@ const requestEmailVerification: MutationResolver<"requestNotificationEmailVerifi
 const verifyEmail: MutationResolver<"verifyNotificationEmail"> = ({ code }, ctx) => {
   const retailer = signedInRetailer(ctx);
   const pending = ctx.state.emailVerifications.get(retailer.id);
-  if (!pending || pending.code !== code) throw new GraphQLFault("BAD_USER_INPUT", "The verification code is not correct");
+  if (!pending || pending.code !== code) throw new GraphQLFault("BAD_USER_INPUT", "Incorrect code. Check the latest e-mail and try again.");
   retailer.notificationEmail = pending.email;
   retailer.notificationEmailVerified = true;
   ctx.state.emailVerifications.delete(retailer.id);
