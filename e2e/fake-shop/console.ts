@@ -4,7 +4,7 @@ import { describeSeed } from "./seed";
 import type { FakeShop } from "./server";
 
 export function printSeed(shop: FakeShop) {
-  process.stdout.write(`Seeded accounts (number, what signs it in, the shop):\n${describeSeed(shop.state).join("\n")}\n`);
+  process.stdout.write(`Seeded accounts (number, what signs it in, the shop; indented below, the cases it shows):\n${describeSeed(shop.state).join("\n")}\n`);
   process.stdout.write("Codes sent by SMS or e-mail (activation, password recovery) are printed here as they go out.\n");
 }
 
