@@ -8,6 +8,7 @@ import { RewardsService } from "../src/rewards/RewardsService";
 import { executableSchema, formatError, type OperationContext } from "../e2e/fake-shop/graphql";
 import { operationModules } from "../e2e/fake-shop/operations";
 import { OTHER_AREA_COUPON_ID, OUT_OF_REACH_COUPON_ID, USABLE_COUPON_ID } from "../e2e/fake-shop/rewardsSeed";
+import { describeSeed } from "../e2e/fake-shop/seed";
 import { createState, type FakeState } from "../e2e/fake-shop/state";
 import { failureOf, storeToken } from "./api";
 
@@ -151,4 +152,11 @@ test("an order placed without a coupon keeps its receipt too", async () => {
   const order = (await OrdersService.getOrder(placed.id))!;
   expect(order.receipt).toMatchObject({ total: placed.total, couponDiscount: 0, savingsCoupon: null, phoneNumber: "+8801712345678" });
   expect(order.receipt!.lines).toHaveLength(2);
+});
+
+test("the demo's account list says which coupon the seeded cart meets and why the others are refused", () => {
+  const lines = describeSeed(state);
+  const coupons = lines[lines.findIndex((line) => line.includes("01712345678")) + 1];
+  expect(coupons).toMatch(/৳500 savings coupon applies to the cart; ৳2,000 savings coupon is refused \("This coupon needs at least ৳20,000/);
+  expect(coupons).toContain(`Dhaka launch coupon is refused ("This coupon is not valid in your shop's area.")`);
 });
