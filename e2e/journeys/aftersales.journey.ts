@@ -112,11 +112,15 @@ test("returns list requests and refunds newest first, and the filter keeps refun
   const { page } = app;
   await page.getByText("Refund Settled").waitFor();
   const cards = page.getByRole("button", { name: /^Order #/ });
-  // 6004's request (29th), 6006's settled refund (20th), its pending refund dated by the order (15th),
-  // 6005's request (10th).
+  // 6004's request (29th), the seeded question on 6001 (28th), 6006's settled refund (20th, noon) and
+  // the seeded answered request on it (20th, 11:00), its pending refund dated by the order (15th),
+  // 6005's request (10th), the seeded closed request on 6009 (9th).
   const labels = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute("aria-label")));
   const codes = Object.fromEntries(kit.shop.state.orders.map((o) => [o.id, o.code]));
-  assert.deepEqual(labels, [`Order #${codes["6004"]}`, `Order #${codes["6006"]}`, `Order #${codes["6006"]}`, `Order #${codes["6005"]}`]);
+  assert.deepEqual(
+    labels,
+    ["6004", "6001", "6006", "6006", "6006", "6005", "6009"].map((id) => `Order #${codes[id]}`),
+  );
 
   await page.getByRole("radio", { name: "Refunds" }).click();
   await page.getByText("In Review").waitFor({ state: "detached" });
@@ -140,12 +144,14 @@ test("returns read every request in pages of fifty", async () => {
 
 test("the support history pages by twenty and says when all are shown", async () => {
   for (let n = 0; n < 45; n++) seedThread(String(8300 + n), "6003", 1 + (n % 28));
+  const total = kit.shop.state.supports.filter((thread) => thread.accountId === HISTORY_SHOP_ID).length;
+  assert.ok(total > 40 && total <= 60, "three pages of twenty");
   const app = await openAsHistoryShop("/support");
   const { page } = app;
   // Scrolling the button into view can reach the list's end first, so a page may load
   // by itself and take the button away mid-click: press while it is there, until all show.
   const more = page.getByRole("button", { name: "Load More" });
-  const all = page.getByText("Showing all 45 support requests");
+  const all = page.getByText(`Showing all ${total} support requests`);
   for (let tries = 0; tries < 10 && !(await all.isVisible()); tries++) {
     await more.click({ timeout: 3000 }).catch(() => undefined);
   }
