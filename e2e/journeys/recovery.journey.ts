@@ -28,6 +28,7 @@ const BN = {
   backToSignIn: "লগইনে ফিরুন",
   saved: "নতুন পাসওয়ার্ড সেভ হয়েছে",
   sessionExpired: "আপনার লগইন সেশন শেষ হয়েছে। আবার লগইন করুন।",
+  resetFailed: "পাসওয়ার্ড পরিবর্তন ব্যর্থ হয়েছে",
 };
 
 const operations = (name: string) => kit.shop.log.filter((entry) => entry.operationName === name);
@@ -191,5 +192,26 @@ test("a reset whose reply is lost shows the uncertain view, blocks a repeat, and
   await page.getByRole("button", { name: BN.signIn }).click();
   await page.waitForURL((url) => url.pathname === "/login");
   await signIn(page, NEW_PASSWORD);
+  assertNoPageErrors(app);
+});
+
+test("a reset the service answers with success false shows the failure and keeps the code step; the next try saves the password", async () => {
+  const app = await kit.open("/recovery");
+  const { page } = app;
+  await requestCode(page);
+  kit.shop.fail("ResetRetailerPassword", { kind: "unsuccessful" });
+  await field(page, BN.code).fill(latestChallenge().code);
+  await field(page, BN.newPassword).fill(NEW_PASSWORD);
+  await page.getByRole("button", { name: BN.save }).click();
+
+  await page.getByRole("alert").filter({ visible: true }).filter({ hasText: BN.resetFailed }).waitFor();
+  assert.equal(await field(page, BN.code).inputValue(), latestChallenge().code, "the code stays for another try");
+  assert.equal(await field(page, BN.newPassword).inputValue(), NEW_PASSWORD);
+  assert.equal(kit.shop.state.retailers[0].password, OLD_PASSWORD, "nothing changed at the service");
+
+  await page.getByRole("button", { name: BN.save }).click();
+  await page.getByRole("heading", { name: BN.saved }).waitFor();
+  assert.equal(operations("ResetRetailerPassword").length, 2);
+  assert.equal(kit.shop.state.retailers[0].password, NEW_PASSWORD);
   assertNoPageErrors(app);
 });
