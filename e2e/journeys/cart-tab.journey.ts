@@ -209,3 +209,28 @@ test("a Later List move refused with 500, retried after a reload and then lost, 
   await page.screenshot({ path: "e2e/.out/cart-tab-later.png" });
   assertNoPageErrors(app);
 });
+
+test("a Later List move the service answers with success false shows its reason and moves nothing; the next move takes a new key", async () => {
+  const state = kit.shop.state;
+  const list = state.laterLists.find((l) => l.accountId === "101" && l.items.some((i) => !i.locked))!;
+  const target = list.items.find((i) => !i.locked)!;
+  const app = await kit.openSignedIn("/cart");
+  const { page } = app;
+  await page.getByRole("radio", { name: BN.later }).click();
+  await page.getByRole("button", { name: new RegExp(list.name) }).click();
+  const moveButton = page.getByText(target.productName, { exact: true }).locator("xpath=../..").getByRole("button", { name: BN.move });
+
+  kit.shop.fail("MoveRetailerLaterListItemToCart", { kind: "unsuccessful", message: "এই পণ্যের স্টক গণনা চলছে / Stock of this product is being counted" });
+  await moveButton.click();
+  await visible(page, "এই পণ্যের স্টক গণনা চলছে / Stock of this product is being counted").waitFor();
+  assert.equal(await visible(page, `${target.productName}${BN.moved}`).count(), 0);
+  await visible(page, target.productName).waitFor();
+  assert.equal(state.appliedLaterListMoves.length, 0, "nothing moved");
+
+  await moveButton.click();
+  await visible(page, `${target.productName}${BN.moved}`).waitFor();
+  const [refused, moved] = calls("MoveRetailerLaterListItemToCart").map((entry) => entry.variables?.submissionKey);
+  assert.notEqual(moved, refused, "a definite answer ends the key");
+  assert.equal(state.appliedLaterListMoves.length, 1);
+  assertNoPageErrors(app);
+});

@@ -77,7 +77,7 @@ describe("moving an item to the cart", () => {
     expect(secureStore.data.has(KEY_DRAFT)).toBe(false);
   });
 
-  test("a refusal shows the service's own text and keeps the key; an answer of success false counts as done", async () => {
+  test("a refusal shows the service's own text and keeps the key; an answer of success false shows its reason and moves nothing", async () => {
     await mount([list("l1", "Eid stock", [item("i1", "Mustard oil")])]);
     fireEvent.press(screen.getByRole("button", { name: /Eid stock/ }));
     fetchFake.once("MoveRetailerLaterListItemToCart", reply.error("USER_INPUT_ERROR", "পণ্যটি আর পাওয়া যায় না / This item is no longer sold"));
@@ -86,14 +86,25 @@ describe("moving an item to the cart", () => {
     expect(screen.getByText("পণ্যটি আর পাওয়া যায় না / This item is no longer sold")).toBeTruthy();
     expect(secureStore.data.has(KEY_DRAFT)).toBe(true);
 
-    const answer = { success: false, message: "Only 2 left", list: null };
-    fetchFake.on("MoveRetailerLaterListItemToCart", reply.data({ moveRetailerLaterListItemToCart: answer }));
+    const reads = fetchFake.calls("RetailerCart").length;
+    const loads = fetchFake.calls("RetailerLaterLists").length;
+    fetchFake.once("MoveRetailerLaterListItemToCart", reply.data({ moveRetailerLaterListItemToCart: { success: false, message: "Only 2 left", list: null } }));
     fireEvent.press(screen.getByRole("button", { name: "Move to cart" }));
     await settle();
     const keys = moveKeys();
     expect(keys).toEqual([keys[0], keys[0]]);
-    expect(screen.getByText("Mustard oil moved to your cart.")).toBeTruthy();
+    expect(screen.getByText("Only 2 left")).toBeTruthy();
+    expect(screen.queryByText("Mustard oil moved to your cart.")).toBeNull();
+    expect(fetchFake.calls("RetailerCart").length).toBe(reads);
+    expect(fetchFake.calls("RetailerLaterLists").length).toBe(loads + 1);
+    // The answer was definite: the next move is a new one, with a new key.
     expect(secureStore.data.has(KEY_DRAFT)).toBe(false);
+
+    fetchFake.once("MoveRetailerLaterListItemToCart", reply.data({ moveRetailerLaterListItemToCart: { success: false, message: null, list: null } }));
+    fireEvent.press(screen.getByRole("button", { name: "Move to cart" }));
+    await settle();
+    expect(screen.getByText("This could not be completed")).toBeTruthy();
+    expect(moveKeys()[2]).not.toBe(keys[0]);
   });
 
   test("every move button waits while one move runs, even for presses before any render", async () => {

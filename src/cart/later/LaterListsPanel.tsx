@@ -187,8 +187,14 @@ export function LaterListsPanel(_props: LaterListsPanelProps) {
     setMovingId(item.id);
     setNotice(null);
     try {
-      await LaterListsStore.moveToCart(started.accountId, list.id, item.id);
+      const result = await LaterListsStore.moveToCart(started.accountId, list.id, item.id);
       if (!holds(started)) return;
+      if (result.success === false) {
+        // The service answered and moved nothing: its reason, not a success notice.
+        setNotice({ tone: "error", text: result.message?.trim() || t("error") });
+        void loadLists();
+        return;
+      }
       await fetchCart().catch(() => undefined);
       if (!holds(started)) return;
       setNotice({ tone: "ok", text: `${item.productName}${textIn(locale, T.moved)}` });
