@@ -19,6 +19,8 @@ const BN = {
   resend: "পুনরায় কোড পাঠান",
   waitToResend: "পুনরায় পাঠাতে অপেক্ষা করুন",
   codeResent: "নতুন কোড পাঠানো হয়েছে।",
+  activationFailed: "অ্যাকাউন্ট সক্রিয়করণ সম্পন্ন হয়নি",
+  resendRefused: "কোড পাঠানো যায়নি। একটু পরে আবার চেষ্টা করুন।",
 };
 
 const operations = (name: string) => kit.shop.log.filter((entry) => entry.operationName === name);
@@ -108,5 +110,35 @@ test("a resend the service refuses with SMS_RATE_LIMIT shows its text and starts
   assert.equal(await page.getByText(BN.codeResent).count(), 0, "no new code is announced");
   assert.equal(operations("ResendActivationCode").length, 1);
   assert.equal(kit.shop.state.activationCodes[INACTIVE_ID], code, "the code in force did not change");
+  assertNoPageErrors(app);
+});
+
+test("an activation answered with success false shows its failure and signs nothing in; a resend answered so says the code did not go out", async () => {
+  const app = await kit.open(`/activate?identifier=%2B880${INACTIVE_PHONE.slice(1)}`);
+  const { page } = app;
+  await resendLink(page).waitFor();
+  const code = kit.shop.state.activationCodes[INACTIVE_ID];
+  await field(page, BN.code).fill(code);
+  await field(page, BN.password).fill(NEW_PASSWORD);
+  await field(page, BN.confirm).fill(NEW_PASSWORD);
+  kit.shop.fail("ActivateRetailerAccount", { kind: "unsuccessful" });
+  await page.getByRole("button", { name: BN.activateButton }).click();
+  await page.getByRole("alert").filter({ visible: true }).filter({ hasText: BN.activationFailed }).waitFor();
+  assert.equal(new URL(page.url()).pathname, "/activate");
+  assert.equal(operations("Login").length, 0, "no sign-in follows");
+  assert.equal(kit.shop.state.retailers.find((r) => r.id === INACTIVE_ID)?.activated, false);
+
+  // A resend the service says it did not send is no sent code: no notice, no wait.
+  kit.shop.fail("ResendActivationCode", { kind: "unsuccessful" });
+  await resendLink(page).click();
+  await page.getByRole("alert").filter({ visible: true }).filter({ hasText: BN.resendRefused }).waitFor();
+  assert.equal(await page.getByText(BN.codeResent).count(), 0);
+  assert.equal(await resendLink(page).isDisabled(), false);
+  assert.equal(kit.shop.state.activationCodes[INACTIVE_ID], code, "no new code went out");
+
+  // The same form, sent again, activates.
+  await page.getByRole("button", { name: BN.activateButton }).click();
+  await page.waitForURL((url) => url.pathname === "/");
+  assert.equal(kit.shop.state.retailers.find((r) => r.id === INACTIVE_ID)?.activated, true);
   assertNoPageErrors(app);
 });
