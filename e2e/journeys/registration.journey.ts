@@ -120,3 +120,20 @@ test("a setup that expires before completion returns to the first step with the 
   assert.equal(calls("CompleteRetailerSetup").length, 0);
   assertNoPageErrors(app);
 });
+
+test("a completion answered with success false shows the setup failure, signs nothing in, and the same form completes next time", async () => {
+  const app = await kit.open(`/register?identifier=%2B88${NEW_PHONE}`);
+  await upToShopDetails(app.page);
+  await addPhoto(app.page, "front.png");
+  kit.shop.fail("CompleteRetailerSetup", { kind: "unsuccessful" });
+  await app.page.getByRole("button", { name: FORM.complete }).click();
+  await app.page.getByText("অ্যাকাউন্ট তৈরি সম্পন্ন হয়নি", { exact: false }).filter({ visible: true }).first().waitFor();
+  assert.equal(new URL(app.page.url()).pathname, "/register");
+  assert.equal(calls("Login").length, 0, "no sign-in follows");
+  assert.equal(kit.shop.state.retailers.some((r) => r.phoneNumber === `+88${NEW_PHONE}`), false, "no account was made");
+
+  await app.page.getByRole("button", { name: FORM.complete }).click();
+  await app.page.waitForURL((url) => url.pathname === "/account");
+  assert.equal(calls("CompleteRetailerSetup").length, 2);
+  assertNoPageErrors(app);
+});
