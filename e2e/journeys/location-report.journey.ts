@@ -73,3 +73,18 @@ test("without permission the report carries a null position and no position is a
   assert.equal(await app.page.evaluate(() => (window as unknown as { positionRequests: number }).positionRequests), 0);
   assertNoPageErrors(app);
 });
+
+test("a report the service answers with success false ends quietly: nothing shown, the session kept, no repeat within 60 s", async () => {
+  const app = await kit.open("/welcome");
+  kit.shop.fail("RecordRetailerLocation", { kind: "unsuccessful" });
+  await signIn(app.page);
+
+  await until(() => reports().length > 0);
+  assert.equal(kit.shop.state.locationReports.length, 0, "the service kept no report");
+  await backgroundAndBack(app.page);
+  await pause(1500);
+  assert.equal(reports().length, 1, "not sent again within 60 s");
+  assert.equal(await app.page.getByRole("alert").filter({ visible: true }).count(), 0, "nothing is shown");
+  assert.notEqual(await app.page.evaluate(() => localStorage.getItem("dorvanti_auth_token")), null);
+  assertNoPageErrors(app);
+});
