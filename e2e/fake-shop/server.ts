@@ -31,6 +31,8 @@ export type LoggedRequest = {
   body: unknown;
   operationName: string | null;
   variables?: Record<string, unknown>;
+  /** The reply's HTTP status, once it went out. */
+  status?: number;
 };
 
 /**
@@ -430,6 +432,9 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
         variables: (body as { variables?: Record<string, unknown> })?.variables,
       };
       log.push(entry);
+      res.once("close", () => {
+        entry.status = res.statusCode;
+      });
 
       if (pathname === "/shop-api") {
         if (req.method !== "POST") return sendJson(res, 405, { message: "POST only" });

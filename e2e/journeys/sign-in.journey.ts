@@ -16,6 +16,8 @@ const BN = {
   sessionExpired: "আপনার লগইন সেশন শেষ হয়েছে। আবার লগইন করুন।",
   tabs: ["হোম", "ক্যাটালগ", "রিওয়ার্ডস", "অর্ডার", "অ্যাকাউন্ট"],
   shopSetup: "দোকানের সেটআপ",
+  signOut: "লগআউট করুন",
+  logoutFailed: "সার্ভারে লগআউট সম্পন্ন হয়নি",
 };
 
 const operations = (name: string) => kit.shop.log.filter((entry) => entry.operationName === name);
@@ -163,5 +165,59 @@ test("a checkout target's referral code reaches the checkout through both steps 
   await app.page.getByRole("button", { name: BN.signIn }).click();
   await app.page.waitForURL((url) => url.pathname === "/checkout");
   assert.equal(new URL(app.page.url()).searchParams.get("referralCode"), "A+B%C");
+  assertNoPageErrors(app);
+});
+
+test("a server sign-out answered with success false stays queued and goes out with the next; one whose session ended meanwhile is answered 401 and counts as done", async () => {
+  const app = await kit.open("/welcome");
+  const { page } = app;
+  await signIn(page);
+  const first = await page.evaluate(() => localStorage.getItem("dorvanti_auth_token"));
+  await page.goto(`${kit.shop.url}/account`);
+  kit.shop.fail("Logout", { kind: "unsuccessful" });
+  page.once("dialog", (dialog) => void dialog.accept());
+  await page.getByRole("button", { name: BN.signOut }).click();
+  await page.waitForURL((url) => url.pathname === "/welcome");
+  await page.getByText(BN.logoutFailed, { exact: false }).filter({ visible: true }).first().waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem("dorvanti_auth_token")), null, "signed out on the device");
+  assert.ok(kit.shop.state.sessions.has(first!), "the service still holds the session");
+
+  // The service ends that session by itself; the next sign-out sends it again after the new one.
+  kit.shop.state.sessions.delete(first!);
+  await signIn(page);
+  const second = await page.evaluate(() => localStorage.getItem("dorvanti_auth_token"));
+  // The queue lives in memory: no reload from here on.
+  await page.getByRole("tab", { name: BN.tabs[4] }).click();
+  kit.shop.fail("Logout", { kind: "endedToken401" }, 2);
+  page.once("dialog", (dialog) => void dialog.accept());
+  await page.getByRole("button", { name: BN.signOut }).click();
+  await page.waitForURL((url) => url.pathname === "/welcome");
+  for (let waited = 0; waited < 3000 && operations("Logout").length < 3; waited += 50) await page.waitForTimeout(50);
+  assert.deepEqual(
+    operations("Logout").map((entry) => entry.headers["vendure-auth-token"]),
+    [first, second, first],
+  );
+  assert.deepEqual(
+    operations("Logout").map((entry) => entry.status),
+    [200, 200, 401],
+  );
+  assert.equal(kit.shop.state.sessions.has(second!), false);
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByText(BN.logoutFailed, { exact: false }).filter({ visible: true }).count(), 0, "both left the queue");
+  assertNoPageErrors(app);
+});
+
+test("an ended session answered with HTTP 401 instead of the code ends the session on the device the same way", async () => {
+  const app = await kit.open("/welcome");
+  await signIn(app.page);
+  const token = await app.page.evaluate(() => localStorage.getItem("dorvanti_auth_token"));
+  kit.shop.state.sessions.delete(token!);
+  kit.shop.fail("*", { kind: "endedToken401" }, 20);
+  await backgroundAndBack(app.page);
+  await app.page.waitForURL((url) => url.pathname === "/welcome");
+  await app.page.getByText(BN.sessionExpired).filter({ visible: true }).waitFor();
+  const refused = kit.shop.log.filter((entry) => entry.headers["vendure-auth-token"] === token && entry.status === 401);
+  assert.ok(refused.length > 0, "the ended token was answered 401");
+  assert.equal(await app.page.evaluate(() => localStorage.getItem("dorvanti_auth_token")), null);
   assertNoPageErrors(app);
 });
