@@ -2,7 +2,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { OUT_OF_REACH_COUPON_ID, USABLE_COUPON_ID } from "../fake-shop/rewardsSeed";
-import { assertNoPageErrors, useJourneyKit } from "../support/journey";
+import { assertNoPageErrors, keepPrintedPages, printedPages, useJourneyKit } from "../support/journey";
 
 const kit = useJourneyKit();
 
@@ -23,26 +23,6 @@ async function toPaymentStep() {
 
 /** The "Apply" button of the n-th offered coupon (the service's order: ৳500, then ৳2,000). */
 const applyButton = (page: Page, index: number) => page.getByRole("button", { name: "Apply", exact: true }).nth(index);
-
-/** Keeps the page the receipt prints instead of opening the print dialog. */
-async function keepPrintedPages(page: Page) {
-  await page.evaluate(() => {
-    const printed: string[] = [];
-    (window as unknown as { printed: string[] }).printed = printed;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (node instanceof HTMLIFrameElement && node.srcdoc) {
-            printed.push(node.srcdoc);
-            node.addEventListener("load", () => {
-              if (node.contentWindow) node.contentWindow.print = () => undefined;
-            }, { capture: true });
-          }
-        }
-      }
-    }).observe(document.body, { childList: true });
-  });
-}
 
 test("a coupon applied at payment is quoted, reviewed and placed once with its discount, kept on the receipt and listed as used", async () => {
   const app = await toPaymentStep();
@@ -79,8 +59,7 @@ test("a coupon applied at payment is quoted, reviewed and placed once with its d
   await page.getByText("Savings Coupon discount (included) · ৳500 savings coupon", { exact: true }).waitFor();
   await keepPrintedPages(page);
   await page.getByRole("button", { name: "Print Receipt" }).click();
-  await page.waitForFunction(() => ((window as unknown as { printed?: string[] }).printed ?? []).length > 0);
-  const [html] = await page.evaluate(() => (window as unknown as { printed: string[] }).printed);
+  const [html] = await printedPages(page);
   assert.match(html, /Savings Coupon: ৳500 savings coupon · [^<]*500\.00/, "the printed receipt has the coupon paragraph");
 
   await page.goto(`${kit.shop.url}/rewards`);

@@ -1,6 +1,8 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { inboxEntries } from "../fake-shop/inboxSeed";
+import { HISTORY_SHOP_ID } from "../fake-shop/orderHistorySeed";
+import { ANSWERED_THREAD_ID, CLOSED_THREAD_ID } from "../fake-shop/supportSeed";
 import { assertNoPageErrors, useJourneyKit } from "../support/journey";
 
 const kit = useJourneyKit();
@@ -47,5 +49,21 @@ test("a notification of an unknown kind is marked read and says it has no destin
   assert.equal(kit.shop.log.filter((e) => e.operationName === "MarkRetailerNotificationRead").length, 1);
   await app.page.getByRole("button", { name: /^Eid offer #1\. / }).waitFor();
   assert.equal(new URL(app.page.url()).pathname, "/notifications");
+  assertNoPageErrors(app);
+});
+
+test("each support notice of the history shop opens its own thread", async () => {
+  const app = await kit.openSignedIn("/notifications", { locale: "en", accountId: HISTORY_SHOP_ID });
+  const { page } = app;
+  await page.getByRole("button", { name: /^Unread\. Support reply\. / }).click();
+  await page.waitForURL((url) => url.pathname === "/support/6006" && url.searchParams.get("supportId") === ANSWERED_THREAD_ID);
+  await page.getByText(`REQ-${ANSWERED_THREAD_ID}`, { exact: true }).waitFor();
+  await page.getByText("ধন্যবাদ। দুটি বোতলের টাকা ফেরত অনুমোদিত হয়েছে, রেফারেন্স RF-1029।").waitFor();
+  await page.getByLabel("Your reply").waitFor();
+
+  await page.goBack();
+  await page.getByRole("button", { name: /^Support request closed\. / }).click();
+  await page.waitForURL((url) => url.pathname === "/support/6009" && url.searchParams.get("supportId") === CLOSED_THREAD_ID);
+  await page.getByText("This request is closed (read-only). To send a new message, compose a new request below.").waitFor();
   assertNoPageErrors(app);
 });

@@ -1,7 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { HISTORY_SHOP_ID, MISSING_PROOF_FILE_ID, PROOF_FILE_ID } from "../fake-shop/orderHistorySeed";
-import { assertNoPageErrors, useJourneyKit } from "../support/journey";
+import { assertNoPageErrors, keepPrintedPages, printedPages, useJourneyKit } from "../support/journey";
 
 const kit = useJourneyKit();
 
@@ -122,5 +122,31 @@ test("the checkout's confirmation opens the placed order's own page", async () =
   await page.getByText("Order has been placed.", { exact: true }).waitFor();
   await page.getByText("Order Progress", { exact: true }).waitFor();
   assert.equal(logged("RetailerOrder").length >= 1, true);
+  assertNoPageErrors(app);
+});
+
+test("an order whose coupon came without its discount and a line without a VAT rate: the coupon row reads ৳0, the line has no VAT part", async () => {
+  const { app } = await openAsHistoryShop("/orders/6008");
+  const { page } = app;
+  const couponRow = "Savings Coupon discount (included) · Eid savings coupon";
+  const amountBeside = (label: string) => page.getByText(label, { exact: true }).filter({ visible: true }).locator("xpath=following-sibling::*[1]");
+  await page.getByText(couponRow, { exact: true }).waitFor();
+  assert.equal(await amountBeside(couponRow).innerText(), "৳0");
+  // A line without a coupon share names none.
+  await page.getByText(/^Merchandise after all discounts: /).first().waitFor();
+  assert.equal(await page.getByText(/ · Coupon /).count(), 0);
+
+  await page.goto(`${kit.shop.url}/receipt/6008`);
+  await page.getByText(couponRow, { exact: true }).waitFor();
+  assert.equal(await amountBeside(couponRow).innerText(), "৳0");
+  // Of the two lines only the oil has a VAT rate; the rice line's is null and shows no VAT part.
+  assert.deepEqual(await page.getByText(/^VAT: \d+%$/).allInnerTexts(), ["VAT: 5%"]);
+
+  await keepPrintedPages(page);
+  await page.getByRole("button", { name: "Print Receipt" }).click();
+  const [html] = await printedPages(page);
+  assert.match(html, /Savings Coupon: Eid savings coupon · [^<]*0\.00/, "the coupon paragraph with a zero amount");
+  assert.doesNotMatch(html, /Savings Coupon discount \(already included\)/, "no discount row for an amount of none");
+  assert.equal(html.match(/ · VAT: /g)?.length, 1, "one line with its VAT part");
   assertNoPageErrors(app);
 });

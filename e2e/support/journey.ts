@@ -77,3 +77,28 @@ export async function backgroundAndBack(page: Page) {
     }, state);
   }
 }
+
+/** Keeps every page the app hands to the browser's print dialog (a hidden frame), instead of printing it. */
+export async function keepPrintedPages(page: Page) {
+  await page.evaluate(() => {
+    const printed: string[] = [];
+    (window as unknown as { printedPages: string[] }).printedPages = printed;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLIFrameElement) || !node.srcdoc) continue;
+          printed.push(node.srcdoc);
+          node.addEventListener("load", () => {
+            if (node.contentWindow) node.contentWindow.print = () => undefined;
+          }, { capture: true });
+        }
+      }
+    }).observe(document.body, { childList: true });
+  });
+}
+
+/** The pages printed since `keepPrintedPages`, once there is at least one. */
+export async function printedPages(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => ((window as unknown as { printedPages?: string[] }).printedPages ?? []).length > 0);
+  return page.evaluate(() => (window as unknown as { printedPages: string[] }).printedPages);
+}
