@@ -49,6 +49,9 @@ const MOVE = `mutation MoveRetailerLaterListItemToCart($listId: ID!, $itemId: ID
   moveRetailerLaterListItemToCart(listId: $listId, itemId: $itemId, submissionKey: $submissionKey) { success message list { id } }
 }`;
 const LOGOUT = "mutation Logout { logout { success } }";
+const REGISTER = `mutation RegisterDeviceToken($input: RegisterDeviceTokenInput!) {
+  registerDeviceToken(input: $input) { success installationId bindingRevision }
+}`;
 
 async function signIn(): Promise<Record<string, string>> {
   const reply = await post(LOGIN, { username: "+8801712345678", password: "Dorvanti#2026" });
@@ -212,6 +215,13 @@ describe("faults", () => {
     const moved = json(await post(MOVE, { listId: list.id, itemId: item.id, submissionKey: "k-0000000000000001" }, auth));
     expect(moved).toEqual({ data: { moveRetailerLaterListItemToCart: { success: false, message: "Stock is being counted", list: null } } });
     expect(shop.state.appliedLaterListMoves).toHaveLength(0);
+  });
+
+  test("the unsuccessful fault answers a push registration with its other fields null", async () => {
+    shop.fail("RegisterDeviceToken", { kind: "unsuccessful" });
+    const input = { token: "ExponentPushToken[x]", installationId: "inst-1", bindingRevision: 3, platform: "android", appVersion: "1.0.3" };
+    const reply = json(await post(REGISTER, { input }, await signIn()));
+    expect(reply).toEqual({ data: { registerDeviceToken: { success: false, installationId: null, bindingRevision: null } } });
   });
 
   test("the unsuccessful fault on a query is a misuse the reply names", async () => {

@@ -115,3 +115,27 @@ test("a placement with a coupon applied and its reply lost is confirmed after a 
   assert.equal(couponOf(USABLE_COUPON_ID).usedOrderId, kit.shop.state.appliedPlacements[0].orderId);
   assertNoPageErrors(app);
 });
+
+test("a coupon claimed on the rewards tab is offered at the payment step at once and applies to the cart", async () => {
+  const app = await kit.openSignedIn("/rewards", { locale: "en" });
+  const { page } = app;
+  await page.getByText("৳500 savings coupon").first().waitFor();
+  page.once("dialog", (dialog) => void dialog.accept());
+  await page.getByRole("button", { name: "Claim with points" }).click();
+  await page.getByText("Coupon claimed. Choose it at checkout.").waitFor();
+  const [claim] = kit.shop.state.appliedCouponClaims;
+
+  await page.goto(`${kit.shop.url}/checkout`);
+  await page.getByRole("button", { name: /^Delivery area: / }).click();
+  await page.getByRole("radio", { name: "All Areas, Bogura" }).click();
+  await page.getByRole("button", { name: "Continue to Payment" }).click();
+  await page.getByText("Your coupons", { exact: true }).waitFor();
+  // The claimed coupon comes last, in the service's order, limited to groceries.
+  await page.getByText("Eligible categories: Groceries", { exact: true }).waitFor();
+  await page.getByRole("button", { name: "Apply", exact: true }).last().click();
+  await page.getByRole("button", { name: "Applied", exact: true }).waitFor();
+  await page.getByRole("button", { name: "Review Order" }).click();
+  await page.getByText("Coupon savings (already deducted)", { exact: true }).waitFor();
+  assert.equal(logged("ReviewRetailerCheckout").at(-1)?.variables?.couponId, claim.couponId);
+  assertNoPageErrors(app);
+});
