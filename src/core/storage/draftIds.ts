@@ -37,6 +37,10 @@ export const DraftIds = {
     accountDraftId("payment_claim", accountId, orderId, "pending"),
   /** A savings-coupon claim stored before its send, until it is settled or refused. */
   savingsClaim: (accountId: string): string => accountDraftId("savings_claim", accountId),
+  /** The support composer's message and choices for one order, written at every change. */
+  supportDraft: (accountId: string, orderId: string): string => accountDraftId("support", accountId, orderId),
+  /** A support message sent or about to be sent, until its outcome is settled. */
+  supportPending: (accountId: string, orderId: string): string => accountDraftId("support", accountId, orderId, "pending"),
   /** An order cancellation whose outcome is not known yet. */
   cancelPending: (accountId: string, orderId: string): string => accountDraftId("cancel_pending", accountId, orderId),
 };

@@ -32,8 +32,9 @@ async function open(threads: SupportThread[], supportId: string | null, drafts: 
   fetchFake.on("RetailerOrder", reply.data({ retailerOrder: order }));
   for (const [id, value] of Object.entries(drafts)) await Storage.setDraft(id, value);
   stubAuth({ account: testAccount({ id: "a1" }), sessionId: Storage.getSessionId() });
-  await renderWithI18n(<SupportScreen orderId="o1" supportId={supportId} />, { locale: "en" });
+  const view = await renderWithI18n(<SupportScreen orderId="o1" supportId={supportId} />, { locale: "en" });
   await settle();
+  return view;
 }
 
 beforeEach(async () => {
@@ -68,5 +69,15 @@ describe("SupportScreen", () => {
     expect(screen.queryByRole("button", { name: /^Send / })).toBeNull();
     expect(screen.getByDisplayValue("Seal broken")).toBeTruthy();
     expect(screen.getByText("A previous message has not been confirmed. Refresh before sending again.")).toBeTruthy();
+  });
+
+  it("a link to another thread of the same order, while the screen stays, loads again and opens that thread", async () => {
+    const view = await open([thread("41", "OPEN"), thread("43", "ANSWERED", null)], "41");
+    expect(screen.getByRole("button", { name: "Select request" })).toHaveTextContent("REQ-41 (Open)", { exact: false });
+    view.rerender(<SupportScreen orderId="o1" supportId="43" />);
+    await settle();
+    expect(fetchFake.calls("RetailerSupport")).toHaveLength(2);
+    expect(screen.getByRole("button", { name: "Select request" })).toHaveTextContent("REQ-43 (Open)", { exact: false });
+    expect(screen.getByRole("button", { name: "Related topic or item" })).toHaveTextContent("General order issue", { exact: false });
   });
 });

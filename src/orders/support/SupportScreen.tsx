@@ -1,7 +1,7 @@
 // One order's support threads: the order card, topic and request choices, the selected thread with its
 // photos, the composer with one photo, and the dock's one main button.
 import { router } from "expo-router";
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, type ReactNode } from "react";
 import { Image, KeyboardAvoidingView, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
@@ -9,6 +9,7 @@ import { formatSellingUnit, getCommerceStatus } from "@/core/labels";
 import { pickImageFromGallery, uploadPrivateFile } from "@/core/media";
 import { publishRefresh, useScreenRefresh } from "@/core/refresh";
 import { Storage } from "@/core/storage";
+import { useController } from "@/core/useController";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { SessionScope, SignInPrompt, useAuth } from "@/session";
 import { AppDrawer, Badge, Button, Dock, ErrorBanner, Input, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
@@ -81,15 +82,12 @@ function useSupportThread({ orderId, supportId, sessionId, accountId }: ContentP
     notConfirmed: say(T.notConfirmed),
   };
   const supportAuth: SupportAuth = { isAuthenticated: auth.isAuthenticated, isHydrating: auth.isHydrating, accountError: auth.accountError };
-  const [controller] = useState(
+  // Keyed by the session, account and order above; another thread in the route reloads in place.
+  const { controller, state } = useController(
     () => new SupportThreadController(orderId, supportId, sessionId, accountId, deps, supportAuth, texts),
   );
   useLayoutEffect(() => controller.update(supportAuth, texts));
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useEffect(() => controller.setSupportId(supportId), [controller, supportId]);
   useScreenRefresh(() => controller.reload(), {
     topics: ["support", "orders"],
     enabled:
@@ -103,8 +101,6 @@ function SupportScreenContent(props: ContentProps) {
   const { locale, t } = useI18n();
   const colors = useTheme();
   const say = (text: TextPair) => textIn(locale, text);
-  const [topicOpen, setTopicOpen] = useState(false);
-  const [requestOpen, setRequestOpen] = useState(false);
   const retryAccount = () => void auth.refreshAccount().catch(() => undefined);
 
   if (auth.accountError && !state.loaded) {
@@ -229,10 +225,10 @@ function SupportScreenContent(props: ContentProps) {
           label={say(T.topicLabel)}
           title={line ? line.name : say(T.generalIssue)}
           disabled={disabled}
-          onPress={() => setTopicOpen(true)}
+          onPress={() => controller.openSheet("topic")}
         />
         {state.threads.length > 0 ? (
-          <ChoiceButton label={say(T.selectRequest)} title={requestTitle} disabled={disabled} onPress={() => setRequestOpen(true)} />
+          <ChoiceButton label={say(T.selectRequest)} title={requestTitle} disabled={disabled} onPress={() => controller.openSheet("request")} />
         ) : null}
 
         {thread && thread.messages.length > 0 ? <ThreadPanel thread={thread} /> : null}
@@ -284,15 +280,12 @@ function SupportScreenContent(props: ContentProps) {
       </ScrollView>
       {dock ? <Dock>{dock}</Dock> : null}
 
-      <AppDrawer isPresented={topicOpen} onDismiss={() => setTopicOpen(false)} title={say(T.topicSheet)}>
+      <AppDrawer isPresented={state.sheet === "topic"} onDismiss={controller.closeSheet} title={say(T.topicSheet)}>
         <SheetRow
           title={say(T.generalIssue)}
           checked={state.lineChoice === null}
           disabled={disabled}
-          onPress={() => {
-            controller.chooseGeneral();
-            setTopicOpen(false);
-          }}
+          onPress={controller.chooseGeneral}
         />
         {order.lines.map((orderLine) => (
           <SheetRow
@@ -301,23 +294,17 @@ function SupportScreenContent(props: ContentProps) {
             detail={<LineFigures line={orderLine} />}
             checked={state.lineChoice === String(orderLine.id)}
             disabled={disabled}
-            onPress={() => {
-              controller.chooseLine(String(orderLine.id));
-              setTopicOpen(false);
-            }}
+            onPress={() => controller.chooseLine(String(orderLine.id))}
           />
         ))}
       </AppDrawer>
-      <AppDrawer isPresented={requestOpen} onDismiss={() => setRequestOpen(false)} title={say(T.requestSheet)}>
+      <AppDrawer isPresented={state.sheet === "request"} onDismiss={controller.closeSheet} title={say(T.requestSheet)}>
         <SheetRow
           title={say(T.startNewRequest)}
           accessibilityLabel={say(T.newRequestShort)}
           checked={state.threadChoice === "new"}
           disabled={disabled}
-          onPress={() => {
-            controller.chooseNewRequest();
-            setRequestOpen(false);
-          }}
+          onPress={controller.chooseNewRequest}
         />
         {state.threads.map((candidate) => (
           <ThreadRow
@@ -326,10 +313,7 @@ function SupportScreenContent(props: ContentProps) {
             lines={order.lines}
             checked={state.threadChoice !== "new" && thread?.id === candidate.id}
             disabled={disabled}
-            onPress={() => {
-              controller.chooseThread(candidate);
-              setRequestOpen(false);
-            }}
+            onPress={() => controller.chooseThread(candidate)}
           />
         ))}
       </AppDrawer>

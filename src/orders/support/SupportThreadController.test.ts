@@ -136,6 +136,8 @@ describe("sending a message", () => {
     ["a lost connection", new ApiError("Network", "NETWORK_ERROR", true)],
     ["a server error", new ApiError("Server", "SERVER_ERROR")],
     ["a 500 reply with an internal error", new ApiError("Internal", "INTERNAL_SERVER_ERROR")],
+    // The service answered with its data and an error beside it: the message may be stored.
+    ["an error beside the reply's data", new ApiError("Not allowed", "FORBIDDEN", false, true)],
   ])("after %s keeps the record and the retry resends it unchanged without a second upload", async (_name, failure) => {
     const kit = await composed();
     kit.deps.replySupport.mockRejectedValueOnce(failure);
@@ -341,6 +343,46 @@ describe("the draft load and the choices", () => {
     kit.controller.chooseLine("8");
     if (written) expect(kit.deps.setDraft).toHaveBeenCalledWith(DRAFT, { message: text, lineId: "8", threadId: null });
     else expect(kit.deps.setDraft).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["before the threads", true],
+    ["after the threads", false],
+  ])("a stored draft read %s leaves the route's thread and line alone, and gives only its message", async (_name, draftFirst) => {
+    const kit = setup({ threads, supportId: "s1", stored: { [DRAFT]: { message: "hi", lineId: "8", threadId: "s3" } } });
+    let releaseDraft!: () => void;
+    const held = new Promise<void>((resolve) => (releaseDraft = resolve));
+    const read = kit.deps.getDraft.getMockImplementation()!;
+    kit.deps.getDraft.mockImplementation(async (id: string) => {
+      if (!draftFirst) await held;
+      return read(id);
+    });
+    kit.controller.start();
+    await settle();
+    releaseDraft();
+    await settle();
+    expect(kit.state()).toMatchObject({ message: "hi", lineChoice: "7", threadChoice: "s1", draftLoaded: true });
+  });
+
+  it("a stored draft does not choose its thread when the route names one the order does not have", async () => {
+    const kit = await started({ threads, supportId: "99", stored: { [DRAFT]: { message: "hi", lineId: "8", threadId: "s3" } } });
+    expect(kit.state()).toMatchObject({ message: "hi", lineChoice: null, threadChoice: "99" });
+    expect(SupportThreadController.selectedThread(kit.state())).toBeNull();
+  });
+
+  it("another thread named by the route in place reads the threads and the draft again and chooses it", async () => {
+    const kit = await started({ threads, supportId: "s1" });
+    expect(kit.deps.getSupportList).toHaveBeenCalledTimes(1);
+    kit.controller.setSupportId("s1");
+    expect(kit.deps.getSupportList).toHaveBeenCalledTimes(1);
+
+    kit.controller.setSupportId("s3");
+    await settle();
+    expect(kit.deps.getSupportList).toHaveBeenCalledTimes(2);
+    expect(kit.deps.getOrder).toHaveBeenCalledTimes(2);
+    expect(kit.deps.getDraft.mock.calls.filter(([id]) => id === DRAFT)).toHaveLength(2);
+    expect(kit.deps.getDraft.mock.calls.filter(([id]) => id === PENDING)).toHaveLength(2);
+    expect(kit.state()).toMatchObject({ threadChoice: "s3", lineChoice: "8", draftLoaded: true });
   });
 
   it("keeps the user's own choice when a reload follows the route's thread", async () => {

@@ -3,27 +3,33 @@
 // its submission key before it is sent; an uncertain outcome keeps it, and the retry sends the same
 // record again with the same key.
 import { SnapshotStore } from "@/core/snapshotStore";
-import { ApiError } from "@/core/api";
+import { DraftIds } from "@/core/storage";
 
 import type { OrderDetail } from "../orderRecords";
-import { SUPPORT_THREAD_CLOSED_MESSAGE, type SupportThread } from "./SupportService";
+import type { SupportThread } from "./SupportService";
+import { sendSupportMessage, type SendPlan, type SendPorts, type UploadedPhoto } from "./supportSend";
+import {
+  baselineOf,
+  draftPatch,
+  holdsSentMessage,
+  isClosedThreadRefusal,
+  lineOf,
+  pendingPatch,
+  selectedLine,
+  selectedThread,
+  sendTarget,
+  type PendingSupportSend,
+  type SupportDraft,
+  type ThreadChoice,
+} from "./supportThreadRules";
+
+export type { PendingSupportSend, SupportDraft, ThreadChoice } from "./supportThreadRules";
 
 export type BusyAction = "send" | "photo" | "cleanup" | "reconcile";
-export type ThreadChoice = null | "new" | string;
 export type SupportPhoto = { uri: string; name: string; mimeType: string };
 export type FeedbackKey = "supportMessageSentFeedback" | "supportMessageAlreadySentFeedback" | "supportMessagesRefreshedFeedback";
-
-export type PendingSupportSend = {
-  submissionKey?: string;
-  orderId: string;
-  lineId: string | null;
-  targetSupportId: string | null;
-  message: string;
-  fileIds: string[];
-  baselineIds: string[];
-};
-
-export type SupportDraft = { message: string; lineId: string | null; threadId: ThreadChoice };
+/** The bottom sheet open over the screen. */
+export type SupportSheet = "topic" | "request" | null;
 
 export const SUPPORT_LOAD_FAILED_MARK = "SUPPORT_LOAD_FAILED";
 export const DRAFT_LOAD_FAILED_MARK = "DRAFT_LOAD_FAILED";
@@ -48,6 +54,7 @@ export type SupportThreadSnapshot = {
   /** Set when the draft error comes from a failed write, not a failed read. */
   draftSaveFailed: boolean;
   draftLoaded: boolean;
+  sheet: SupportSheet;
 };
 
 export type SupportAuth = { isAuthenticated: boolean; isHydrating: boolean; accountError: unknown };
@@ -78,34 +85,20 @@ export type SupportTexts = {
 
 type Pending = { record: PendingSupportSend; revision: number };
 
-const ACTIVE = new Set(["OPEN", "WAITING_ON_ADMIN", "ANSWERED"]);
-const UNCERTAIN_CODES = new Set(["TIMEOUT", "NETWORK_ERROR", "SERVER_ERROR", "INTERNAL_SERVER_ERROR", "INVALID_RESPONSE", "EMPTY_DATA", "STORAGE_ERROR"]);
-
-export function isUncertainSupportFailure(error: unknown): boolean {
-  return error instanceof ApiError && (error.isNetworkError || UNCERTAIN_CODES.has(error.code));
-}
-
-export function isClosedThreadRefusal(error: unknown): boolean {
-  return error instanceof ApiError && error.message === SUPPORT_THREAD_CLOSED_MESSAGE;
-}
-
-const lineOf = (thread: SupportThread) => (thread.lineId === null || thread.lineId === undefined || thread.lineId === "" ? null : String(thread.lineId));
-
-const sortedTexts = (values: readonly unknown[]) => values.map(String).sort();
-
 export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot> {
   private mounted = true;
+  private started = false;
   private busy = false;
   private loadSequence = 0;
   private draftRevision = 0;
   private touched = false;
   private pending: Pending | null = null;
-  private uploaded: { uri: string; fileId: string } | null = null;
+  private uploaded: UploadedPhoto | null = null;
   private routeThreadApplied: string | null = null;
 
   constructor(
     private readonly orderId: string,
-    private readonly supportId: string | null,
+    private supportId: string | null,
     private readonly sessionId: number,
     private readonly accountId: string,
     private readonly deps: SupportThreadDeps,
@@ -131,6 +124,7 @@ export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot
       draftError: null,
       draftSaveFailed: false,
       draftLoaded: false,
+      sheet: null,
     });
   }
 
@@ -154,16 +148,8 @@ export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot
 
   // --- derived -------------------------------------------------------------------------------
 
-  static selectedThread(state: SupportThreadSnapshot): SupportThread | null {
-    const choice = state.threadChoice;
-    if (choice === "new") return null;
-    if (choice !== null) return state.threads.find((thread) => String(thread.id) === choice) ?? null;
-    return state.threads.find((thread) => lineOf(thread) === state.lineChoice && ACTIVE.has(thread.status)) ?? null;
-  }
-
-  static selectedLine(state: SupportThreadSnapshot) {
-    return state.lineChoice === null ? null : (state.order?.lines.find((line) => String(line.id) === state.lineChoice) ?? null);
-  }
+  static selectedThread = selectedThread;
+  static selectedLine = selectedLine;
 
   static isDisabled(state: SupportThreadSnapshot, auth: SupportAuth): boolean {
     return (
@@ -179,6 +165,16 @@ export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot
 
   /** The first load and the draft load, when the content starts. */
   start(): void {
+    this.started = true;
+    void this.firstLoad();
+    void this.loadDraft();
+  }
+
+  /** The route named another thread while the screen stayed: both loads run again for it. */
+  setSupportId(supportId: string | null): void {
+    if (supportId === this.supportId) return;
+    this.supportId = supportId;
+    if (!this.started || !this.mounted) return;
     void this.firstLoad();
     void this.loadDraft();
   }
@@ -225,17 +221,16 @@ export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot
     }
   };
 
+  /** The route's thread is chosen once per support id; later loads leave the user's own choice alone. */
   private applyLoad(threads: SupportThread[], order: OrderDetail | null): void {
     const patch: Partial<SupportThreadSnapshot> = { threads, order, loaded: true };
-    if (this.supportId !== null) {
-      const mark = `${this.supportId}`;
-      if (this.routeThreadApplied !== mark) {
-        this.routeThreadApplied = mark;
-        const thread = threads.find((candidate) => String(candidate.id) === this.supportId);
-        if (thread) {
-          patch.threadChoice = String(thread.id);
-          patch.lineChoice = lineOf(thread);
-        }
+    const supportId = this.supportId;
+    if (supportId !== null && this.routeThreadApplied !== supportId) {
+      this.routeThreadApplied = supportId;
+      const thread = threads.find((candidate) => String(candidate.id) === supportId);
+      if (thread) {
+        patch.threadChoice = String(thread.id);
+        patch.lineChoice = lineOf(thread);
       }
     }
     this.set(patch);
@@ -244,11 +239,11 @@ export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot
   // --- drafts --------------------------------------------------------------------------------
 
   private get draftId(): string {
-    return `support_${this.accountId}_${this.orderId}`;
+    return DraftIds.supportDraft(this.accountId, this.orderId);
   }
 
   private get pendingId(): string {
-    return `${this.draftId}_pending`;
+    return DraftIds.supportPending(this.accountId, this.orderId);
   }
 
   /** Reads the composer's draft and the pending record; "Retry loading draft" runs it again. */
@@ -258,25 +253,12 @@ export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot
     try {
       const [draft, pending] = await Promise.all([this.deps.getDraft(this.draftId), this.deps.getDraft(this.pendingId)]);
       if (!this.alive() || revision !== this.draftRevision) return;
-      const patch: Partial<SupportThreadSnapshot> = {};
-      if (draft !== null && draft !== undefined && !this.touched) {
-        if (typeof draft === "string") patch.message = draft;
-        else if (typeof draft === "object") {
-          const stored = draft as Partial<SupportDraft>;
-          patch.message = typeof stored.message === "string" ? stored.message : "";
-          if (this.supportId === null) {
-            patch.lineChoice = stored.lineId ? String(stored.lineId) : null;
-            if (stored.threadId !== undefined && stored.threadId !== null) patch.threadChoice = String(stored.threadId);
-          }
-        }
-      }
+      let patch: Partial<SupportThreadSnapshot> = {};
+      if (draft !== null && draft !== undefined && !this.touched) patch = draftPatch(draft, this.supportId !== null);
       if (pending !== null && pending !== undefined && typeof pending === "object") {
         const record = pending as PendingSupportSend;
         this.pending = { record, revision };
-        patch.message = typeof record.message === "string" ? record.message : "";
-        patch.lineChoice = record.lineId ? String(record.lineId) : null;
-        if (record.targetSupportId) patch.threadChoice = String(record.targetSupportId);
-        patch.unconfirmed = true;
+        patch = { ...patch, ...pendingPatch(record), unconfirmed: true };
       }
       this.set({ ...patch, draftError: null, draftSaveFailed: false, draftLoaded: true });
     } catch (error) {
@@ -302,9 +284,15 @@ export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot
     this.writeDraft();
   };
 
+  // --- choices -------------------------------------------------------------------------------
+
+  openSheet = (sheet: "topic" | "request"): void => this.set({ sheet });
+  closeSheet = (): void => this.set({ sheet: null });
+
+  /** A sheet row: does nothing while the screen is disabled, and closes its sheet after it acts. */
   private choose(patch: Pick<SupportThreadSnapshot, "threadChoice" | "lineChoice">): void {
     if (this.disabled()) return;
-    this.set(patch);
+    this.set({ ...patch, sheet: null });
     if (this.snapshot.message.trim() !== "") this.writeDraft();
   }
 
@@ -328,12 +316,9 @@ export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot
         this.set({ photo: { uri: image.uri, name: image.fileName || "support.jpg", mimeType: image.mimeType || "image/jpeg" } });
       }
     } catch (error) {
-      if (this.alive()) this.set({ sendError: error instanceof Error ? error : this.texts.error });
+      if (this.alive()) this.set({ sendError: this.shown(error) });
     } finally {
-      if (this.alive()) {
-        this.busy = false;
-        this.set({ busyAction: null });
-      }
+      if (this.alive()) this.release();
     }
   };
 
@@ -366,86 +351,89 @@ export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot
       return;
     }
     this.busy = true;
+    // A load still running must not bring back the threads from before this message.
     this.loadSequence++;
     this.set({ busyAction: "send", sendError: null, feedback: null, refreshing: false });
 
     const revision = retry ? retry.revision : this.draftRevision;
-    const lineId = retry ? retry.record.lineId : this.snapshot.lineChoice;
-    const baselineIds = retry
-      ? retry.record.baselineIds
-      : this.snapshot.threads.flatMap((thread) => thread.messages.map((message) => String(message.id)));
-    const submissionKey = retry?.record.submissionKey ?? this.deps.createSubmissionKey();
-    let sent = false;
-    let attempt: PendingSupportSend | null = null;
-    try {
-      let fileIds: string[];
-      let targetSupportId: string | null;
-      if (retry) {
-        fileIds = retry.record.fileIds;
-        targetSupportId = retry.record.targetSupportId;
-      } else {
-        const photo = this.snapshot.photo;
-        if (photo && this.uploaded?.uri !== photo.uri) {
-          const uploaded = await this.deps.upload(photo, this.orderId);
-          if (!this.alive()) return;
-          this.uploaded = { uri: photo.uri, fileId: String(uploaded.id) };
-        }
-        fileIds = photo && this.uploaded ? [this.uploaded.fileId] : [];
-        const thread = SupportThreadController.selectedThread(this.snapshot);
-        targetSupportId =
-          thread && lineOf(thread) === lineId && ACTIVE.has(thread.status) && this.snapshot.threadChoice !== "new" ? String(thread.id) : null;
+    const outcome = await sendSupportMessage(this.sendPorts(), this.plan(retry, text));
+    switch (outcome.kind) {
+      case "dropped":
+        break;
+      case "notSent":
+        this.set({ sendError: this.shown(outcome.error) });
+        break;
+      case "confirmed": {
+        this.pending = null;
+        const thread = outcome.thread;
+        const others = this.snapshot.threads.filter((candidate) => String(candidate.id) !== String(thread.id));
+        this.set({ unconfirmed: false, threadChoice: String(thread.id), threads: [...others, thread], feedback: "supportMessageSentFeedback" });
+        await this.clearSubmittedDraft(revision);
+        this.deps.publishRefresh(["support", "orders"], this.sessionId);
+        break;
       }
-      attempt = retry
-        ? retry.record
-        : { submissionKey, orderId: this.orderId, lineId, targetSupportId, message: text, fileIds, baselineIds };
-      await this.deps.setDraft(this.pendingId, attempt);
-      if (!this.alive()) return;
-      sent = true;
-
-      const thread = attempt.targetSupportId
-        ? await this.deps.replySupport(attempt.targetSupportId, text, attempt.fileIds, submissionKey)
-        : await this.deps.createSupport(this.orderId, text, attempt.fileIds, attempt.lineId, submissionKey);
-      if (!this.alive()) return;
-
-      this.pending = null;
-      const others = this.snapshot.threads.filter((candidate) => String(candidate.id) !== String(thread.id));
-      this.set({ unconfirmed: false, threadChoice: String(thread.id), threads: [...others, thread], feedback: "supportMessageSentFeedback" });
-      await this.clearSubmittedDraft(revision);
-      this.deps.publishRefresh(["support", "orders"], this.sessionId);
-    } catch (error) {
-      if (!this.alive()) return;
-      if (sent && attempt) await this.settleFailure(error, { record: attempt, revision });
-      else this.set({ sendError: error instanceof Error ? error : this.texts.error });
-    } finally {
-      if (this.mounted) {
-        this.busy = false;
-        this.set({ busyAction: null });
+      case "uncertain":
+        this.pending = { record: outcome.record, revision };
+        this.set({ unconfirmed: true, sendError: this.texts.uncertain });
+        break;
+      case "refusedKept": {
+        this.pending = { record: outcome.record, revision };
+        const own = outcome.error instanceof Error ? outcome.error.message : this.texts.error;
+        this.set({ unconfirmed: true, sendError: `${own} ${this.texts.recordNotRemoved}` });
+        break;
       }
+      case "refused":
+        this.pending = null;
+        this.set({
+          unconfirmed: false,
+          closedThread: isClosedThreadRefusal(outcome.error) || this.snapshot.closedThread,
+          sendError: this.shown(outcome.error),
+        });
+        break;
     }
+    this.release();
   };
 
-  private async settleFailure(error: unknown, attempt: Pending): Promise<void> {
-    if (isUncertainSupportFailure(error)) {
-      this.pending = attempt;
-      this.set({ unconfirmed: true, sendError: this.texts.uncertain });
-      return;
-    }
-    try {
-      await this.deps.clearDraft(this.pendingId);
-    } catch {
-      if (!this.alive()) return;
-      this.pending = attempt;
-      const own = error instanceof Error ? error.message : this.texts.error;
-      this.set({ unconfirmed: true, sendError: `${own} ${this.texts.recordNotRemoved}` });
-      return;
-    }
-    if (!this.alive()) return;
-    this.pending = null;
-    this.set({
-      unconfirmed: false,
-      closedThread: isClosedThreadRefusal(error) ? true : this.snapshot.closedThread,
-      sendError: error instanceof Error ? error : this.texts.error,
-    });
+  private plan(retry: Pending | null, text: string): SendPlan {
+    if (retry) return { kind: "retry", record: { ...retry.record, submissionKey: retry.record.submissionKey ?? "" } };
+    const lineId = this.snapshot.lineChoice;
+    return {
+      kind: "new",
+      record: {
+        submissionKey: this.deps.createSubmissionKey(),
+        orderId: this.orderId,
+        lineId,
+        targetSupportId: sendTarget(this.snapshot, lineId),
+        message: text,
+        baselineIds: baselineOf(this.snapshot.threads),
+      },
+      photo: this.snapshot.photo,
+      uploaded: this.uploaded,
+    };
+  }
+
+  private sendPorts(): SendPorts {
+    return {
+      upload: (photo) => this.deps.upload(photo, this.orderId),
+      remember: (uploaded) => {
+        this.uploaded = uploaded;
+      },
+      storePending: (record) => this.deps.setDraft(this.pendingId, record),
+      deletePending: () => this.deps.clearDraft(this.pendingId),
+      reply: (supportId, message, fileIds, key) => this.deps.replySupport(supportId, message, fileIds, key),
+      create: (message, fileIds, lineId, key) => this.deps.createSupport(this.orderId, message, fileIds, lineId, key),
+      alive: () => this.alive(),
+    };
+  }
+
+  private shown(error: unknown): unknown {
+    return error instanceof Error ? error : this.texts.error;
+  }
+
+  private release(): void {
+    if (!this.mounted) return;
+    this.busy = false;
+    this.set({ busyAction: null });
   }
 
   /** "Retry Previous Message": the stored record again with its key; an older record without one is only matched. */
@@ -461,22 +449,7 @@ export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot
     try {
       const result = await this.reload(true);
       if (!result || !this.alive() || this.pending !== pending) return;
-      const record = pending.record;
-      const baseline = new Set((record.baselineIds ?? []).map(String));
-      const files = sortedTexts(record.fileIds ?? []);
-      const found = result.threads.some(
-        (thread) =>
-          lineOf(thread) === (record.lineId ? String(record.lineId) : null) &&
-          thread.messages.some(
-            (message) =>
-              !message.fromAdmin &&
-              !baseline.has(String(message.id)) &&
-              message.message.trim() === (record.message ?? "").trim() &&
-              sortedTexts(message.fileIds ?? []).join("\n") === files.join("\n") &&
-              (message.fileIds ?? []).length === files.length,
-          ),
-      );
-      if (!found) {
+      if (!holdsSentMessage(result.threads, pending.record)) {
         this.set({ sendError: this.texts.notConfirmed });
         return;
       }
@@ -485,10 +458,7 @@ export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot
       await this.clearSubmittedDraft(pending.revision);
       this.deps.publishRefresh(["support", "orders"], this.sessionId);
     } finally {
-      if (this.alive()) {
-        this.busy = false;
-        this.set({ busyAction: null });
-      }
+      if (this.alive()) this.release();
     }
   }
 
@@ -504,10 +474,7 @@ export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot
         this.set({ closedThread: false, sendError: null, feedback: "supportMessagesRefreshedFeedback" });
       }
     } finally {
-      if (this.alive()) {
-        this.busy = false;
-        this.set({ busyAction: null });
-      }
+      if (this.alive()) this.release();
     }
   };
 
@@ -538,11 +505,7 @@ export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot
     try {
       if (await this.deleteDrafts()) this.set({ cleanupError: null });
     } finally {
-      if (this.alive()) {
-        this.busy = false;
-        this.set({ busyAction: null });
-      }
+      if (this.alive()) this.release();
     }
   };
-
 }
