@@ -69,6 +69,28 @@ test("a support message the service applied before its reply was lost is sent ag
   assertNoPageErrors(app);
 });
 
+test("a support reply the service stored but answered with an error beside its data is sent again with its key and kept once", async () => {
+  const thread = seedThread("8102", "6003", 26, { status: "OPEN" });
+  const app = await openAsHistoryShop(`/support/6003?supportId=${thread.id}`);
+  const { page } = app;
+  await page.getByLabel("Your reply").fill("Two cartons arrived wet");
+  kit.shop.fail("ReplyRetailerSupport", { kind: "graphqlError", code: "FORBIDDEN", message: "Not allowed", besideData: true });
+  await page.getByRole("button", { name: "Send Reply" }).click();
+  await page.getByText("Message submission could not be confirmed. Tap retry to send safely.").waitFor();
+  assert.equal(thread.messages.length, 2, "the service stored the reply");
+  assert.equal(await page.getByRole("button", { name: "Send Reply" }).count(), 0, "no new message can be sent");
+
+  // The send the screen offers next is the same record with its key.
+  await page.getByRole("button", { name: "Retry Previous Message" }).click();
+  await page.getByText("Your message was sent.").waitFor();
+  const replies = logged("ReplyRetailerSupport").map((entry) => entry.variables as Record<string, unknown>);
+  assert.equal(replies.length, 2);
+  assert.deepEqual(replies[1], replies[0], "the retry sends the same key, text and files");
+  assert.equal(thread.messages.filter((entry) => entry.message === "Two cartons arrived wet").length, 1, "the service holds one message");
+  assert.equal(kit.shop.state.appliedSupportMessages.length, 1);
+  assertNoPageErrors(app);
+});
+
 test("a reply refused because the thread closed offers the refresh, after which a new request opens", async () => {
   const thread = seedThread("8101", "6003", 27, { status: "OPEN" });
   const app = await openAsHistoryShop(`/support/6003?supportId=${thread.id}`);
