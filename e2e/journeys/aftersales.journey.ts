@@ -127,6 +127,33 @@ test("a receipt shows its own figures, and an order without one offers support i
   assertNoPageErrors(app);
 });
 
+// Run in the page, so each names nothing outside itself.
+const inView = (element: Element | null) => {
+  const box = element!.getBoundingClientRect();
+  return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+};
+const outOfView = (element: Element | null) => {
+  const box = element!.getBoundingClientRect();
+  return box.bottom <= 0 || box.top >= window.innerHeight;
+};
+
+test("a share that fails on a receipt scrolled down brings its banner into view", async () => {
+  const app = await openAsHistoryShop("/receipt/6003");
+  const { page } = app;
+  await page.setViewportSize({ width: 390, height: 640 });
+  const code = page.getByText("#DV-6003", { exact: true }).first();
+  await code.waitFor();
+  await page.getByText("This is a commercial order receipt, not a VAT invoice.").hover();
+  await page.mouse.wheel(0, 4000);
+  await page.waitForFunction(outOfView, await code.elementHandle());
+
+  await page.getByRole("button", { name: "Share PDF" }).click();
+  const banner = page.getByText("File sharing is not available on this device");
+  await banner.waitFor();
+  await page.waitForFunction(inView, await banner.elementHandle(), { timeout: 3000 });
+  assertNoPageErrors(app);
+});
+
 test("returns list requests and refunds newest first, and the filter keeps refunds alone", async () => {
   seedThread("8201", "6004", 29, { status: "WAITING_ON_ADMIN" });
   seedThread("8202", "6005", 10);

@@ -84,7 +84,7 @@ describe("ReceiptController actions", () => {
     const { controller } = await loaded({ shareReceiptPdf: jest.fn(async () => Promise.reject(failure)) });
     controller.run("share");
     await flush();
-    expect(controller.getSnapshot().actionError).toEqual({ action: "share", error: failure, retry });
+    expect(controller.getSnapshot().actionError).toMatchObject({ action: "share", error: failure, retry });
     expect(controller.isBusy).toBe(false);
   });
 

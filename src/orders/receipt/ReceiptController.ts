@@ -11,7 +11,13 @@ import { ReceiptService, type PrintOutcome } from "./ReceiptService";
 export type ReceiptAction = "print" | "share";
 export type ReceiptOutcome = "printClosed" | "printCancelled" | "shareClosed";
 
-export type ReceiptActionError = { action: ReceiptAction; error: unknown; retry: boolean };
+export type ReceiptActionError = {
+  action: ReceiptAction;
+  error: unknown;
+  retry: boolean;
+  /** The action's number: every failure is a banner of its own. */
+  key: number;
+};
 
 export type ReceiptSnapshot = {
   order: OrderDetail | null;
@@ -44,6 +50,7 @@ export class ReceiptController extends SnapshotStore<ReceiptSnapshot> {
   private actionNumber = 0;
   private busy = false;
   private mounted = true;
+  private started = false;
 
   constructor(
     private readonly orderId: string,
@@ -60,16 +67,24 @@ export class ReceiptController extends SnapshotStore<ReceiptSnapshot> {
     });
   }
 
-  /** The screen hands over the session's state at every draw. */
+  /** The screen hands over the session's state at every draw; a new language loads the order again. */
   setAuth(auth: ReceiptAuth): void {
+    const languageChanged = auth.locale !== this.auth.locale;
     this.auth = auth;
+    if (languageChanged && this.started) this.load();
+  }
+
+  /** The first load, once the screen is mounted. */
+  start(): void {
+    this.started = true;
+    this.load();
   }
 
   get isBusy(): boolean {
     return this.busy;
   }
 
-  /** The first load, and again at each change of language. */
+  /** The first load: it does not wait for the sign-in, and clears no earlier error. */
   load(): void {
     void this.fetch(false);
   }
@@ -111,7 +126,7 @@ export class ReceiptController extends SnapshotStore<ReceiptSnapshot> {
     } catch (error) {
       if (current()) {
         const retry = !(error instanceof ApiError && error.code === "RECEIPT_CLEANUP_FAILED");
-        this.set({ actionError: { action, error: this.shown(error), retry } });
+        this.set({ actionError: { action, error: this.shown(error), retry, key: number } });
       }
     } finally {
       if (number === this.actionNumber) {

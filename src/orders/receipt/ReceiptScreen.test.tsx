@@ -1,5 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
+import { ApiError } from "@/core/api";
 import { storeToken } from "@test/api";
 import { stubAuth, testAccount } from "@test/auth";
 import { fetchFake, reply } from "@test/fetchFake";
@@ -72,5 +73,31 @@ describe("ReceiptScreen", () => {
     await open();
     expect(screen.getByText("Sign in to view your receipt.")).toBeTruthy();
     expect(screen.queryByText("#DV-1001")).toBeNull();
+  });
+
+  it("a kept session whose account failed to load shows that failure with its retry, not the sign-in prompt", async () => {
+    const refreshAccount = jest.fn(async () => null);
+    stubAuth({
+      account: null,
+      token: "tok-1",
+      accountError: new ApiError("Account service unavailable", "NETWORK_ERROR", true),
+      refreshAccount,
+      sessionId: Storage.getSessionId(),
+    });
+    await open();
+    expect(screen.queryByText("Sign in to view your receipt.")).toBeNull();
+    expect(fetchFake.calls("RetailerOrder")).toHaveLength(0);
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(refreshAccount).toHaveBeenCalledTimes(1);
+  });
+
+  it("a change of language loads the order again", async () => {
+    const view = await renderWithI18n(<ReceiptScreen orderId="o1" />, { locale: "en" });
+    await settle();
+    const before = fetchFake.calls("RetailerOrder").length;
+    await view.setLocale("bn");
+    await settle();
+    expect(fetchFake.calls("RetailerOrder")).toHaveLength(before + 1);
+    expect(screen.getByText("#DV-1001")).toBeTruthy();
   });
 });

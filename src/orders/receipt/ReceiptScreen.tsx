@@ -1,12 +1,13 @@
 // The receipt of one order as the service preserved it, with print and share.
 import { router } from "expo-router";
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from "react";
-import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { useLayoutEffect, useRef, type ReactNode } from "react";
+import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
 import { pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { SessionScope, SignInPrompt, useAuth } from "@/session";
 import { Button, Dock, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
@@ -23,10 +24,13 @@ const Symbols = {
   info: symbolName("info.circle", "info"),
 };
 
-/** A change of session, account or order starts the content afresh; signed out, nothing loads. */
+/**
+ * A change of session, account or order starts the content afresh; signed out, nothing loads, and an
+ * account that could not be loaded shows its failure with a retry.
+ */
 export function ReceiptScreen({ orderId }: ReceiptScreenProps) {
   return (
-    <SessionScope scope={orderId} loading="receipt" signedOut={<ReceiptSignedOut />}>
+    <SessionScope scope={orderId} loading="receipt" retryAccount signedOut={<ReceiptSignedOut />}>
       <ReceiptContent orderId={orderId} />
     </SessionScope>
   );
@@ -40,37 +44,31 @@ function useReceipt(orderId: string) {
   const auth = useAuth();
   const { locale, t } = useI18n();
   const current: ReceiptAuth = { ...auth, locale, errorText: t("error") };
-  const [controller] = useState(() => new ReceiptController(orderId, current, receiptDeps));
+  const { controller, state } = useController(() => new ReceiptController(orderId, current, receiptDeps));
   useLayoutEffect(() => controller.setAuth(current));
-  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-
-  // The first load, and a new one at each change of language.
-  useEffect(() => {
-    controller.load();
-  }, [controller, locale]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const ready = auth.isAuthenticated && !auth.isHydrating && !auth.accountError;
-  useScreenRefresh(controller.reload, { topics: ["orders"], enabled: ready && snapshot.busyAction === null });
-  return { controller, snapshot, auth };
+  useScreenRefresh(controller.reload, { topics: ["orders"], enabled: ready && state.busyAction === null });
+  return { controller, snapshot: state };
+}
+
+/** Scrolls a banner that appears below the fold of the page back into view. */
+function useRevealOnLayout() {
+  const scroller = useRef<ScrollView>(null);
+  const reveal = (event: LayoutChangeEvent) => {
+    scroller.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - Spacing.four), animated: true });
+  };
+  return { scroller, reveal };
 }
 
 function ReceiptContent({ orderId }: ReceiptScreenProps) {
-  const { controller, snapshot, auth } = useReceipt(orderId);
+  const { controller, snapshot } = useReceipt(orderId);
   const { locale, t } = useI18n();
   const say = (pair: TextPair) => textIn(locale, pair);
   const colors = useTheme();
+  const { scroller, reveal } = useRevealOnLayout();
   const { order, refreshing, loadError, busyAction, actionError, outcome } = snapshot;
 
-  if (auth.isHydrating) return <ScreenSkeleton variant="receipt" message={t("loading")} />;
-  if (auth.accountError) {
-    return (
-      <Centered>
-        <ErrorBanner message={auth.accountError as Error} onRetry={() => void auth.refreshAccount().catch(() => undefined)} />
-      </Centered>
-    );
-  }
-  if (!auth.isAuthenticated) return <ReceiptSignedOut />;
   if (!order || order.id !== orderId) {
     if (refreshing) return <ScreenSkeleton variant="receipt" message={t("loading")} />;
     if (loadError) {
@@ -99,16 +97,20 @@ function ReceiptContent({ orderId }: ReceiptScreenProps) {
   return (
     <View style={[styles.flex, { backgroundColor: colors.background }]}>
       <ScrollView
+        ref={scroller}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} enabled={!acting} onRefresh={controller.reload} />}
       >
         <Text selectable style={[Typography.title, { color: colors.text }]}>{`#${order.code}`}</Text>
         {loadError ? <ErrorBanner message={loadError as Error} onRetry={acting ? undefined : controller.reload} /> : null}
         {actionError ? (
-          <ErrorBanner
-            message={actionError.error as Error}
-            onRetry={!acting && actionError.retry ? () => controller.run(actionError.action) : undefined}
-          />
+          // The buttons sit in the dock: a failure drawn up here is brought into view, each one anew.
+          <View key={actionError.key} onLayout={reveal}>
+            <ErrorBanner
+              message={actionError.error as Error}
+              onRetry={!acting && actionError.retry ? () => controller.run(actionError.action) : undefined}
+            />
+          </View>
         ) : null}
         {outcomeText && !refreshing ? (
           <Text accessibilityLiveRegion="polite" style={[Typography.detail, { color: colors.textSecondary }]}>
