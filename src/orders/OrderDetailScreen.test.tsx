@@ -1,4 +1,6 @@
-import { screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
+
+import { ApiError } from "@/core/api";
 
 import { Storage } from "@/core/storage";
 import { storeToken } from "@test/api";
@@ -62,5 +64,26 @@ describe("OrderDetailScreen", () => {
     await renderWithI18n(<OrderDetailScreen orderId="o1" />, { locale: "en" });
     expect(await screen.findByText("Sign in to view your order.")).toBeTruthy();
     expect(fetchFake.calls("RetailerOrder")).toHaveLength(0);
+  });
+
+  test("a kept session whose account failed to load shows that failure with its retry instead of the sign-in card", async () => {
+    const refreshAccount = jest.fn(async () => null);
+    const failure = new ApiError("Account service unavailable", "NETWORK_ERROR", true);
+    stubAuth({ account: null, token: "token-1", accountError: failure, refreshAccount, sessionId: Storage.getSessionId() });
+    await renderWithI18n(<OrderDetailScreen orderId="o1" />, { locale: "en" });
+    expect(screen.queryByText("Sign in to view your order.")).toBeNull();
+    fireEvent.press(await screen.findByRole("button", { name: "Try again" }));
+    expect(refreshAccount).toHaveBeenCalledTimes(1);
+    expect(fetchFake.calls("RetailerOrder")).toHaveLength(0);
+  });
+
+  test("a change of language loads the order again without the skeleton", async () => {
+    fetchFake.on("RetailerOrder", reply.data({ retailerOrder: orderDetail({ adminConfirmed: false }) }));
+    const view = await renderWithI18n(<OrderDetailScreen orderId="o1" />, { locale: "en" });
+    expect(await screen.findByText("Order has been placed.")).toBeTruthy();
+    const before = fetchFake.calls("RetailerOrder").length;
+    await view.setLocale("bn");
+    expect(await screen.findByText("অর্ডার গ্রহণ করা হয়েছে।")).toBeTruthy();
+    expect(fetchFake.calls("RetailerOrder")).toHaveLength(before + 1);
   });
 });

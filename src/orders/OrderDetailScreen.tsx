@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import { textIn, useI18n } from "@/core/i18n";
 import { useScreenRefresh } from "@/core/refresh";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { SessionScope, useAuth } from "@/session";
+import { SessionScope } from "@/session";
 import { Button, ErrorBanner, ScreenSkeleton, Text } from "@/widgets";
 
 import {
@@ -28,10 +28,13 @@ import { useOrderDetail } from "./detail/useOrderDetail";
 
 export type OrderDetailScreenProps = { orderId: string };
 
-/** One placed order, started afresh for each session, account and order. */
+/**
+ * One placed order, started afresh for each session, account and order; an account that could not be
+ * loaded shows its failure with a retry.
+ */
 export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   return (
-    <SessionScope scope={orderId} loading="order" signedOut={<SignInCard />}>
+    <SessionScope scope={orderId} loading="order" retryAccount signedOut={<SignInCard />}>
       <OrderDetailContent orderId={orderId} />
     </SessionScope>
   );
@@ -55,24 +58,13 @@ function SignInCard() {
   );
 }
 
-export function OrderDetailContent({ orderId }: OrderDetailScreenProps) {
-  const { isHydrating, accountError, refreshAccount } = useAuth();
+function OrderDetailContent({ orderId }: OrderDetailScreenProps) {
   const { t, locale } = useI18n();
   const colors = useTheme();
   const { controller, state, signedIn } = useOrderDetail(orderId);
   const running = state.action !== null;
 
   useScreenRefresh(() => controller.loadOrder(), { topics: ["orders"], refreshOnMount: false, enabled: signedIn && !running });
-
-  if (isHydrating) return <ScreenSkeleton variant="order" message={t("loading")} />;
-  if (accountError) {
-    return (
-      <Centered>
-        <ErrorBanner message={accountError} onRetry={() => void refreshAccount().catch(() => undefined)} />
-      </Centered>
-    );
-  }
-  if (!signedIn) return <SignInCard />;
 
   const order = state.order && state.order.id === orderId ? state.order : null;
   if (!order) {

@@ -131,6 +131,35 @@ describe("the marker check at the start", () => {
     expect(secureStore.data.has(PENDING)).toBe(false);
   });
 
+  test("the older record is deleted only after the marker is written, and stays when the marker cannot be written", async () => {
+    secureStore.data.set(PENDING, JSON.stringify({ action: "cancel" }));
+    await started();
+    const writes = secureStore.calls.filter((call) => call.op !== "get" && [MARKER, PENDING].includes(call.key)).map((call) => `${call.op} ${call.key}`);
+    expect(writes).toEqual([`set ${MARKER}`, `delete ${PENDING}`]);
+
+    secureStore.data.delete(MARKER);
+    secureStore.data.set(PENDING, JSON.stringify({ action: "cancel" }));
+    secureStore.fail("set", { key: MARKER });
+    const { state } = await started();
+    expect(secureStore.data.get(PENDING)).toBe(JSON.stringify({ action: "cancel" }));
+    expect(state().unconfirmed).toBe(true);
+  });
+
+  test("the first load does not settle a stored cancellation, even when its order reads Cancelled after the marker was found", async () => {
+    secureStore.data.set(MARKER, "true");
+    const first = deferred<OrderDetail>();
+    const kit = setUp();
+    kit.getOrder.mockReturnValueOnce(first.promise);
+    kit.controller.start();
+    await settle();
+    expect(kit.state().unconfirmed).toBe(true);
+    first.resolve(cancelled());
+    await settle();
+    expect(kit.state()).toMatchObject({ order: { state: "Cancelled" }, unconfirmed: true, notice: null });
+    expect(secureStore.data.get(MARKER)).toBe("true");
+    expect(kit.publish).not.toHaveBeenCalled();
+  });
+
   test("a marker that cannot be read is ignored", async () => {
     secureStore.data.set(MARKER, "true");
     secureStore.fail("get", { key: MARKER });
@@ -151,6 +180,20 @@ describe("cancelling", () => {
     expect(secureStore.data.has(MARKER)).toBe(false);
     expect(state()).toMatchObject({ order: { state: "Cancelled" }, notice: "cancelSuccess", action: null, unconfirmed: false });
     expect(publish).toHaveBeenCalledTimes(1);
+  });
+
+  test("a load already in flight when the cancellation is sent cannot bring back the order from before", async () => {
+    const { controller, getOrder, cancelReplies, state } = await started();
+    const older = deferred<OrderDetail>();
+    getOrder.mockReturnValueOnce(older.promise);
+    const loading = controller.loadOrder();
+    const running = controller.cancel();
+    await settle();
+    cancelReplies[0].resolve(cancelled());
+    await running;
+    older.resolve(open());
+    await loading;
+    expect(state()).toMatchObject({ order: { state: "Cancelled" }, notice: "cancelSuccess" });
   });
 
   test("two presses in one moment open one dialog and send one request", async () => {

@@ -68,6 +68,7 @@ export class OrderDetailController extends SnapshotStore<OrderDetailState> {
   private inputs: OrderDetailInputs;
   private mounted = true;
   private startRun = 0;
+  private started = false;
   // Set and tested at once, before any wait.
   private running: CancelAction | null = null;
   private unconfirmedFlag = false;
@@ -83,9 +84,11 @@ export class OrderDetailController extends SnapshotStore<OrderDetailState> {
     };
   }
 
-  /** The screen's latest inputs (language, sign-in state, texts). */
+  /** The screen's latest inputs (language, sign-in state, texts); a new language or sign-in starts it again. */
   update(inputs: OrderDetailInputs): void {
+    const restart = this.started && (inputs.locale !== this.inputs.locale || inputs.signedIn !== this.inputs.signedIn);
     this.inputs = inputs;
+    if (restart) this.start();
   }
 
   private sameSession(): boolean {
@@ -106,6 +109,7 @@ export class OrderDetailController extends SnapshotStore<OrderDetailState> {
 
   /** The start of the screen, and again whenever the language changes: the marker check and the first load. */
   start(): void {
+    this.started = true;
     const run = ++this.startRun;
     this.loads.invalidate();
     if (!this.inputs.signedIn) return;
@@ -305,11 +309,5 @@ export class OrderDetailController extends SnapshotStore<OrderDetailState> {
     this.loads.setAlive(false);
     this.loads.invalidate();
     this.dialogOpen = false;
-  }
-
-  /** The screen is back (a remount of the same content). */
-  attach(): void {
-    this.mounted = true;
-    this.loads.setAlive(true);
   }
 }

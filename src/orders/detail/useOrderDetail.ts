@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect } from "react";
 
 import { useI18n } from "@/core/i18n";
+import { useController } from "@/core/useController";
 import { useAuth } from "@/session";
 import { confirmAction } from "@/widgets";
 
@@ -19,18 +20,8 @@ export function useOrderDetail(orderId: string) {
     errorText: t("error"),
     dialog: { title: t("cancelOrder"), message: t("cancelConfirm"), confirmLabel: t("confirm"), cancelLabel: t("cancel") },
   };
-  const [controller] = useState(() => new OrderDetailController(inputs, { confirm: confirmAction }));
-  controller.update(inputs);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-
-  useEffect(() => {
-    controller.attach();
-    return () => controller.dispose();
-  }, [controller]);
-  // Started again whenever the language changes, and once the session is ready.
-  useEffect(() => {
-    controller.start();
-  }, [controller, locale, inputs.signedIn]);
-
+  const { controller, state } = useController(() => new OrderDetailController(inputs, { confirm: confirmAction }));
+  // Started again by a change of language, and once the session is ready.
+  useLayoutEffect(() => controller.update(inputs));
   return { controller, state, signedIn: inputs.signedIn };
 }
