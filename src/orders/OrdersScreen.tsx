@@ -1,40 +1,40 @@
 import { FlashList } from "@shopify/flash-list";
 import { router } from "expo-router";
-import { useState } from "react";
 import { RefreshControl, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { pushRoute } from "@/core/navigation";
 import { Spacing, useTheme } from "@/core/theme";
-import { useAuth } from "@/session";
+import { SessionScope } from "@/session";
 import { ChoiceChip, EmptyState, ErrorBanner, ScreenSkeleton } from "@/widgets";
 
 import type { OrderSummary } from "./orderRecords";
 import { OrderCard } from "./list/OrderCard";
-import { filterOrders, ORDER_FILTERS, type OrdersFilter } from "./list/ordersTabRules";
+import { filterOrders, ORDER_FILTERS } from "./list/ordersTabRules";
 import { OrdersTexts as T } from "./list/ordersTabTexts";
 import { useOrdersList } from "./list/useOrdersList";
 
 const openOrder = (order: OrderSummary) => pushRoute(router, `/orders/${order.id}`);
 const openCatalog = () => pushRoute(router, "/(tabs)/catalog");
 
+/** Every order of the shop; the gate draws the start, the signed-out state and the account's failure. */
 export function OrdersScreen() {
-  const { isAuthenticated, isHydrating, accountError, refreshAccount } = useAuth();
+  return (
+    <SessionScope loading="orders" retryAccount signedOut={null}>
+      <OrdersContent />
+    </SessionScope>
+  );
+}
+
+function OrdersContent() {
   const { t, locale } = useI18n();
   const colors = useTheme();
   const say = (pair: { bn: string; en: string }) => textIn(locale, pair);
-  const [filter, setFilter] = useState<OrdersFilter>("all");
-  const { orders, failure, refreshing, load } = useOrdersList(t("error"));
+  const { controller, state } = useOrdersList();
+  const { orders, failure, refreshing, filter } = state;
+  const load = controller.load;
+  const setFilter = controller.setFilter;
 
-  if (isHydrating) return <ScreenSkeleton variant="orders" message={t("loading")} />;
-  if (accountError) {
-    return (
-      <View style={styles.page}>
-        <ErrorBanner message={accountError} retryLabel={t("retry")} onRetry={() => void refreshAccount().catch(() => undefined)} />
-      </View>
-    );
-  }
-  if (!isAuthenticated) return null;
   if (orders === null && failure === null) return <ScreenSkeleton variant="orders" message={t("loading")} />;
 
   const shown = orders ? filterOrders(orders, filter) : [];
@@ -74,7 +74,6 @@ export function OrdersScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, padding: Spacing.screen },
   list: { padding: Spacing.screen },
   header: { gap: Spacing.three, marginBottom: Spacing.three },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: Spacing.two },

@@ -1,52 +1,25 @@
-import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect } from "react";
 
-import { useLatestWins } from "@/core/latestWins";
+import { useI18n } from "@/core/i18n";
 import { useScreenRefresh } from "@/core/refresh";
-import { Storage } from "@/core/storage";
+import { useController } from "@/core/useController";
 import { useAuth } from "@/session";
 
-import type { OrderSummary } from "../orderRecords";
 import { OrdersService } from "../OrdersService";
+import { OrdersListController, type OrdersListInputs } from "./OrdersListController";
 
-type Scoped<T> = { scope: string; value: T };
-
-/** The tab's list and failure, each kept with the scope (session, account) it was loaded under. */
-export function useOrdersList(errorText: string) {
+/** The tab's controller, fed the session and account it shows, and its screen refresh. */
+export function useOrdersList() {
   const { account, sessionId, isAuthenticated, isHydrating, accountError } = useAuth();
-  const scope = `${sessionId}:${account?.id ?? ""}`;
-  const ready = isAuthenticated && !isHydrating && !accountError;
-  const loads = useLatestWins();
-  const [list, setList] = useState<Scoped<OrderSummary[]> | null>(null);
-  const [failure, setFailure] = useState<Scoped<unknown> | null>(null);
-  const [refreshing, setRefreshing] = useState(true);
-  const scopeRef = useRef(scope);
-  useLayoutEffect(() => {
-    scopeRef.current = scope;
-  });
-
-  const load = useCallback(async () => {
-    const ticket = loads.begin();
-    if (!ready) return;
-    const mine = scope;
-    const applies = () => ticket.isCurrent() && scopeRef.current === mine && Storage.getSessionId() === sessionId;
-    setRefreshing(true);
-    setFailure(null);
-    try {
-      const orders = await OrdersService.getOrders();
-      if (applies()) setList({ scope: mine, value: orders });
-    } catch (error) {
-      if (applies()) setFailure({ scope: mine, value: error instanceof Error ? error : errorText });
-    } finally {
-      if (ticket.isCurrent() && scopeRef.current === mine) setRefreshing(false);
-    }
-  }, [loads, ready, scope, sessionId, errorText]);
-
-  useScreenRefresh(load, { topics: ["orders"], refreshOnMount: true, enabled: ready });
-
-  return {
-    orders: list?.scope === scope ? list.value : null,
-    failure: failure?.scope === scope ? failure.value : null,
-    refreshing,
-    load,
+  const { t } = useI18n();
+  const inputs: OrdersListInputs = {
+    scope: `${sessionId}:${account?.id ?? ""}`,
+    sessionId,
+    ready: isAuthenticated && !isHydrating && !accountError,
+    errorText: t("error"),
   };
+  const { controller, state } = useController(() => new OrdersListController(inputs, () => OrdersService.getOrders()));
+  useLayoutEffect(() => controller.update(inputs));
+  useScreenRefresh(controller.load, { topics: ["orders"], refreshOnMount: true, enabled: inputs.ready });
+  return { controller, state };
 }
