@@ -1,12 +1,13 @@
 // Returns and refunds: the shop's support requests and its orders' refunds in one list by date.
 import { router, useFocusEffect } from "expo-router";
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useCallback, useLayoutEffect } from "react";
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, type TextPair, textPair } from "@/core/i18n";
 import { pushRoute } from "@/core/navigation";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { useAuth } from "@/session";
+import { useController } from "@/core/useController";
+import { SessionScope, useAuth } from "@/session";
 import { Button, EmptyState, ErrorBanner, ScreenSkeleton, Segmented, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { OrdersService } from "../OrdersService";
@@ -63,13 +64,17 @@ export function returnsPill(entry: Pick<ReturnsCase, "type" | "status">): Pill |
 const CLOSED_TEXT = pair("সম্পন্ন", "Closed");
 const CHAT = symbolName("bubble.left", "chat");
 
+/** Started afresh for each session and account; signed out, the sign-in prompt. */
 export function ReturnsScreen() {
-  const { account, isAuthenticated, isHydrating, sessionId } = useAuth();
-  const { locale, t } = useI18n();
-  if (isHydrating) return <ScreenSkeleton variant="list" message={t("loading")} />;
-  if (isAuthenticated && account) {
-    return <ReturnsScreenInner key={`${sessionId}:${account.id}`} sessionId={sessionId} accountId={account.id} />;
-  }
+  return (
+    <SessionScope loading="list" signedOut={<ReturnsSignedOut />}>
+      <ReturnsScreenInner />
+    </SessionScope>
+  );
+}
+
+function ReturnsSignedOut() {
+  const { locale } = useI18n();
   return (
     <EmptyState
       art="returns"
@@ -81,13 +86,12 @@ export function ReturnsScreen() {
   );
 }
 
-type InnerProps = { sessionId: number; accountId: string };
-
-function ReturnsScreenInner({ sessionId }: InnerProps) {
+function ReturnsScreenInner() {
+  const { sessionId } = useAuth();
   const { locale } = useI18n();
   const colors = useTheme();
   const say = (text: TextPair) => textIn(locale, text);
-  const [controller] = useState(
+  const { controller, state: snapshot } = useController(
     () =>
       new ReturnsController(
         sessionId,
@@ -96,8 +100,6 @@ function ReturnsScreenInner({ sessionId }: InnerProps) {
       ),
   );
   useLayoutEffect(() => controller.setLocale(locale), [controller, locale]);
-  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  useEffect(() => () => controller.dispose(), [controller]);
   // Every focus reads everything again; no topic and no return to the foreground does.
   useFocusEffect(
     useCallback(() => {

@@ -35,6 +35,30 @@ describe("buildReturnsCases", () => {
     ]);
   });
 
+  it("dates a refund by its own completion, and by its order's placing only without one", () => {
+    const cases = buildReturnsCases(
+      [],
+      [order("2", [refund("done", { completedAt: "2026-03-01T10:00:00Z" }), refund("open")], "2026-02-01T10:00:00Z")],
+      "en",
+    );
+    expect(cases.map((entry) => [entry.id, entry.date])).toEqual([
+      ["done", "2026-03-01T10:00:00Z"],
+      ["open", "2026-02-01T10:00:00Z"],
+    ]);
+  });
+
+  it("dates a support case by its latest message, else by its opening, never by an order", () => {
+    const cases = buildReturnsCases(
+      [summary("late", { latestMessageAt: "2026-06-02T10:00:00Z", createdAt: "2026-01-01T10:00:00Z" }), summary("quiet", { latestMessageAt: null, createdAt: "2026-06-01T10:00:00Z" })],
+      [order("2", [], "2026-09-01T10:00:00Z")],
+      "en",
+    );
+    expect(cases.map((entry) => [entry.id, entry.date])).toEqual([
+      ["late", "2026-06-02T10:00:00Z"],
+      ["quiet", "2026-06-01T10:00:00Z"],
+    ]);
+  });
+
   it("keeps the build order for equal dates: support before refunds, orders as given", () => {
     const at = "2026-05-01T10:00:00Z";
     const cases = buildReturnsCases(
