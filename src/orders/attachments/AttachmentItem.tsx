@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
 import { useI18n } from "@/core/i18n";
 import { Radius, Spacing, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { useAuth } from "@/session";
 import { ErrorBanner, ScreenSkeleton } from "@/widgets";
 
@@ -17,14 +18,12 @@ export function AttachmentItem({ fileId }: AttachmentItemProps) {
   const { sessionId } = useAuth();
   const { locale, t } = useI18n();
   const colors = useTheme();
-  const [loader] = useState(() => new AttachmentLoader());
-  const view = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
+  const { controller: loader, state: view } = useController(() => new AttachmentLoader());
   const errorText = t("error");
 
   useEffect(() => {
     loader.load({ fileId, sessionId, locale, errorText });
   }, [loader, fileId, sessionId, locale, errorText]);
-  useEffect(() => () => loader.dispose(), [loader]);
 
   if (view.kind === "failed") {
     return <ErrorBanner message={view.message} onRetry={view.retry ? () => loader.retry() : undefined} />;

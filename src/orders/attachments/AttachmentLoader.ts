@@ -40,13 +40,13 @@ export class AttachmentLoader extends SnapshotStore<AttachmentView> {
   load(inputs: AttachmentInputs): void {
     this.alive = true;
     this.inputs = inputs;
-    this.start();
+    this.fetchCurrent();
   }
 
   retry(): void {
     if (!this.inputs) return;
     this.attempt += 1;
-    this.start();
+    this.fetchCurrent();
   }
 
   /** The image view could not draw the file it was given. */
@@ -65,7 +65,7 @@ export class AttachmentLoader extends SnapshotStore<AttachmentView> {
     this.dropOwned();
   }
 
-  private start(): void {
+  private fetchCurrent(): void {
     const inputs = this.inputs;
     if (!inputs) return;
     this.run?.abort();

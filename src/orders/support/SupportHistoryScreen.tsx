@@ -1,7 +1,7 @@
 // Every support request of the shop, twenty at a time, in the order the service gives them.
 import { FlashList } from "@shopify/flash-list";
 import { router } from "expo-router";
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect } from "react";
 import { Pressable, RefreshControl, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, type TextPair, textPair } from "@/core/i18n";
@@ -9,6 +9,7 @@ import { getCommerceStatus } from "@/core/labels";
 import { pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { SessionScope, SignInPrompt, useAuth } from "@/session";
 import { Badge, Button, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
@@ -64,13 +65,8 @@ function SupportHistoryContent({ sessionId }: { sessionId: number }) {
   const { locale, t } = useI18n();
   const colors = useTheme();
   const say = (text: TextPair) => textIn(locale, text);
-  const [controller] = useState(() => new SupportHistoryController(sessionId, SupportService.getRetailerSupportList, locale));
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { controller, state } = useController(() => new SupportHistoryController(sessionId, SupportService.getRetailerSupportList, locale));
   useLayoutEffect(() => controller.setLocale(locale), [controller, locale]);
-  useEffect(() => {
-    void controller.start();
-    return () => controller.dispose();
-  }, [controller]);
   useScreenRefresh(controller.refresh, {
     topics: ["support", "orders"],
     enabled: isAuthenticated && !isHydrating && !accountError && !state.refreshing && !state.loadingMore,
