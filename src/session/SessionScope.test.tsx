@@ -8,7 +8,7 @@ import { accountReply, storeSession } from "@test/signedOutRouter";
 import { fetchFake, reply } from "@test/fetchFake";
 import { renderWithI18n } from "@test/render";
 import { settle } from "@test/timers";
-import { AuthProvider } from "./AuthProvider";
+import { AuthProvider, useAuth } from "./AuthProvider";
 import { SessionScope } from "./SessionScope";
 
 const LOAD = "query RetailerCommerceSettings { retailerCommerceSettings { paymentMode } }";
@@ -77,7 +77,7 @@ test("a 401 of an older session ends nothing and leaves the content as it is", a
 });
 
 describe("the account's failure, where a screen asks for it", () => {
-  async function openRetrying(retryAccount: boolean) {
+  async function openRetrying(retryAccount: boolean | "signedOut") {
     await renderWithI18n(
       <AuthProvider>
         <SessionScope scope="5001" retryAccount={retryAccount} signedOut={<Text>Sign in to view payment details.</Text>}>
@@ -89,11 +89,11 @@ describe("the account's failure, where a screen asks for it", () => {
     await settle();
   }
 
-  test("a kept session whose account failed to load shows the error, and its retry brings the content", async () => {
+  test.each([true, "signedOut"] as const)("a kept session whose account failed to load shows the error, and its retry brings the content (%s)", async (retryAccount) => {
     const account = await storeSession({ id: "7" });
     fetchFake.once("RetailerAccount", reply.error("SERVER_ERROR", "Account service unavailable"));
     fetchFake.on("RetailerCommerceSettings", reply.data({ retailerCommerceSettings: { paymentMode: "COD" } }));
-    await openRetrying(true);
+    await openRetrying(retryAccount);
     expect(screen.getByText("Service temporarily unavailable. Please retry later.")).toBeTruthy();
     expect(screen.queryByText("Sign in to view payment details.")).toBeNull();
     expect([mounts, loads()]).toEqual([0, 0]);
@@ -111,5 +111,38 @@ describe("the account's failure, where a screen asks for it", () => {
     await openRetrying(false);
     expect(screen.getByText("Sign in to view payment details.")).toBeTruthy();
     expect(screen.queryByText("Service temporarily unavailable. Please retry later.")).toBeNull();
+  });
+
+  test.each([
+    ["replaces the content", true, false],
+    ["in place of the signed-out view only leaves the content", "signedOut", true],
+  ] as const)("a loaded account whose reload fails: the ask %s", async (_name, retryAccount, stays) => {
+    const account = await storeSession({ id: "7" });
+    fetchFake.on("RetailerAccount", accountReply(account));
+    fetchFake.on("RetailerCommerceSettings", reply.data({ retailerCommerceSettings: { paymentMode: "COD" } }));
+    const held: { refresh?: () => Promise<unknown> } = {};
+    function Refresher() {
+      const { refreshAccount } = useAuth();
+      useEffect(() => {
+        held.refresh = refreshAccount;
+      });
+      return null;
+    }
+    await renderWithI18n(
+      <AuthProvider>
+        <Refresher />
+        <SessionScope scope="5001" retryAccount={retryAccount} signedOut={<Text>Sign in to view payment details.</Text>}>
+          <Loader />
+        </SessionScope>
+      </AuthProvider>,
+      { locale: "en" },
+    );
+    expect(await screen.findByText("Order content")).toBeTruthy();
+    fetchFake.once("RetailerAccount", reply.error("SERVER_ERROR", "Account service unavailable"));
+    await act(() => held.refresh!().catch(() => undefined));
+    await settle();
+    expect(screen.queryByText("Order content") !== null).toBe(stays);
+    expect(screen.queryByText("Service temporarily unavailable. Please retry later.") !== null).toBe(!stays);
+    expect(mounts).toBe(1);
   });
 });

@@ -19,8 +19,10 @@ export type SessionScopeProps = {
   /**
    * For screens that show the account's failure: while it stands (a kept session whose account
    * could not be loaded, or a reload that failed), its error with a retry replaces everything else.
+   * "signedOut" draws it only in place of the signed-out view, for a screen that shows a failed
+   * reload of a loaded account its own way.
    */
-  retryAccount?: boolean;
+  retryAccount?: boolean | "signedOut";
   /** Joins session and account in the key, so that a new one (an order id) starts afresh too. */
   scope?: string;
   children?: ReactNode;
@@ -30,11 +32,12 @@ export type SessionScopeProps = {
 export function SessionScope({ signedOut, loading, retryAccount = false, scope = "", children }: SessionScopeProps) {
   const { isHydrating, isAuthenticated, sessionId, account, accountError } = useAuth();
   const { t } = useI18n();
-  if (retryAccount && accountError && !isHydrating) return <AccountErrorView error={accountError} />;
+  if (retryAccount === true && accountError && !isHydrating) return <AccountErrorView error={accountError} />;
   if (isAuthenticated && account) {
     return <Fragment key={`${sessionAccountKey(sessionId, account.id)}:${scope}`}>{children}</Fragment>;
   }
   if (isHydrating) return <ScreenSkeleton variant={loading} message={t("loading")} />;
+  if (retryAccount && accountError) return <AccountErrorView error={accountError} />;
   return <>{signedOut}</>;
 }
 

@@ -54,7 +54,7 @@ const replace = jest.fn();
 async function started() {
   const controller = new PaymentClaimController("5001", "7", inputs, { replace });
   controllers.push(controller);
-  controller.mount();
+  controller.start();
   await until(() => controller.getSnapshot().draftsLoaded && !controller.getSnapshot().refreshing);
   return controller;
 }
@@ -71,7 +71,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  while (controllers.length) controllers.pop()!.unmount();
+  while (controllers.length) controllers.pop()!.dispose();
   fetchFake.abortAll();
 });
 
@@ -111,7 +111,7 @@ describe("exactly one claim", () => {
     expect(controller.getSnapshot()).toMatchObject({ reconcileMode: true, notice: expect.stringMatching(/The request may have completed/) });
     expect(JSON.parse(secureStore.data.get(PENDING_KEY)!)).toEqual({ action: "claim", reference: "TX42", fileId: null, baselineIds: [] });
     await controller.submitClaim();
-    controller.unmount();
+    controller.dispose();
 
     const reopened = await started();
     expect(reopened.getSnapshot()).toMatchObject({ reconcileMode: true, reference: "TX42" });
@@ -218,7 +218,7 @@ test("a stored cancellation turns into the marker and opens the order", async ()
   secureStore.data.set(PENDING_KEY, JSON.stringify({ action: "cancel" }));
   const controller = new PaymentClaimController("5001", "7", inputs, { replace });
   controllers.push(controller);
-  controller.mount();
+  controller.start();
   await until(() => replace.mock.calls.length > 0);
   expect(replace).toHaveBeenCalledWith("/orders/5001");
   expect(JSON.parse(secureStore.data.get("dorvanti_draft_cancel_pending_7_5001")!)).toBe(true);
@@ -229,7 +229,7 @@ test("signed out, the drafts wait; they load once the account is signed in", asy
   secureStore.data.set(REFERENCE_KEY, JSON.stringify("TX7"));
   const controller = new PaymentClaimController("5001", "7", { ...inputs, isHydrating: true }, { replace });
   controllers.push(controller);
-  controller.mount();
+  controller.start();
   await until(() => !controller.getSnapshot().refreshing);
   expect(controller.getSnapshot()).toMatchObject({ draftsLoaded: false, reference: "" });
   controller.update(inputs);

@@ -51,7 +51,7 @@ export class PaymentClaimController {
   readonly getSnapshot = () => this.core.getSnapshot();
 
   /** Starts the first load, the draft loading once signed in, and the ticker. */
-  mount() {
+  start() {
     const c = this.core;
     c.mounted = true;
     this.unlisten = c.subscribe(() => this.followDeadline());
@@ -60,7 +60,7 @@ export class PaymentClaimController {
   }
 
   /** Closes the content: every result still on its way stops counting. */
-  unmount() {
+  dispose() {
     const c = this.core;
     c.mounted = false;
     c.draftRevision += 1;

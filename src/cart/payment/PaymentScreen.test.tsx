@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { ApiError } from "@/core/api";
 import { storeToken } from "@test/api";
 import { stubAuth, testAccount } from "@test/auth";
 import { fetchFake, reply } from "@test/fetchFake";
@@ -187,5 +188,37 @@ describe("deadline", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe("the session and the account", () => {
+  const failure = new ApiError("Account service unavailable", "NETWORK_ERROR", true);
+
+  test("a kept session whose account failed to load shows that failure with its retry, and asks for nothing else", async () => {
+    const refreshAccount = jest.fn(async () => null);
+    stubAuth({ account: null, token: "tok-1", accountError: failure, refreshAccount, sessionId: Storage.getSessionId() });
+    await open();
+    expect(screen.queryByText("Sign in to view payment details.")).toBeNull();
+    await press("Try again");
+    expect(refreshAccount).toHaveBeenCalledTimes(1);
+    expect(fetchFake.calls("RetailerOrder")).toHaveLength(0);
+  });
+
+  test("a failed reload of the loaded account keeps the form, with the failure above it", async () => {
+    const auth = stubAuth({ account: ACCOUNT, sessionId: Storage.getSessionId() });
+    await open();
+    fireEvent.changeText(screen.getByLabelText("Transaction ID / Reference"), "TX42");
+    auth.update({ account: ACCOUNT, accountError: failure, sessionId: Storage.getSessionId() });
+    await settle();
+    expect(screen.getByDisplayValue("TX42")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeTruthy();
+    expect(submitButton()).toBeDisabled();
+  });
+
+  test("signed out, it asks for a sign-in and asks the service for nothing", async () => {
+    stubAuth({ account: null, sessionId: Storage.getSessionId() });
+    await open();
+    expect(screen.getByText("Sign in to view payment details.")).toBeTruthy();
+    expect(fetchFake.calls("RetailerOrder")).toHaveLength(0);
   });
 });

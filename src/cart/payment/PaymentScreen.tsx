@@ -9,7 +9,7 @@ import { textIn, useI18n, type TextPair } from "@/core/i18n";
 import { getCommerceStatus } from "@/core/labels";
 import { Fonts, Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
 import type { OrderDetail, PaymentClaim } from "@/orders";
-import { SessionScope, useAuth } from "@/session";
+import { SessionScope } from "@/session";
 import {
   Badge,
   Button,
@@ -48,27 +48,22 @@ const Symbols = {
   security: symbolName("lock.shield", "security"),
 } satisfies Record<string, SymbolName>;
 
-/** A change of session, account or order starts the content afresh; signed out, nothing loads. */
+/**
+ * A change of session, account or order starts the content afresh; signed out, nothing loads. A kept
+ * session whose account could not be loaded shows that failure with its retry; a failed reload of a
+ * loaded account is the content's own to show.
+ */
 export function PaymentScreen({ orderId }: PaymentScreenProps) {
   return (
-    <SessionScope scope={orderId} loading="form" signedOut={<PaymentSignedOut />}>
+    <SessionScope scope={orderId} loading="form" retryAccount="signedOut" signedOut={<PaymentSignedOut />}>
       <PaymentContent orderId={orderId} />
     </SessionScope>
   );
 }
 
-/** The account load's failure with its retry, or the sign-in view: neither needs the order. */
 function PaymentSignedOut() {
-  const auth = useAuth();
   const { locale, t } = useI18n();
   const text = useTheme().text;
-  if (auth.accountError) {
-    return (
-      <Centered>
-        <ErrorBanner message={auth.accountError as Error} onRetry={() => void auth.refreshAccount().catch(() => undefined)} />
-      </Centered>
-    );
-  }
   return (
     <Centered>
       <Text style={[Typography.body, { color: text }]}>{textIn(locale, T.signIn)}</Text>
@@ -84,9 +79,7 @@ function PaymentContent({ orderId }: PaymentScreenProps) {
   const { locale, t } = useI18n();
   const { auth, order } = flow;
   const view = choosePaymentView({
-    isHydrating: auth.isHydrating,
     accountError: auth.accountError,
-    isAuthenticated: auth.isAuthenticated,
     order,
     orderId,
     correcting: flow.correcting,
@@ -95,19 +88,10 @@ function PaymentContent({ orderId }: PaymentScreenProps) {
   const say = (pair: TextPair) => textIn(locale, pair);
   const text = useTheme().text;
 
-  if (view === "loading") return <ScreenSkeleton variant="form" message={t("loading")} />;
   if (view === "accountError") {
     return (
       <Centered>
         <ErrorBanner message={auth.accountError as Error} onRetry={() => void auth.refreshAccount().catch(() => undefined)} />
-      </Centered>
-    );
-  }
-  if (view === "signIn") {
-    return (
-      <Centered>
-        <Text style={[Typography.body, { color: text }]}>{say(T.signIn)}</Text>
-        <Button title={t("loginButton")} onPress={() => pushRoute(router, "/login")} />
       </Centered>
     );
   }

@@ -87,6 +87,9 @@ describe("match rule of the check", () => {
     ["another proof file", [claim("2", "TX1", "PENDING", "f8")], {}, false],
     ["the claim has a file, the record none", [claim("2", "TX1", "PENDING", "f9")], { fileId: null }, false],
     ["neither has a file", [claim("2", "TX1", "PENDING", null)], { fileId: null }, true],
+    ["an empty proof id on the claim is no file", [claim("2", "TX1", "PENDING", "")], { fileId: null }, true],
+    ["an empty file id in the record is no file", [claim("2", "TX1", "PENDING", null)], { fileId: "" }, true],
+    ["an empty file id in the record against a claim with a file", [claim("2", "TX1", "PENDING", "f9")], { fileId: "" }, false],
     ["a numeric id compared as text", [{ ...claim("x", "TX1", "PENDING", "f9"), id: 1 as unknown as string }], {}, false],
   ])("%s", (_name, claims, over, expected) => {
     expect(findPendingMatch(order({ claims }), pending(over))).toBe(expected);
@@ -104,6 +107,11 @@ describe("stored pending record", () => {
       { kind: "claim", claim: { action: "claim", reference: "", fileId: null, baselineIds: [] } },
     ],
     [
+      "a claim whose proof file id is empty",
+      { action: "claim", reference: "TX", fileId: "", baselineIds: [] },
+      { kind: "claim", claim: { action: "claim", reference: "TX", fileId: null, baselineIds: [] } },
+    ],
+    [
       "a claim with numeric ids and an unknown member",
       { action: "claim", reference: " TX ", fileId: "f1", baselineIds: [1, "2"], resubmitted: true },
       { kind: "claim", claim: { action: "claim", reference: " TX ", fileId: "f1", baselineIds: ["1", "2"] } },
@@ -114,12 +122,11 @@ describe("stored pending record", () => {
 });
 
 describe("view choice", () => {
-  const base: Omit<ViewInput, "order"> = { isHydrating: false, accountError: null, isAuthenticated: true, orderId: "5001", correcting: false, now: AT - 1 };
+  const base: Omit<ViewInput, "order"> = { accountError: null, orderId: "5001", correcting: false, now: AT - 1 };
 
   it.each<[string, Partial<ViewInput>, string]>([
-    ["session loading", { isHydrating: true, order: order() }, "loading"],
     ["account error without an order", { accountError: new Error("x"), order: null }, "accountError"],
-    ["signed out", { isAuthenticated: false, order: order() }, "signIn"],
+    ["an account error beside a shown order", { accountError: new Error("x"), order: order() }, "form"],
     ["no order", { order: null }, "noOrder"],
     ["an order of another id", { orderId: " 5001", order: order() }, "noOrder"],
     ["paid and cancelled", { order: order({ paid: true, state: "Cancelled" }) }, "paid"],

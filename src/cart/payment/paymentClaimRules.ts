@@ -87,21 +87,11 @@ export function readReferenceDraft(value: unknown): string | null {
   return typeof value === "string" && value !== "" ? value : null;
 }
 
-export type PaymentView =
-  | "loading"
-  | "accountError"
-  | "signIn"
-  | "noOrder"
-  | "paid"
-  | "cancelled"
-  | "verifying"
-  | "closed"
-  | "form";
+/** The views drawn under the session gate, which draws the start, the sign-in and a kept session's failed account. */
+export type PaymentView = "accountError" | "noOrder" | "paid" | "cancelled" | "verifying" | "closed" | "form";
 
 export type ViewInput = {
-  isHydrating: boolean;
   accountError: unknown;
-  isAuthenticated: boolean;
   order: OrderDetail | null;
   orderId: string;
   correcting: boolean;
@@ -111,9 +101,8 @@ export type ViewInput = {
 /** The first view whose condition holds, in the screen's order. */
 export function choosePaymentView(input: ViewInput): PaymentView {
   const { order } = input;
-  if (input.isHydrating) return "loading";
+  // A reload of the account that failed: with no order to show, its failure takes the screen.
   if (input.accountError && !order) return "accountError";
-  if (!input.isAuthenticated) return "signIn";
   if (!order || order.id !== input.orderId) return "noOrder";
   if (order.paid === true) return "paid";
   if (order.state === "Cancelled") return "cancelled";

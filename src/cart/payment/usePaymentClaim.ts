@@ -1,9 +1,10 @@
 // The payment claim's drawn state and operations for the screen, over its controller.
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect } from "react";
 import { useRouter } from "expo-router";
 
 import { useI18n } from "@/core/i18n";
 import { useScreenRefresh } from "@/core/refresh";
+import { useController } from "@/core/useController";
 import { useAuth } from "@/session";
 
 import { PaymentClaimController, type PaymentInputs } from "./PaymentClaimController";
@@ -29,18 +30,12 @@ export function usePaymentClaim(orderId: string) {
     locale,
     t,
   };
-  const [controller] = useState(
+  const { controller, state } = useController(
     () => new PaymentClaimController(orderId, auth.account?.id ?? null, inputs, { replace: (path) => router.replace(path) }),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-
   useLayoutEffect(() => {
     controller.update(inputs);
   });
-  useEffect(() => {
-    controller.mount();
-    return () => controller.unmount();
-  }, [controller]);
 
   useScreenRefresh(() => controller.loadOrder(false), { topics: ["orders"], enabled: controller.canRefresh() });
 
