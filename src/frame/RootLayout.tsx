@@ -11,6 +11,7 @@ import { I18nProvider } from "@/core/i18n";
 import { applyForcedColorScheme } from "@/core/theme";
 import { NotificationProvider } from "@/notifications";
 import { LocationForegroundSync } from "@/onboarding";
+import { ReceiptPdfCleanup } from "@/orders";
 import { AuthProvider } from "@/session";
 import { AppDrawerProvider } from "@/widgets";
 import { Navigation } from "./Navigation";
@@ -37,6 +38,7 @@ export function RootLayout() {
       <I18nProvider>
         <AuthProvider>
           <LocationForegroundSync />
+          <ReceiptPdfCleanup />
           <NotificationProvider>
             <CartProvider>
               <AppDrawerProvider>

@@ -1,4 +1,5 @@
 export { OrdersService } from "./OrdersService";
+export { ReceiptPdfCleanup } from "./receipt/ReceiptPdfCleanup";
 export {
   ORDER_LINE_FIELDS,
   type AppliedSavingsCoupon,

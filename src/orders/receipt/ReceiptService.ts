@@ -1,6 +1,7 @@
 // Hands the receipt page to the print dialog, or as a temporary PDF to the share sheet. The session is
 // checked before every step that waits on the device. A PDF the sheet handed on is kept until the
-// next share (the receiving app may still read it); one whose share failed is removed at once.
+// next share, start or sign-out (the receiving app may still read it); one whose share failed is
+// removed at once.
 import { ApiError, assertCurrentSession } from "@/core/api";
 
 import type { OrderDetail } from "../orderRecords";
@@ -39,7 +40,7 @@ export const ReceiptService = {
     assertCurrentSession(sessionId);
     if (!(await receiptPlatform.canShareFiles())) throw new ApiError(SHARING_UNAVAILABLE[lang], "SHARING_UNAVAILABLE");
     assertCurrentSession(sessionId);
-    ReceiptService.removeStaleReceiptPdfs();
+    receiptPlatform.removeStalePdfs();
     const uri = await receiptPlatform.renderPdf(buildReceiptHtml(order, locale));
 
     let shareFailed = false;
@@ -60,14 +61,5 @@ export const ReceiptService = {
       throw new ApiError(`${lead}${CLEANUP_AFTER_FAILURE[lang]}`, "RECEIPT_CLEANUP_FAILED");
     }
     throw shareError;
-  },
-
-  /** Clears the PDFs earlier shares left; best effort, a leftover goes next time. */
-  removeStaleReceiptPdfs(): void {
-    try {
-      receiptPlatform.removeStalePdfs();
-    } catch {
-      // The cache folder is the system's to clear as well.
-    }
   },
 };

@@ -1,13 +1,11 @@
 // The device's print dialog, PDF rendering, share sheet and file removal, as the receipt uses them.
-import { Directory, File, Paths } from "expo-file-system";
+import { File } from "expo-file-system";
 import * as Print from "expo-print";
 import * as Sharing from "expo-sharing";
 
-export type ShareFileOptions = { mimeType: string; UTI: string; dialogTitle: string };
+import { receiptFolder, removeStaleReceiptPdfs } from "./receiptFiles";
 
-// Shared PDFs stay here after the sheet closes, since the receiving app may still be reading one;
-// the next share or the next opening of a receipt clears them.
-const receiptFolder = () => new Directory(Paths.cache, "receipts");
+export type ShareFileOptions = { mimeType: string; UTI: string; dialogTitle: string };
 
 export const receiptPlatform = {
   print: (html: string): Promise<void> => Print.printAsync({ html }),
@@ -18,18 +16,11 @@ export const receiptPlatform = {
     await rendered.move(folder);
     return rendered.uri;
   },
-  /** Deletes the PDFs of earlier shares; one that cannot go now goes next time. */
-  removeStalePdfs: (): void => {
-    const folder = receiptFolder();
-    if (!folder.exists) return;
-    for (const entry of folder.list()) {
-      try {
-        entry.delete();
-      } catch {
-        // Left for the next clean-up.
-      }
-    }
-  },
+  /**
+   * Deletes the PDFs of earlier shares, kept since the receiving app may still be reading one: the
+   * next share, the next start of the app and a sign-out clear them.
+   */
+  removeStalePdfs: removeStaleReceiptPdfs,
   canShareFiles: (): Promise<boolean> => Sharing.isAvailableAsync(),
   shareFile: (uri: string, options: ShareFileOptions): Promise<void> => Sharing.shareAsync(uri, options),
   /** Removes the file when it is there; a file already gone is no failure. */

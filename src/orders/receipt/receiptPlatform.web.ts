@@ -1,4 +1,5 @@
 // The browser prints the receipt page from a hidden frame; it has no PDF file to share.
+import { removeStaleReceiptPdfs } from "./receiptFiles";
 import type { ShareFileOptions } from "./receiptPlatform";
 
 export type { ShareFileOptions };
@@ -29,5 +30,5 @@ export const receiptPlatform = {
   canShareFiles: async (): Promise<boolean> => false,
   shareFile: (): Promise<void> => Promise.reject(new Error("File sharing is not available in the browser")),
   removeFile: (): void => {},
-  removeStalePdfs: (): void => {},
+  removeStalePdfs: removeStaleReceiptPdfs,
 };
