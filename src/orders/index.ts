@@ -1,7 +1,11 @@
 export { OrdersService } from "./OrdersService";
 export { ReceiptPdfCleanup } from "./receipt/ReceiptPdfCleanup";
 export {
+  ORDER_ADDRESS_FIELDS,
+  ORDER_HEAD_FIELDS,
   ORDER_LINE_FIELDS,
+  REFERRAL_FIELDS,
+  SAVINGS_COUPON_FIELDS,
   type AppliedSavingsCoupon,
   type OrderAddress,
   type OrderDetail,

@@ -210,8 +210,21 @@ export type OrderDetail = OrderHead &
     receipt: OrderReceipt | null;
   };
 
+// The selections every order document shares. Each document places them in its own order of fields.
+
+/** The head's fields up to the amount to pay, in the order every order document selects them first. */
+export const ORDER_HEAD_FIELDS = "id code state paymentMode paid delivered adminConfirmed subtotal tax shipping total";
+
+/** The savings coupon of an order or of its receipt. */
+export const SAVINGS_COUPON_FIELDS = "savingsCoupon { id name discount pointCost expiresAt }";
+
+/** The referral confirmed at checkout. */
+export const REFERRAL_FIELDS = "referral { code points earningPointsPer100Bdt holdDays }";
+
 const ADDRESS = "fullName phoneNumber streetLine1 city district area";
-const COUPON = "savingsCoupon { id name discount pointCost expiresAt }";
+
+/** The delivery address of an order, a checkout or a receipt. */
+export const ORDER_ADDRESS_FIELDS = `address { ${ADDRESS} }`;
 
 /** The 27 line fields, in the order every order document selects them. */
 export const ORDER_LINE_FIELDS = `id variantId productId assetUrl bundleGroupId bundleId bundleName bundleType
@@ -229,15 +242,14 @@ const RECEIPT_LINE_FIELDS = `id variantId productId assetUrl bundleGroupId bundl
 const REFUND_FIELDS = "refunds { id lineId quantity amount shipping status reference completedAt }";
 
 /** The selection of the order list. */
-export const ORDER_SUMMARY_FIELDS = `id code state paymentMode paid delivered adminConfirmed subtotal tax shipping total
-  currencyCode couponDiscount ${COUPON} placedAt claimDeadline expiresAt lines { ${SUMMARY_LINE_FIELDS} } ${REFUND_FIELDS}`;
+export const ORDER_SUMMARY_FIELDS = `${ORDER_HEAD_FIELDS} currencyCode couponDiscount ${SAVINGS_COUPON_FIELDS}
+  placedAt claimDeadline expiresAt lines { ${SUMMARY_LINE_FIELDS} } ${REFUND_FIELDS}`;
 
 /** The selection of a full order, shared by every operation that returns one. */
-export const ORDER_DETAIL_FIELDS = `id code state paymentMode paid delivered adminConfirmed subtotal tax shipping total
-  couponDiscount ${COUPON} referral { code points earningPointsPer100Bdt holdDays } currencyCode placedAt claimDeadline
-  expiresAt deliveredAt reviewToken address { ${ADDRESS} } lines { ${ORDER_LINE_FIELDS} }
+export const ORDER_DETAIL_FIELDS = `${ORDER_HEAD_FIELDS} couponDiscount ${SAVINGS_COUPON_FIELDS} ${REFERRAL_FIELDS}
+  currencyCode placedAt claimDeadline expiresAt deliveredAt reviewToken ${ORDER_ADDRESS_FIELDS} lines { ${ORDER_LINE_FIELDS} }
   claims { id reference status createdAt proofFileId } payments { id amount reference recordedAt }
   ${REFUND_FIELDS}
   events { type at responsibleUserId message } shipment { trackingCode carrier state }
-  receipt { businessName phoneNumber shippingMethod address { ${ADDRESS} } lines { ${RECEIPT_LINE_FIELDS} } subtotal tax
-    shipping total couponDiscount ${COUPON} currencyCode issuedAt }`;
+  receipt { businessName phoneNumber shippingMethod ${ORDER_ADDRESS_FIELDS} lines { ${RECEIPT_LINE_FIELDS} } subtotal tax
+    shipping total couponDiscount ${SAVINGS_COUPON_FIELDS} currencyCode issuedAt }`;

@@ -2,7 +2,14 @@
 // single-product lines and its bundle groups. It keeps no state and checks no session:
 // `CartProvider` does.
 import { requestShopGraphQL } from "@/core/api";
-import { ORDER_LINE_FIELDS, type OrderDetail, type OrderHead, type OrderLine } from "@/orders";
+import {
+  ORDER_HEAD_FIELDS,
+  ORDER_LINE_FIELDS,
+  SAVINGS_COUPON_FIELDS,
+  type OrderDetail,
+  type OrderHead,
+  type OrderLine,
+} from "@/orders";
 
 /** One line of the cart: the order line's record, since the open order is an order. */
 export type CartLine = OrderLine;
@@ -16,8 +23,7 @@ export type CartOrder = OrderHead<boolean> &
 /** The 27 line fields, in the order every order document selects them. */
 export const CART_LINE_FIELDS = ORDER_LINE_FIELDS;
 
-const HEAD_FIELDS = `id code state paymentMode paid delivered adminConfirmed subtotal tax shipping total
-  couponDiscount savingsCoupon { id name discount pointCost expiresAt } currencyCode`;
+const HEAD_FIELDS = `${ORDER_HEAD_FIELDS} couponDiscount ${SAVINGS_COUPON_FIELDS} currencyCode`;
 
 /** What every mutation that changes the cart selects of the changed order. */
 export const CART_CHANGE_FIELDS = `${HEAD_FIELDS} lines { ${CART_LINE_FIELDS} }`;

@@ -2,7 +2,18 @@
 // server's review of the whole order and the placement of the reviewed order. It keeps nothing,
 // checks no session beyond the transport's, never repeats a request and catches nothing.
 import { requestShopGraphQL } from "@/core/api";
-import type { OrderAddress, OrderHead, OrderLine, OrderReferral, OrderTimes, PaymentMode } from "@/orders";
+import {
+  ORDER_ADDRESS_FIELDS,
+  ORDER_HEAD_FIELDS,
+  REFERRAL_FIELDS,
+  SAVINGS_COUPON_FIELDS,
+  type OrderAddress,
+  type OrderHead,
+  type OrderLine,
+  type OrderReferral,
+  type OrderTimes,
+  type PaymentMode,
+} from "@/orders";
 
 export type PaymentInstruction = { method: string; instructions: string };
 
@@ -45,12 +56,7 @@ export type ReviewedOrder = CheckoutHead & { reviewToken: string | null; address
 
 export type PlacedOrder = CheckoutHead & OrderTimes & { address: OrderAddress | null; lines: PlacedOrderLine[] };
 
-const HEAD_FIELDS = `id code state paymentMode paid delivered adminConfirmed subtotal tax shipping total couponDiscount
-    savingsCoupon { id name discount pointCost expiresAt }
-    referral { code points earningPointsPer100Bdt holdDays }
-    currencyCode`;
-
-const ADDRESS_FIELDS = "address { fullName phoneNumber streetLine1 city district area }";
+const HEAD_FIELDS = `${ORDER_HEAD_FIELDS} couponDiscount ${SAVINGS_COUPON_FIELDS} ${REFERRAL_FIELDS} currencyCode`;
 
 const PLACED_LINE_FIELDS = `id variantId productId assetUrl bundleGroupId bundleId bundleName bundleType bundleDiscountPercent
     bundleDiscount name sku sellingUnit quantity unitPrice tax total netSubtotal couponDiscount`;
@@ -75,7 +81,7 @@ export const QUOTE_DOCUMENT = `query RetailerCheckoutQuote($district: String!, $
   retailerCheckoutQuote(district: $district, area: $area, referralCode: $referralCode, couponId: $couponId) {
     ${HEAD_FIELDS}
     reviewToken
-    ${ADDRESS_FIELDS}
+    ${ORDER_ADDRESS_FIELDS}
     lines { ${QUOTE_LINE_FIELDS} }
   }
 }`;
@@ -84,7 +90,7 @@ export const REVIEW_DOCUMENT = `mutation ReviewRetailerCheckout($address: Commer
   reviewRetailerCheckout(address: $address, referralCode: $referralCode, couponId: $couponId) {
     ${HEAD_FIELDS}
     reviewToken
-    ${ADDRESS_FIELDS}
+    ${ORDER_ADDRESS_FIELDS}
     lines { ${REVIEW_LINE_FIELDS} }
   }
 }`;
@@ -93,7 +99,7 @@ export const PLACE_DOCUMENT = `mutation PlaceRetailerOrder($reviewToken: String!
   placeRetailerOrder(reviewToken: $reviewToken, submissionKey: $submissionKey) {
     ${HEAD_FIELDS}
     placedAt claimDeadline expiresAt
-    ${ADDRESS_FIELDS}
+    ${ORDER_ADDRESS_FIELDS}
     lines { ${PLACED_LINE_FIELDS} }
   }
 }`;
