@@ -184,7 +184,8 @@ describe("bundles", () => {
     expect(new Set(group.map((l) => l.bundleGroupId)).size).toBe(1);
     expect(group.map((l) => l.quantity)).toEqual(bundle.items.map((i) => i.quantity * 2));
 
-    expect(await CartService.getBundleSet(bundle.id)).toEqual(bundle.items.map((i) => ({ productVariantId: i.productVariantId, quantity: i.quantity })));
+    const offer = await BundlesService.getBundle(bundle.id);
+    expect(offer?.items.map((i) => [i.productVariantId, i.quantity])).toEqual(bundle.items.map((i) => [i.productVariantId, i.quantity]));
     const threeSets = await CartService.updateBundleInCart(group[0].bundleGroupId!, 3);
     expect(threeSets.lines.filter((l) => l.bundleId === bundle.id).map((l) => l.quantity)).toEqual(bundle.items.map((i) => i.quantity * 3));
     const gone = await CartService.removeBundleFromCart(group[0].bundleGroupId!);

@@ -1,4 +1,5 @@
 export { CartProvider, useCart, countCartItems, type CartContextValue } from "./cart/CartProvider";
+export { BundleReads, type ProductBundle, type ProductBundleItem, type ProductBundleType } from "./cart/BundleReads";
 export { CART_CHANGE_FIELDS, CART_LINE_FIELDS, type CartLine, type CartOrder } from "./cart/CartService";
 export { CartShortcut, type CartShortcutProps } from "./cart/CartShortcut";
 export {

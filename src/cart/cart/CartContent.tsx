@@ -14,6 +14,7 @@ import { useAuth } from "@/session";
 import { Button, confirmAction, Dock, EmptyState, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { useCart } from "./CartProvider";
+import { BundleReads } from "./BundleReads";
 import { CartService, type CartLine } from "./CartService";
 import {
   bundleGroups,
@@ -256,9 +257,9 @@ export function CartContent({ scope }: { scope: string }) {
         if (!confirmed || !current()) return;
         await CartService.removeBundleFromCart(groupId);
       } else {
-        const set = first.bundleId ? await CartService.getBundleSet(first.bundleId) : null;
+        const bundle = first.bundleId ? await BundleReads.getBundle(first.bundleId) : null;
         if (!current()) return;
-        const item = set?.find((candidate) => candidate.productVariantId === first.variantId);
+        const item = bundle?.items.find((candidate) => candidate.productVariantId === first.variantId);
         if (!item) throw new Error(textIn(locale, T.bundleChanged));
         const sets = setsInCart(first.quantity, item.quantity);
         if (sets === null || sets + by < 1) return;

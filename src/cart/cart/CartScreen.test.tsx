@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Storage } from "@/core/storage";
 import { storeToken } from "@test/api";
 import { stubAuth } from "@test/auth";
+import { bundleItem, bundleOf } from "@test/bundles";
 import { cartLine, cartOrder } from "@test/cart";
 import { dialogs } from "@test/dialogs";
 import { fetchFake, reply, type RecordedRequest } from "@test/fetchFake";
@@ -238,7 +239,7 @@ describe("bundle groups", () => {
     cartLine(id, quantity, { bundleGroupId: "g1", bundleId: "b1", bundleName: "Tea set", bundleType: "FIXED_DISCOUNT", ...overrides });
 
   function answerBundle(perSet: number) {
-    fetchFake.on("CartBundleSets", reply.data({ retailerBundle: { id: "b1", items: [{ productVariantId: "v1", quantity: perSet }] } }));
+    fetchFake.on("RetailerBundle", reply.data({ retailerBundle: bundleOf({ items: [bundleItem("v1", { quantity: perSet })] }) }));
     fetchFake.on("UpdateBundleInCart", reply.data({ updateBundleInCart: null }));
   }
   const setCalls = () => fetchFake.calls("UpdateBundleInCart").map((request) => request.variables);
@@ -255,7 +256,7 @@ describe("bundle groups", () => {
       { bundleGroupId: "g1", quantity: 4 },
       { bundleGroupId: "g1", quantity: 2 },
     ]);
-    expect(fetchFake.calls("CartBundleSets")[0].variables).toEqual({ id: "b1" });
+    expect(fetchFake.calls("RetailerBundle")[0].variables).toEqual({ id: "b1" });
     expect(fetchFake.calls("RetailerCart").length).toBe(reads + 2);
     expect(screen.getByText("Quantity updated.")).toBeTruthy();
   });
@@ -274,7 +275,7 @@ describe("bundle groups", () => {
 
   test("a bundle offer that no longer holds the line's variant asks to re-add it", async () => {
     await mount([bundleLine("1", 6)]);
-    fetchFake.on("CartBundleSets", reply.data({ retailerBundle: { id: "b1", items: [{ productVariantId: "other", quantity: 2 }] } }));
+    fetchFake.on("RetailerBundle", reply.data({ retailerBundle: bundleOf({ items: [bundleItem("other")] }) }));
     fireEvent.press(screen.getByRole("button", { name: "Add one set" }));
     await settle();
     expect(screen.getByText("Remove and re-add this changed bundle.")).toBeTruthy();

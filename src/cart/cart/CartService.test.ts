@@ -18,13 +18,4 @@ describe("bundle groups in the cart", () => {
     expect(fetchFake.calls("RemoveBundleFromCart")[0].variables).toEqual({ bundleGroupId: "g1" });
   });
 
-  test("a set is read by the bundle's id; a bundle no longer offered has none", async () => {
-    const items = [{ productVariantId: "v1", quantity: 2 }];
-    fetchFake
-      .once("CartBundleSets", reply.data({ retailerBundle: { id: "b1", items } }))
-      .once("CartBundleSets", reply.data({ retailerBundle: null }));
-    await expect(CartService.getBundleSet("b1")).resolves.toEqual(items);
-    await expect(CartService.getBundleSet("b1")).resolves.toBeNull();
-    expect(fetchFake.calls("CartBundleSets").map((r) => r.variables)).toEqual([{ id: "b1" }, { id: "b1" }]);
-  });
 });

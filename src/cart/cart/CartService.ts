@@ -1,6 +1,6 @@
 // The shop's cart is the server's open order; this service reads it and changes its
 // single-product lines and its bundle groups. It keeps no state and checks no session:
-// `CartProvider` does.
+// `CartStore` does.
 import { requestShopGraphQL } from "@/core/api";
 import {
   ORDER_HEAD_FIELDS,
@@ -48,14 +48,6 @@ const REMOVE_BUNDLE = `mutation RemoveBundleFromCart($bundleGroupId: String!) {
   removeBundleFromCart(bundleGroupId: $bundleGroupId) { ${CART_CHANGE_FIELDS} }
 }`;
 
-// What a bundle group's sets are made of: the cart counts its sets from this.
-const BUNDLE_SETS = `query CartBundleSets($id: ID) {
-  retailerBundle(id: $id) { id items { productVariantId quantity } }
-}`;
-
-/** The units of each variant in one set of a bundle. */
-export type BundleSetItem = { productVariantId: string; quantity: number };
-
 async function updateItem(lineId: string, quantity: number): Promise<CartOrder> {
   const data = await requestShopGraphQL<{ updateRetailerCartItem: CartOrder }>(UPDATE_ITEM, { lineId, quantity });
   return data.updateRetailerCartItem;
@@ -89,11 +81,5 @@ export const CartService = {
   async removeBundleFromCart(bundleGroupId: string): Promise<CartOrder> {
     const data = await requestShopGraphQL<{ removeBundleFromCart: CartOrder }>(REMOVE_BUNDLE, { bundleGroupId });
     return data.removeBundleFromCart;
-  },
-
-  /** One set of the bundle, or null when it is no longer offered. */
-  async getBundleSet(bundleId: string): Promise<BundleSetItem[] | null> {
-    const data = await requestShopGraphQL<{ retailerBundle: { items: BundleSetItem[] } | null }>(BUNDLE_SETS, { id: bundleId });
-    return data.retailerBundle?.items ?? null;
   },
 };

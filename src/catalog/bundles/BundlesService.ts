@@ -1,52 +1,13 @@
 // Bundle offers: listing and reading them, and adding one to the cart under an idempotency key
 // that every retry of the same add repeats. A bundle already in the cart is the cart's to change.
-import { CART_CHANGE_FIELDS, type CartOrder } from "@/cart";
+import { BundleReads, CART_CHANGE_FIELDS, type CartOrder } from "@/cart";
 import { isAmbiguousAddFailure, requestShopGraphQL } from "@/core/api";
 import { isRecord } from "@/core/isRecord";
 import { AUTH_SESSION_CHANGED, DraftIds, Storage } from "@/core/storage";
 import { newSubmissionKey } from "@/core/submissionKey";
 
 export { isAmbiguousAddFailure };
-
-export type ProductBundleType = "FIXED_DISCOUNT" | "SUGGESTION" | "PREPACKED";
-
-/** One item of a set; `quantity` is the units of its variant in one set (suggested, for a suggestion). */
-export type ProductBundleItem = {
-  id: string;
-  productVariantId: string;
-  quantity: number;
-  productName: string;
-  variantName: string;
-  sku: string;
-  basePrice: number;
-  sellingPrice: number;
-  sellingUnit: string;
-  /** 0 or absent counts as 1. */
-  moq: number;
-  assetUrl: string | null;
-};
-
-/** A bundle offer as the service returns it; amounts in poisha. */
-export type ProductBundle = {
-  id: string;
-  nameEn: string;
-  nameBn: string;
-  slug: string;
-  descriptionEn: string | null;
-  descriptionBn: string | null;
-  bundleType: ProductBundleType;
-  assetUrl: string | null;
-  bundleDiscountPercent: number;
-  prepackedVariantId: string | null;
-  displayOrder: number;
-  totalBasePrice: number;
-  totalSellingPrice: number;
-  totalBundlePrice: number;
-  totalSaving: number;
-  availableStock: number;
-  canOrder: boolean;
-  items: ProductBundleItem[];
-};
+export type { ProductBundle, ProductBundleItem, ProductBundleType } from "@/cart";
 
 export type BundleSelectedItem = { variantId: string; quantity: number };
 
@@ -61,18 +22,6 @@ export type AddBundleToCartInput = {
 
 export const PENDING_BUNDLE_CHANGED =
   "Resolve the pending bundle addition before changing its quantities or selection.";
-
-const BUNDLE_FIELDS = `id nameEn nameBn slug descriptionEn descriptionBn bundleType assetUrl bundleDiscountPercent
-  prepackedVariantId displayOrder totalBasePrice totalSellingPrice totalBundlePrice totalSaving availableStock canOrder
-  items { id productVariantId quantity productName variantName sku basePrice sellingPrice sellingUnit moq assetUrl }`;
-
-const BUNDLES = `query RetailerBundles($type: ProductBundleType) {
-  retailerBundles(type: $type) { ${BUNDLE_FIELDS} }
-}`;
-
-const BUNDLE = `query RetailerBundle($id: ID, $slug: String) {
-  retailerBundle(id: $id, slug: $slug) { ${BUNDLE_FIELDS} }
-}`;
 
 const ADD_TO_CART = `mutation AddBundleToCart($input: AddBundleToCartInput!) {
   addBundleToCart(input: $input) { ${CART_CHANGE_FIELDS} }
@@ -116,19 +65,9 @@ async function getPendingSubmission(accountId: string, bundleId: string): Promis
 }
 
 export const BundlesService = {
-  /** The offers of one kind, or of every kind when `type` is left out. */
-  async getBundles(type?: ProductBundleType): Promise<ProductBundle[]> {
-    const data = await requestShopGraphQL<{ retailerBundles: ProductBundle[] | null }>(BUNDLES, { type });
-    return data.retailerBundles ?? [];
-  },
-
-  async getBundle(id?: string | null, slug?: string | null): Promise<ProductBundle | null> {
-    const data = await requestShopGraphQL<{ retailerBundle: ProductBundle | null }>(BUNDLE, {
-      id: id ?? undefined,
-      slug: slug ?? undefined,
-    });
-    return data.retailerBundle ?? null;
-  },
+  // The reads stand below the catalog, where the cart's set step reaches the same ones.
+  getBundles: BundleReads.getBundles,
+  getBundle: BundleReads.getBundle,
 
   /** The add of this bundle by this account that has not been settled yet, if any. */
   getPendingSubmission,
