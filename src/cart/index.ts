@@ -13,6 +13,7 @@ export {
   type ReviewedOrder,
 } from "./checkout/CheckoutService";
 export type { RewardsSelection } from "./checkout/checkoutRules";
+export { LaterListsController, type LaterListsInputs, type LaterListsState, type LaterText } from "./later/LaterListsController";
 export {
   LATER_LIST_FIELDS,
   LaterListsStore,

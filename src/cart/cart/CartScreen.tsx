@@ -1,11 +1,12 @@
+import { useRouter } from "expo-router";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
-import { sessionAccountKey } from "@/core/navigation";
-import { Spacing, useTheme } from "@/core/theme";
-import { useAuth } from "@/session";
-import { Segmented } from "@/widgets";
+import { pushRoute } from "@/core/navigation";
+import { Spacing, Typography, useTheme } from "@/core/theme";
+import { SessionScope } from "@/session";
+import { Button, Segmented, Text } from "@/widgets";
 
 import { CartContent } from "./CartContent";
 import { CartTexts as T } from "./cartTexts";
@@ -17,9 +18,7 @@ type Segment = "cart" | "later";
 export function CartScreen() {
   const colors = useTheme();
   const { locale } = useI18n();
-  const { account, sessionId } = useAuth();
   const [segment, setSegment] = useState<Segment>("cart");
-  const scope = sessionAccountKey(sessionId, account?.id);
   const items = [
     { id: "cart", label: textIn(locale, T.cartSegment) },
     { id: "later", label: textIn(locale, T.laterSegment) },
@@ -37,9 +36,26 @@ export function CartScreen() {
       </View>
       {/* The cart stays mounted behind the lists, so its drafts and running changes survive a switch. */}
       <View style={segment === "cart" ? styles.fill : styles.hidden}>
-        <CartContent key={scope} scope={scope} />
+        <SessionScope loading="cart" retryAccount signedOut={<CartSignedOut />}>
+          <CartContent />
+        </SessionScope>
       </View>
-      {segment === "later" ? <LaterListsPanel key={scope} onViewCart={() => setSegment("cart")} /> : null}
+      {segment === "later" ? <LaterListsPanel onViewCart={() => setSegment("cart")} /> : null}
+    </View>
+  );
+}
+
+function CartSignedOut() {
+  const colors = useTheme();
+  const router = useRouter();
+  const { t, locale } = useI18n();
+  return (
+    <View style={styles.signIn}>
+      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+        {t("loginTitle")}
+      </Text>
+      <Text style={[styles.body, { color: colors.textSecondary }]}>{textIn(locale, T.signInToView)}</Text>
+      <Button title={t("loginButton")} onPress={() => pushRoute(router, "/login")} />
     </View>
   );
 }
@@ -50,4 +66,7 @@ const styles = StyleSheet.create({
   segmented: { minHeight: 44 },
   fill: { flex: 1 },
   hidden: { display: "none" },
+  signIn: { padding: Spacing.screen, gap: Spacing.three, alignItems: "stretch" },
+  heading: { ...Typography.heading },
+  body: { ...Typography.body },
 });

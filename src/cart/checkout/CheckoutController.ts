@@ -13,6 +13,7 @@ import { CheckoutDrafts, type DraftIds as CheckoutDraftIds } from "./flow/Checko
 import { CheckoutReview, type QuoteRequest } from "./flow/CheckoutReview";
 import { composeCheckout, type CheckoutFrame, type CheckoutInputs, type CheckoutSnapshot, type CheckoutStep, type CheckoutView } from "./flow/checkoutView";
 import { failureOr } from "./flow/shown";
+import { Follow } from "../follow";
 import { PlacementController, type Shown } from "./PlacementController";
 
 export type { CheckoutInputs, CheckoutSnapshot, CheckoutStep } from "./flow/checkoutView";
@@ -58,21 +59,6 @@ const COMPARED: readonly (keyof CheckoutInputs)[] = [
   "locale",
   "routeCode",
 ];
-
-/** Runs `action` when one of the values differs from the last time (and the first time). */
-class Follow {
-  private last: readonly unknown[] | null = null;
-  constructor(private readonly action: () => void) {}
-  run(values: readonly unknown[]): boolean {
-    if (this.last && this.last.length === values.length && this.last.every((v, i) => Object.is(v, values[i]))) return false;
-    this.last = values;
-    this.action();
-    return true;
-  }
-  reset() {
-    this.last = null;
-  }
-}
 
 export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
   readonly placement = new PlacementController();

@@ -1,236 +1,100 @@
 // The "Later Lists" segment of the cart tab: the account's lists, one open at a time, a new list
 // in a sheet, an item moved to the cart under its stored key, an item removed, a list deleted.
+// Its flow is the later-lists controller.
 import { NavigationContext } from "expo-router/react-navigation";
 import { useRouter } from "expo-router";
-import { pushRoute } from "@/core/navigation";
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useContext, useEffect, useLayoutEffect, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { isAmbiguousAddFailure } from "@/core/api";
 import { textIn, useI18n } from "@/core/i18n";
-import { useLatestWins } from "@/core/latestWins";
+import { pushRoute, sessionAccountKey } from "@/core/navigation";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { Storage } from "@/core/storage";
-import { useAuth } from "@/session";
-import {
-  AppDrawer,
-  Button,
-  confirmAction,
-  EmptyState,
-  ErrorBanner,
-  Input,
-  ScreenSkeleton,
-  SymbolIcon,
-  symbolName,
-  Text,
-} from "@/widgets";
+import { useController } from "@/core/useController";
+import { SessionScope, useAuth } from "@/session";
+import { AppDrawer, Button, EmptyState, ErrorBanner, Input, SymbolIcon, symbolName, Text } from "@/widgets";
 
-import { useCart } from "../cart/CartProvider";
+import { useCartStore } from "../cart/CartProvider";
 import { LaterTexts as T } from "../cart/cartTexts";
 import { RemoveLineButton } from "../components/RemoveLineButton";
-import { LaterListsStore, type LaterList, type LaterListItem } from "./LaterListsStore";
-
-type Notice = { tone: "ok" | "error"; text: string };
-type Started = { sessionId: number; accountId: string };
+import { LaterListsController, type LaterListsInputs, type LaterText } from "./LaterListsController";
+import type { LaterList, LaterListItem } from "./LaterListsStore";
 
 const PLUS = symbolName("plus", "add");
 const OPEN = symbolName("chevron.up", "expand_less");
 const CLOSED = symbolName("chevron.down", "expand_more");
-
-/** A failure's own text (the service's two-language text), never the one-language code message. */
-function ownText(failure: unknown, fallback: string): string {
-  if (failure instanceof Error && failure.message) return failure.message;
-  if (typeof failure === "string" && failure) return failure;
-  return fallback;
-}
 
 export type LaterListsPanelProps = {
   /** Switches the cart screen back to its cart segment. */
   onViewCart?: () => void;
 };
 
+/** The Later Lists segment: nothing of it is drawn, nor loaded, while nobody is signed in. */
 export function LaterListsPanel(_props: LaterListsPanelProps) {
-  const colors = useTheme();
+  return (
+    <SessionScope loading="list" signedOut={<LaterListsSignedOut />}>
+      <LaterListsContent />
+    </SessionScope>
+  );
+}
+
+function LaterListsSignedOut() {
   const router = useRouter();
+  const { locale } = useI18n();
+  return (
+    <EmptyState
+      art="cart"
+      title={textIn(locale, T.signInTitle)}
+      text={textIn(locale, T.signInText)}
+      actionLabel={textIn(locale, T.signIn)}
+      onAction={() => pushRoute(router, "/login")}
+    />
+  );
+}
+
+function useLaterLists() {
+  const store = useCartStore();
   const navigation = useContext(NavigationContext);
-  const { locale, formatDate, t } = useI18n();
-  const { account, isAuthenticated, isHydrating, sessionId } = useAuth();
-  const { fetchCart } = useCart();
-  const accountId = isAuthenticated && account ? account.id : null;
-  const loads = useLatestWins();
-
-  const [lists, setLists] = useState<LaterList[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [expandedId, setExpandedId] = useState<string | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [name, setName] = useState("");
-  const [createError, setCreateError] = useState<string | null>(null);
-  const [movingId, setMovingId] = useState<string | null>(null);
-  const [notice, setNotice] = useState<Notice | null>(null);
-
-  const mounted = useRef(false);
-  const moving = useRef(false);
-  const latest = useRef({ sessionId, accountId });
+  const { account, isAuthenticated, sessionId } = useAuth();
+  const { locale, t } = useI18n();
+  const inputs: LaterListsInputs = { sessionId, accountId: isAuthenticated && account ? account.id : null, locale, t };
+  const { controller, state } = useController(
+    () =>
+      new LaterListsController(inputs, {
+        surface: "panel",
+        texts: { loadFailed: T.loadFailed, createFailed: T.createFailed },
+        afterMove: () => store.view().fetchCart(),
+      }),
+    sessionAccountKey(sessionId, account?.id),
+  );
   useLayoutEffect(() => {
-    latest.current = { sessionId, accountId };
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const start = (): Started | null => {
-    const { sessionId: nowSession, accountId: nowAccount } = latest.current;
-    if (!mounted.current || !nowAccount || Storage.getSessionId() !== nowSession) return null;
-    return { sessionId: nowSession, accountId: nowAccount };
-  };
-  // After each wait: still mounted, same session everywhere, same signed-in account.
-  const holds = (started: Started) =>
-    mounted.current &&
-    latest.current.accountId === started.accountId &&
-    latest.current.sessionId === started.sessionId &&
-    Storage.getSessionId() === started.sessionId;
-
-  const loadLists = async () => {
-    const started = start();
-    if (!started) return;
-    const ticket = loads.begin();
-    setLoading(true);
-    const mine = () => ticket.isCurrent() && holds(started);
-    try {
-      const next = await LaterListsStore.list(started.accountId);
-      if (mine()) {
-        setLists(next);
-        setLoaded(true);
-        setLoadError(null);
-      }
-    } catch (failure) {
-      if (mine()) setLoadError(ownText(failure, textIn(locale, T.loadFailed)));
-    } finally {
-      if (mine()) setLoading(false);
-    }
-  };
-  const loadRef = useRef(loadLists);
-  useLayoutEffect(() => {
-    loadRef.current = loadLists;
+    controller.update(inputs);
   });
 
   // Loads at every focus of the cart screen, which includes the moment this segment is chosen.
   useEffect(() => {
-    if (!accountId) return;
-    const load = () => void loadRef.current();
     if (!navigation) {
-      load();
+      void controller.load();
       return;
     }
-    if (navigation.isFocused()) load();
-    return navigation.addListener("focus", load);
-  }, [navigation, accountId]);
+    if (navigation.isFocused()) void controller.load();
+    return navigation.addListener("focus", () => void controller.load());
+  }, [navigation, controller]);
+  return { controller, state };
+}
 
-  const createList = async () => {
-    const trimmed = name.trim();
-    const started = start();
-    if (trimmed === "" || !started) return;
-    setCreateError(null);
-    try {
-      const created = await LaterListsStore.create(started.accountId, trimmed);
-      if (!holds(started)) return;
-      setSheetOpen(false);
-      setName("");
-      setExpandedId(created.id);
-      void loadLists();
-    } catch (failure) {
-      if (holds(started)) setCreateError(ownText(failure, textIn(locale, T.createFailed)));
-    }
-  };
-
-  const removeList = async (list: LaterList) => {
-    const started = start();
-    if (!started) return;
-    const confirmed = await confirmAction({
-      title: textIn(locale, T.deleteTitle),
-      message: list.name,
-      confirmLabel: textIn(locale, T.delete),
-      cancelLabel: textIn(locale, T.cancel),
-      destructive: true,
-    });
-    if (!confirmed || !holds(started)) return;
-    try {
-      await LaterListsStore.remove(started.accountId, list.id);
-      if (holds(started)) void loadLists();
-    } catch (failure) {
-      if (holds(started)) setNotice({ tone: "error", text: ownText(failure, t("error")) });
-    }
-  };
-
-  const removeItem = async (list: LaterList, item: LaterListItem) => {
-    const started = start();
-    if (!started) return;
-    try {
-      await LaterListsStore.removeItem(started.accountId, list.id, item.id);
-      if (holds(started)) void loadLists();
-    } catch (failure) {
-      if (holds(started)) setNotice({ tone: "error", text: ownText(failure, t("error")) });
-    }
-  };
-
-  const moveToCart = async (list: LaterList, item: LaterListItem) => {
-    // Two moves of one item at once could each make a key; one move at a time.
-    if (moving.current) return;
-    const started = start();
-    if (!started) return;
-    moving.current = true;
-    setMovingId(item.id);
-    setNotice(null);
-    try {
-      const result = await LaterListsStore.moveToCart(started.accountId, list.id, item.id);
-      if (!holds(started)) return;
-      if (result.success === false) {
-        // The service answered and moved nothing: its reason, not a success notice.
-        setNotice({ tone: "error", text: result.message?.trim() || t("error") });
-        void loadLists();
-        return;
-      }
-      await fetchCart().catch(() => undefined);
-      if (!holds(started)) return;
-      setNotice({ tone: "ok", text: `${item.productName}${textIn(locale, T.moved)}` });
-      void loadLists();
-    } catch (failure) {
-      if (!holds(started)) return;
-      setNotice({
-        tone: "error",
-        text: isAmbiguousAddFailure(failure) ? textIn(locale, T.moveUncertain) : ownText(failure, t("error")),
-      });
-    } finally {
-      if (holds(started)) {
-        moving.current = false;
-        setMovingId(null);
-      }
-    }
-  };
-
-  if (isHydrating) return <ScreenSkeleton variant="list" message={t("loading")} />;
-  if (!isAuthenticated) {
-    return (
-      <EmptyState
-        art="cart"
-        title={textIn(locale, T.signInTitle)}
-        text={textIn(locale, T.signInText)}
-        actionLabel={textIn(locale, T.signIn)}
-        onAction={() => pushRoute(router, "/login")}
-      />
-    );
-  }
+function LaterListsContent() {
+  const colors = useTheme();
+  const router = useRouter();
+  const { locale, formatDate, t } = useI18n();
+  const { controller, state } = useLaterLists();
+  const say = (text: LaterText) => (typeof text === "string" ? text : textIn(locale, text));
+  const { lists, loaded, loadError, loading, expandedId, movingId, notice } = state;
 
   const addRow = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={textIn(locale, T.addList)}
-      onPress={() => setSheetOpen(true)}
+      onPress={controller.openCreate}
       style={({ pressed }) => [styles.addRow, pressed && styles.pressed]}
     >
       <SymbolIcon name={PLUS} size={20} tintColor={colors.actionText} />
@@ -260,10 +124,10 @@ export function LaterListsPanel(_props: LaterListsPanelProps) {
             title={textIn(locale, T.moveToCart)}
             loading={movingId === item.id}
             disabled={movingId !== null}
-            onPress={() => void moveToCart(list, item)}
+            onPress={() => void controller.moveToCart(list, item)}
           />
         )}
-        <RemoveLineButton label={`${textIn(locale, T.remove)}: ${item.productName}`} onPress={() => void removeItem(list, item)} />
+        <RemoveLineButton label={`${textIn(locale, T.remove)}: ${item.productName}`} onPress={() => void controller.removeItem(list, item)} />
       </View>
     );
   };
@@ -277,7 +141,7 @@ export function LaterListsPanel(_props: LaterListsPanelProps) {
           accessibilityRole="button"
           accessibilityState={{ expanded: open }}
           aria-expanded={open}
-          onPress={() => setExpandedId(open ? null : list.id)}
+          onPress={() => controller.toggle(list.id)}
           style={({ pressed }) => [styles.head, pressed && styles.pressed]}
         >
           <View style={styles.fill}>
@@ -300,7 +164,7 @@ export function LaterListsPanel(_props: LaterListsPanelProps) {
                 size="compact"
                 title={textIn(locale, T.deleteList)}
                 textStyle={{ color: colors.danger }}
-                onPress={() => void removeList(list)}
+                onPress={() => void controller.removeList(list)}
               />
             </View>
           </View>
@@ -311,7 +175,7 @@ export function LaterListsPanel(_props: LaterListsPanelProps) {
 
   let content: ReactNode = null;
   if (loadError !== null && lists.length === 0) {
-    content = <ErrorBanner message={loadError} retryLabel={t("retry")} onRetry={() => void loadLists()} loading={loading} />;
+    content = <ErrorBanner message={say(loadError)} retryLabel={t("retry")} onRetry={() => void controller.load()} loading={loading} />;
   } else if (loaded && lists.length === 0) {
     content = (
       <View>
@@ -322,7 +186,7 @@ export function LaterListsPanel(_props: LaterListsPanelProps) {
   } else if (loaded) {
     content = (
       <>
-        {loadError !== null ? <ErrorBanner message={loadError} retryLabel={t("retry")} onRetry={() => void loadLists()} loading={loading} /> : null}
+        {loadError !== null ? <ErrorBanner message={say(loadError)} retryLabel={t("retry")} onRetry={() => void controller.load()} loading={loading} /> : null}
         {addRow}
         {notice ? (
           <Text
@@ -330,7 +194,7 @@ export function LaterListsPanel(_props: LaterListsPanelProps) {
             aria-live="polite"
             style={[styles.notice, { color: notice.tone === "ok" ? colors.success : colors.danger }]}
           >
-            {notice.text}
+            {say(notice.text)}
           </Text>
         ) : null}
         {lists.map(renderList)}
@@ -344,24 +208,21 @@ export function LaterListsPanel(_props: LaterListsPanelProps) {
         {content}
       </ScrollView>
       <AppDrawer
-        isPresented={sheetOpen}
-        onDismiss={() => {
-          setSheetOpen(false);
-          setCreateError(null);
-        }}
+        isPresented={state.createOpen}
+        onDismiss={controller.dismissCreate}
         title={textIn(locale, T.addList)}
         height={300}
-        footer={<Button title={textIn(locale, T.createList)} onPress={() => void createList()} />}
+        footer={<Button title={textIn(locale, T.createList)} onPress={() => void controller.create()} />}
       >
         <View style={styles.sheet}>
-          {createError ? <ErrorBanner message={createError} /> : null}
+          {state.createError ? <ErrorBanner message={say(state.createError)} /> : null}
           <Input
             label={textIn(locale, T.listName)}
-            value={name}
-            onChangeText={setName}
+            value={state.name}
+            onChangeText={controller.setName}
             maxLength={60}
             returnKeyType="done"
-            onSubmitEditing={() => void createList()}
+            onSubmitEditing={() => void controller.create()}
           />
         </View>
       </AppDrawer>

@@ -1,12 +1,12 @@
 import { useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useLayoutEffect } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { LaterListsStore, type LaterList, type RetailerLaterListItemInput } from "@/cart";
+import { LaterListsController, type LaterList, type LaterListsInputs, type RetailerLaterListItemInput } from "@/cart";
 import { textIn, useI18n, textPair } from "@/core/i18n";
-import { Storage } from "@/core/storage";
 import { Spacing, Typography, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { AppDrawer, Button, ErrorBanner, Input, RadioRow, SymbolIcon, symbolName, Text } from "@/widgets";
 import { useAuth } from "@/session";
 
@@ -41,107 +41,38 @@ export function ChooseLaterListSheet(props: ChooseLaterListSheetProps) {
   return <ChooseLaterListSheetDialog key={key} {...props} />;
 }
 
-/** The failure's own text; the fixed text only for a failure that is not an error. */
-function messageOf(error: unknown, fallback: string): string | null {
-  if (error instanceof Error) return error.message || null;
-  return fallback;
-}
-
 export function ChooseLaterListSheetDialog({ open, item, onClose, onAdded }: ChooseLaterListSheetProps) {
   const theme = useTheme();
   const router = useRouter();
-  const { locale, formatDate } = useI18n();
+  const { locale, formatDate, t } = useI18n();
   const { account, sessionId, isAuthenticated } = useAuth();
   const accountId = isAuthenticated ? (account?.id ?? null) : null;
-  const [lists, setLists] = useState<LaterList[]>([]);
-  const [selected, setSelected] = useState<string | null>(null);
-  const [creating, setCreating] = useState(false);
-  const [name, setName] = useState("");
-  const [adding, setAdding] = useState(false);
-  const [busyCreating, setBusyCreating] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  // Set before the first wait, so a second tap in the same tick is refused.
-  const inFlight = useRef({ add: false, create: false });
-  const seenAccount = useRef<string | null>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    seenAccount.current = account?.id ?? null;
-  }, [account?.id]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const isCurrent = useCallback(
-    () => mounted.current && accountId !== null && Storage.getSessionId() === sessionId && seenAccount.current === accountId,
-    [accountId, sessionId],
+  const inputs: LaterListsInputs = { sessionId, accountId, locale, t };
+  // The lists are read and created as the cart tab's panel does; this sheet names its own failures.
+  const { controller, state } = useController(() =>
+    new LaterListsController(inputs, {
+      surface: "chooser",
+      texts: { loadFailed: Texts.loadFailed, createFailed: Texts.createFailed, addFailed: Texts.addFailed },
+      loadAtStart: open,
+    }),
   );
-
-  useEffect(() => {
-    if (!open || accountId === null) return;
-    LaterListsStore.list(accountId).then(
-      (result) => {
-        if (!isCurrent()) return;
-        setLists(result);
-        setSelected(result[0]?.id ?? null);
-      },
-      (error: unknown) => {
-        if (!isCurrent()) return;
-        setLists([]);
-        setMessage(messageOf(error, textIn(locale, Texts.loadFailed)));
-      },
-    );
-    // One read per opening: the dialog is keyed by it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  async function create() {
-    const trimmed = name.trim();
-    if (accountId === null || trimmed === "" || !isCurrent() || inFlight.current.create) return;
-    inFlight.current.create = true;
-    setBusyCreating(true);
-    setMessage(null);
-    try {
-      const made = await LaterListsStore.create(accountId, trimmed);
-      if (!isCurrent()) return;
-      const result = await LaterListsStore.list(accountId);
-      if (!isCurrent()) return;
-      setLists(result);
-      setSelected(made.id);
-      setCreating(false);
-      setName("");
-    } catch (error) {
-      if (isCurrent()) setMessage(messageOf(error, textIn(locale, Texts.createFailed)));
-    } finally {
-      inFlight.current.create = false;
-      if (mounted.current) setBusyCreating(false);
-    }
-  }
+  useLayoutEffect(() => {
+    controller.update(inputs);
+  });
+  const { lists, selectedId: selected, createOpen: creating, name, creating: busyCreating, adding } = state;
+  const message = state.message === null ? null : typeof state.message === "string" ? state.message : textIn(locale, state.message);
 
   async function add() {
-    if (!item || selected === null || inFlight.current.add || accountId === null || !isCurrent()) return;
-    inFlight.current.add = true;
-    setAdding(true);
-    setMessage(null);
-    try {
-      const list = await LaterListsStore.addItem(accountId, selected, item);
-      if (!isCurrent()) return;
-      onAdded(list);
-      onClose();
-    } catch (error) {
-      if (isCurrent()) setMessage(messageOf(error, textIn(locale, Texts.addFailed)));
-    } finally {
-      inFlight.current.add = false;
-      if (mounted.current) setAdding(false);
-    }
+    const list = await controller.add(item);
+    if (!list) return;
+    onAdded(list);
+    onClose();
   }
 
   const signedIn = accountId !== null;
   const height = signedIn ? (creating ? 420 : 460) + (message ? 56 : 0) : 320 + (message ? 56 : 0);
   const footer = !signedIn ? undefined : creating ? (
-    <Button title={textIn(locale, Texts.createList)} onPress={() => void create()} loading={busyCreating} />
+    <Button title={textIn(locale, Texts.createList)} onPress={() => void controller.create()} loading={busyCreating} />
   ) : (
     <Button
       title={textIn(locale, Texts.addToList)}
@@ -158,7 +89,7 @@ export function ChooseLaterListSheetDialog({ open, item, onClose, onAdded }: Cho
       height={height}
       footer={footer}
       onDismiss={() => {
-        setMessage(null);
+        controller.clearMessage();
         onClose();
       }}
     >
@@ -179,15 +110,15 @@ export function ChooseLaterListSheetDialog({ open, item, onClose, onAdded }: Cho
           <Input
             label={textIn(locale, Texts.listName)}
             value={name}
-            onChangeText={setName}
+            onChangeText={controller.setName}
             maxLength={60}
             returnKeyType="done"
-            onSubmitEditing={() => void create()}
+            onSubmitEditing={() => void controller.create()}
             autoFocus
           />
         ) : (
           <>
-            <Pressable accessibilityRole="button" onPress={() => setCreating(true)} style={styles.newRow}>
+            <Pressable accessibilityRole="button" onPress={controller.openCreate} style={styles.newRow}>
               <SymbolIcon name={PLUS} size={20} tintColor={theme.actionText} />
               <Text style={[styles.newText, { color: theme.actionText }]}>{textIn(locale, Texts.newList)}</Text>
             </Pressable>
@@ -198,7 +129,7 @@ export function ChooseLaterListSheetDialog({ open, item, onClose, onAdded }: Cho
                   label={list.name}
                   detail={formatDate(list.createdAt)}
                   selected={list.id === selected}
-                  onPress={() => setSelected(list.id)}
+                  onPress={() => controller.select(list.id)}
                 />
               ))}
             </View>
