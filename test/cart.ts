@@ -1,5 +1,6 @@
 // Small carts for tests of the cart screens: one line per call, totals worked out as the service does.
 import type { CartLine, CartOrder } from "../src/cart/cart/CartService";
+import type { CartView } from "../src/cart/cart/CartStore";
 
 export function cartLine(id: string, quantity: number, overrides: Partial<CartLine> = {}): CartLine {
   const unitPrice = overrides.unitPrice ?? 1000;
@@ -61,5 +62,35 @@ export function cartOrder(lines: CartLine[], overrides: Partial<CartOrder> = {})
     reviewToken: null,
     lines,
     ...overrides,
+  };
+}
+
+/** The cart as a controller reads it, for controller tests: `change` replaces part of it and tells every reader. */
+export function cartSource(initial: Partial<CartView> = {}) {
+  const readers = new Set<() => void>();
+  let current: CartView = {
+    cart: null,
+    isLoading: false,
+    isMutating: false,
+    pendingCount: 0,
+    error: null,
+    hasUnavailableItems: false,
+    itemCount: 0,
+    fetchCart: () => Promise.resolve(),
+    addItem: () => Promise.resolve(),
+    updateItem: () => Promise.resolve(),
+    removeItem: () => Promise.resolve(),
+    ...initial,
+  };
+  return {
+    subscribe(reader: () => void) {
+      readers.add(reader);
+      return () => void readers.delete(reader);
+    },
+    view: () => current,
+    change(patch: Partial<CartView>) {
+      current = { ...current, ...patch };
+      readers.forEach((reader) => reader());
+    },
   };
 }

@@ -16,18 +16,21 @@ import {
   reviewedOrder,
   serveCheckout,
 } from "@test/checkout";
+import { cartSource } from "@test/cart";
 import { fetchFake, networkFailure, reply } from "@test/fetchFake";
 import { secureStore } from "@test/secureStore";
 import { until } from "@test/timers";
 
-import { CheckoutController, type CheckoutInputs } from "./CheckoutController";
+import type { CartOrder } from "../cart/CartService";
+import { CheckoutController, type CheckoutSession } from "./CheckoutController";
 import { CheckoutTexts as T } from "./checkoutTexts";
 import { checkoutScope } from "./checkoutRules";
 
 const fetchCart = jest.fn(() => Promise.resolve());
 const controllers: CheckoutController[] = [];
+let cart: ReturnType<typeof cartSource>;
 
-function inputs(over: Partial<CheckoutInputs> = {}): CheckoutInputs {
+function inputs(over: Partial<CheckoutSession> = {}): CheckoutSession {
   return {
     account: CHECKOUT_ACCOUNT,
     sessionId: Storage.getSessionId(),
@@ -35,12 +38,6 @@ function inputs(over: Partial<CheckoutInputs> = {}): CheckoutInputs {
     isAuthenticated: true,
     accountError: null,
     refreshAccount: () => Promise.resolve(CHECKOUT_ACCOUNT),
-    cart: CHECKOUT_CART as CheckoutInputs["cart"],
-    isLoading: false,
-    cartError: null,
-    isMutating: false,
-    hasUnavailableItems: false,
-    fetchCart,
     locale: "en",
     t: (key) => englishTexts[key],
     routeCode: "",
@@ -49,10 +46,10 @@ function inputs(over: Partial<CheckoutInputs> = {}): CheckoutInputs {
 }
 
 /** A controller started as the screen starts it, once its drafts, settings and cart are loaded. */
-async function started(over: Partial<CheckoutInputs> = {}) {
-  const controller = new CheckoutController(checkoutScope(Storage.getSessionId(), "7"), inputs(over));
+async function started(over: Partial<CheckoutSession> = {}) {
+  const controller = new CheckoutController(checkoutScope(Storage.getSessionId(), "7"), inputs(over), cart);
   controllers.push(controller);
-  controller.mount();
+  controller.start();
   await until(() => {
     const s = controller.getSnapshot();
     return s.addressLoaded && s.placementLoaded && s.rewardsLoaded && !s.settingsLoading && s.cartLoadedHere && !s.quoteLoading;
@@ -74,11 +71,12 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 beforeEach(async () => {
   await storeToken("checkout-token");
   fetchCart.mockClear();
+  cart = cartSource({ cart: CHECKOUT_CART as CartOrder, fetchCart });
   serveCheckout();
 });
 
 afterEach(() => {
-  while (controllers.length) controllers.pop()!.unmount();
+  while (controllers.length) controllers.pop()!.dispose();
   fetchFake.abortAll();
   jest.restoreAllMocks();
 });
@@ -175,7 +173,7 @@ describe("the review", () => {
     const review = controller.actions.handleReview();
     expect(controller.getSnapshot().busy).toBe("review");
     await until(() => calls("ReviewRetailerCheckout").length === 1);
-    controller.update(inputs({ cart: { ...CHECKOUT_CART, lines: [{ ...checkoutLine, quantity: 3 }] } as CheckoutInputs["cart"] }));
+    cart.change({ cart: { ...CHECKOUT_CART, lines: [{ ...checkoutLine, quantity: 3 }] } as CartOrder });
     fetchFake.release(reply.data({ reviewRetailerCheckout: reviewedOrder }));
     await review;
     expect(controller.getSnapshot()).toMatchObject({ reviewError: T.reviewOutdated, reviewed: null, checkoutStep: "payment", busy: null });
@@ -208,7 +206,7 @@ describe("the review", () => {
   test("a cart change after the review voids it: a placement sends nothing", async () => {
     const controller = await started();
     await reviewedBy(controller);
-    controller.update(inputs({ cart: { ...CHECKOUT_CART, lines: [{ ...checkoutLine, availableStock: 39 }] } as CheckoutInputs["cart"] }));
+    cart.change({ cart: { ...CHECKOUT_CART, lines: [{ ...checkoutLine, availableStock: 39 }] } as CartOrder });
     expect(controller.getSnapshot().reviewed).toBeNull();
     controller.actions.handlePlace();
     await wait(0);

@@ -1,22 +1,38 @@
 // The checkout screen's flow outside React. It loads the settings and the cart, holds the step and
 // the area sheet, and composes its parts: the drafts, the quote and review, and the placement.
-// The screen hands over the session, the cart and the language at every draw (`update`); each
-// change of either runs what follows from it (the address save, the coupon-and-referral save, the
-// quote, the start's loads), and the screen reads one snapshot through `useCheckoutFlow`.
+// It reads the cart from the cart's store; the screen hands over the session and the language at
+// every draw (`update`). Each change of either runs what follows from it (the address save, the
+// coupon-and-referral save, the quote, the start's loads).
 import { SnapshotStore } from "@/core/snapshotStore";
 import { DraftIds, Storage } from "@/core/storage";
 
+import type { CartSource, CartView } from "../cart/CartStore";
 import { CheckoutService, type CommerceAddressInput } from "./CheckoutService";
 import { CheckoutTexts as T } from "./checkoutTexts";
 import { checkoutScope, type RewardsSelection } from "./checkoutRules";
 import { CheckoutDrafts, type DraftIds as CheckoutDraftIds } from "./flow/CheckoutDrafts";
 import { CheckoutReview, type QuoteRequest } from "./flow/CheckoutReview";
 import { composeCheckout, type CheckoutFrame, type CheckoutInputs, type CheckoutSnapshot, type CheckoutStep, type CheckoutView } from "./flow/checkoutView";
-import { failureOr } from "./flow/shown";
+import { failureOr, type Shown } from "./flow/shown";
 import { Follow } from "../follow";
-import { PlacementController, type Shown } from "./PlacementController";
+import { PlacementController } from "./PlacementController";
 
 export type { CheckoutInputs, CheckoutSnapshot, CheckoutStep } from "./flow/checkoutView";
+
+/** What the screen hands over at each draw; the cart comes from the store. */
+export type CheckoutSession = Omit<CheckoutInputs, "cart" | "isLoading" | "cartError" | "isMutating" | "hasUnavailableItems" | "fetchCart">;
+
+function withCart(session: CheckoutSession, cart: CartView): CheckoutInputs {
+  return {
+    ...session,
+    cart: cart.cart,
+    isLoading: cart.isLoading,
+    cartError: cart.error,
+    isMutating: cart.isMutating,
+    hasUnavailableItems: cart.hasUnavailableItems,
+    fetchCart: cart.fetchCart,
+  };
+}
 
 export type CheckoutActions = {
   refreshAccount: () => Promise<unknown>;
@@ -81,6 +97,9 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
   };
   private view: CheckoutView;
   private mounted = false;
+  private inputs: CheckoutInputs;
+  private session: CheckoutSession;
+  private stopListening: (() => void) | null = null;
   private settling = false;
   private dirty = false;
   private settingsSeq = 0;
@@ -89,10 +108,13 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
 
   constructor(
     readonly scope: string,
-    private inputs: CheckoutInputs,
+    session: CheckoutSession,
+    private readonly cart: CartSource,
   ) {
     // The parts are made before the first snapshot: a placeholder stands until `compose` runs.
     super({} as CheckoutSnapshot);
+    this.session = session;
+    this.inputs = withCart(session, cart.view());
     this.drafts = new CheckoutDrafts(
       {
         isCurrent: this.isCurrent,
@@ -180,22 +202,33 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
 
   // ---- lifetime ----
 
-  /** The screen is drawn: the start's loads and the follow-ups begin. */
-  mount() {
+  /** The screen is drawn: the start's loads and the follow-ups begin, and the cart is followed. */
+  start() {
     this.mounted = true;
+    this.stopListening = this.cart.subscribe(() => this.follow(this.session));
+    this.follow(this.session);
     this.settle();
   }
 
   /** The screen went: every result on its way stops counting, the waiting save and the quote stop. */
-  unmount() {
+  dispose() {
     this.mounted = false;
+    this.stopListening?.();
+    this.stopListening = null;
     this.review.endQuoteRun();
     this.drafts.cancelRewardsSave();
     for (const follow of this.follows) follow.reset();
   }
 
-  /** The session, the cart and the language as they stand at this draw. */
-  update(inputs: CheckoutInputs) {
+  /** The session and the language as they stand at this draw. */
+  update(session: CheckoutSession) {
+    this.follow(session);
+  }
+
+  /** Takes the session and the cart as they stand; a change of either is a change of the checkout. */
+  private follow(session: CheckoutSession) {
+    this.session = session;
+    const inputs = withCart(session, this.cart.view());
     const changed = COMPARED.some((key) => !Object.is(inputs[key], this.inputs[key]));
     this.inputs = inputs;
     if (changed) this.settle();

@@ -3,6 +3,7 @@ import { BackHandler } from "react-native";
 
 import { storeToken } from "@test/api";
 import { stubAuth } from "@test/auth";
+import { cartSource } from "@test/cart";
 import {
   ADDRESS,
   ADDRESS_KEY,
@@ -21,6 +22,8 @@ import { secureStore } from "@test/secureStore";
 import { settle } from "@test/timers";
 import { Storage } from "@/core/storage";
 import * as CartProviderModule from "../cart/CartProvider";
+import type { CartOrder } from "../cart/CartService";
+import type { CartStore } from "../cart/CartStore";
 import { CheckoutScreen } from "./CheckoutScreen";
 import { mockRouter } from "@test/routerMock";
 
@@ -28,22 +31,10 @@ let mockParams: Record<string, string> = {};
 jest.mock("expo-router", () => ({ ...jest.requireActual("@test/routerMock").expoRouter, useLocalSearchParams: () => mockParams }));
 
 const fetchCart = jest.fn(() => Promise.resolve());
-let cartValue: CartProviderModule.CartContextValue;
-function stubCart(cart: unknown = CART) {
-  cartValue = {
-    cart: cart as never,
-    isLoading: false,
-    isMutating: false,
-    pendingCount: 0,
-    error: null,
-    fetchCart,
-    addItem: jest.fn(),
-    updateItem: jest.fn(),
-    removeItem: jest.fn(),
-    hasUnavailableItems: false,
-    itemCount: 2,
-  } as unknown as CartProviderModule.CartContextValue;
-  jest.spyOn(CartProviderModule, "useCart").mockImplementation(() => cartValue);
+let cart: ReturnType<typeof cartSource>;
+function stubCart() {
+  cart = cartSource({ cart: CART as CartOrder, fetchCart, itemCount: 2 });
+  jest.spyOn(CartProviderModule, "useCartStore").mockImplementation(() => cart as unknown as CartStore);
 }
 
 async function open() {
@@ -209,11 +200,10 @@ describe("review and placement", () => {
   });
 
   test("a cart change on the review step voids the review: the place button gives way to the review again", async () => {
-    const view = await open();
+    await open();
     await reachReview();
     expect(screen.getByRole("button", { name: "Confirm and place order" })).toBeEnabled();
-    stubCart({ ...CART, lines: [{ ...line, availableStock: 39 }] });
-    view.rerender(<CheckoutScreen />);
+    act(() => cart.change({ cart: { ...CART, lines: [{ ...line, availableStock: 39 }] } as CartOrder }));
     await settle();
     expect(screen.queryByRole("button", { name: "Confirm and place order" })).toBeNull();
     expect(screen.getByRole("button", { name: "Review order again" })).toBeTruthy();

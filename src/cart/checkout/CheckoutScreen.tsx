@@ -6,7 +6,7 @@ import { BackHandler, KeyboardAvoidingView, Pressable, RefreshControl, ScrollVie
 import { useI18n } from "@/core/i18n";
 import { firstParam, type RouteParam, pushRoute } from "@/core/navigation";
 import { Sizing, Spacing, Typography, useTheme } from "@/core/theme";
-import { useAuth } from "@/session";
+import { SessionScope, useAuth } from "@/session";
 import { Button, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { checkoutReturnUrl, checkoutScope } from "./checkoutRules";
@@ -22,11 +22,28 @@ import { shownIn, useCheckoutFlow, type CheckoutFlow } from "./useCheckoutFlow";
 
 const BACK = symbolName("arrow.left", "arrow_back");
 
-/** A change of session or account starts the whole checkout afresh. */
+/** A change of session or account starts the whole checkout afresh; signed out, nothing loads. */
 export function CheckoutScreen() {
   const { account, sessionId } = useAuth();
   const scope = checkoutScope(sessionId, account?.id ?? null);
-  return <CheckoutContent key={scope} scope={scope} />;
+  return (
+    <SessionScope loading="form" retryAccount signedOut={<CheckoutSignedOut />}>
+      <CheckoutContent scope={scope} />
+    </SessionScope>
+  );
+}
+
+/** The sign-in comes back to this checkout, with its route code. */
+function CheckoutSignedOut() {
+  const { t } = useI18n();
+  const colors = useTheme();
+  const routeCode = firstParam(useLocalSearchParams<{ referralCode?: RouteParam }>().referralCode) ?? "";
+  return (
+    <ScrollView contentContainerStyle={checkoutStyles.scroll}>
+      <Text style={[styles.body, { color: colors.text }]}>{t("loginTitle")}</Text>
+      <Button title={t("loginButton")} onPress={() => pushRoute(router, { pathname: "/login", params: { returnUrl: checkoutReturnUrl(routeCode) } })} />
+    </ScrollView>
+  );
 }
 
 /** The steps' banners, top to bottom. */
@@ -142,22 +159,6 @@ export function CheckoutContent({ scope }: { scope: string }) {
 
   const skeleton = <ScreenSkeleton variant="form" message={t("loading")} />;
   const framed = (node: React.ReactNode) => <ScrollView contentContainerStyle={checkoutStyles.scroll}>{node}</ScrollView>;
-
-  if (flow.isHydrating) return framed(skeleton);
-  if (flow.accountError || !flow.isAuthenticated) {
-    return framed(
-      <>
-        {flow.accountError ? (
-          <ErrorBanner message={flow.accountError} onRetry={() => void flow.refreshAccount().catch(() => undefined)} retryLabel={t("retry")} />
-        ) : (
-          <Text style={[styles.body, { color: colors.text }]}>{t("loginTitle")}</Text>
-        )}
-        {!flow.isAuthenticated ? (
-          <Button title={t("loginButton")} onPress={() => pushRoute(router, { pathname: "/login", params: { returnUrl: checkoutReturnUrl(flow.routeCode) } })} />
-        ) : null}
-      </>,
-    );
-  }
 
   const failureShown = flow.placed || flow.record || flow.placementDraftError || flow.addressNotice || flow.settingsError || flow.cartError;
   const stillLoading =

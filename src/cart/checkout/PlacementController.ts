@@ -12,12 +12,10 @@ import { OrdersService, type OrderDetail } from "@/orders";
 import { CheckoutService, type PlacedOrder } from "./CheckoutService";
 import { CheckoutTexts as T } from "./checkoutTexts";
 import type { PlacementRecord } from "./checkoutRules";
-import { messageOf } from "./flow/shown";
+import { messageOf, type Shown } from "./flow/shown";
 
 export type CheckoutBusy = "review" | "place" | "check" | "cleanup" | null;
 export type CleanupItem = "address" | "placement" | "rewards" | "cart";
-/** A text the screen raised itself (shown in the reader's language), or a failure as it came. */
-export type Shown = TextPair | string | Error | unknown;
 /** The confirmation reads `id`, `code`, `total` and `paymentMode` of either record. */
 export type ConfirmedOrder = PlacedOrder | OrderDetail;
 

@@ -1,51 +1,42 @@
 // The checkout screen's drawn state and operations, over its controller: the controller lives as
-// long as the screen and is handed the session, the cart and the language at every draw.
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
+// long as the screen, reads the cart's store and is handed the session and the language at every draw.
+import { useLayoutEffect, useMemo } from "react";
 
 import { useI18n } from "@/core/i18n";
 import { useScreenRefresh } from "@/core/refresh";
+import { useController } from "@/core/useController";
 import { useAuth } from "@/session";
 
-import { useCart } from "../cart/CartProvider";
-import { CheckoutController, type CheckoutInputs } from "./CheckoutController";
+import { useCartStore } from "../cart/CartProvider";
+import { CheckoutController, type CheckoutSession } from "./CheckoutController";
 
 export type { CheckoutStep } from "./CheckoutController";
 export type { AddressNotice } from "./flow/CheckoutDrafts";
 export type { ReviewedCheckout } from "./flow/CheckoutReview";
 export { shownIn } from "./flow/shown";
-export type { CheckoutBusy, CleanupItem, ConfirmedOrder, Shown } from "./PlacementController";
+export type { Shown } from "./flow/shown";
+export type { CheckoutBusy, CleanupItem, ConfirmedOrder } from "./PlacementController";
 
 export function useCheckoutFlow(scope: string, routeCode: string) {
   const { locale, t } = useI18n();
   const auth = useAuth();
-  const cart = useCart();
-  const inputs: CheckoutInputs = {
+  const cart = useCartStore();
+  const session: CheckoutSession = {
     account: auth.account,
     sessionId: auth.sessionId,
     isHydrating: auth.isHydrating,
     isAuthenticated: auth.isAuthenticated,
     accountError: auth.accountError,
     refreshAccount: auth.refreshAccount,
-    cart: cart.cart,
-    isLoading: cart.isLoading,
-    cartError: cart.error,
-    isMutating: cart.isMutating,
-    hasUnavailableItems: cart.hasUnavailableItems,
-    fetchCart: cart.fetchCart,
     locale,
     t,
     routeCode,
   };
-  const [controller] = useState(() => new CheckoutController(scope, inputs));
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { controller, state } = useController(() => new CheckoutController(scope, session, cart), scope);
 
   useLayoutEffect(() => {
-    controller.update(inputs);
+    controller.update(session);
   });
-  useEffect(() => {
-    controller.mount();
-    return () => controller.unmount();
-  }, [controller]);
 
   useScreenRefresh(controller.refreshCheckout, {
     topics: ["cart", "rewards"],

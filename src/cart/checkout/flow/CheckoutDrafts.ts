@@ -8,7 +8,7 @@ import { OnboardingService, type RetailerAccount } from "@/onboarding";
 
 import type { CommerceAddressInput } from "../CheckoutService";
 import { CheckoutTexts as T } from "../checkoutTexts";
-import type { PlacementController, Shown } from "../PlacementController";
+import type { PlacementController } from "../PlacementController";
 import {
   EMPTY_SELECTION,
   accountAddress,
@@ -22,7 +22,7 @@ import {
   type FieldErrors,
   type RewardsSelection,
 } from "../checkoutRules";
-import { failureOr, messageOf } from "./shown";
+import { failureOr, messageOf, type Shown } from "./shown";
 
 export type AddressNotice = { action: "load" | "save"; message: Shown };
 

@@ -6,10 +6,10 @@ import { newPlacementKey } from "@/core/submissionKey";
 
 import { CheckoutService, type CheckoutQuote, type DeliveryDestination, type ReviewedOrder } from "../CheckoutService";
 import { CheckoutTexts as T } from "../checkoutTexts";
-import type { PlacementController, Shown } from "../PlacementController";
+import type { PlacementController } from "../PlacementController";
 import { isDestinationValid, reviewAddress, selectionToSend, type RewardsSelection } from "../checkoutRules";
 import type { CheckoutDrafts } from "./CheckoutDrafts";
-import { failureOr } from "./shown";
+import { failureOr, type Shown } from "./shown";
 
 export type ReviewedCheckout = { order: ReviewedOrder; signature: string; key: string };
 

@@ -6,7 +6,8 @@ import type { RetailerAccount } from "@/onboarding";
 import type { CartOrder } from "../../cart/CartService";
 import type { CheckoutQuote, CommerceSettings, DeliveryDestination } from "../CheckoutService";
 import { cartSignature, isDestinationValid, quoteKeyOf, reviewSignature } from "../checkoutRules";
-import type { PlacementState, Shown } from "../PlacementController";
+import type { PlacementState } from "../PlacementController";
+import type { Shown } from "./shown";
 import type { DraftsState } from "./CheckoutDrafts";
 import type { ReviewedCheckout, ReviewState } from "./CheckoutReview";
 

@@ -2,7 +2,9 @@
 // in the reader's language, or the failure as it came.
 import { textIn, type TextPair } from "@/core/i18n";
 
-import type { Shown } from "../PlacementController";
+
+/** A text the screen raised itself (shown in the reader's language), or a failure as it came. */
+export type Shown = TextPair | string | Error | unknown;
 
 function isTextPair(value: unknown): value is TextPair {
   return typeof value === "object" && value !== null && typeof (value as TextPair).bn === "string" && typeof (value as TextPair).en === "string";
