@@ -1,9 +1,9 @@
-import { act, render } from "@testing-library/react-native";
+import { render } from "@testing-library/react-native";
 import { useEffect } from "react";
 
 import { subscribeRefresh, type RefreshEvent } from "@/core/refresh";
 import { Storage } from "@/core/storage";
-import type { AuthContext } from "@/session";
+import { useAuth, type AuthContext } from "@/session";
 import { storeToken } from "@test/api";
 import { stubAuth, testAccount } from "@test/auth";
 import { fetchFake, reply } from "@test/fetchFake";
@@ -28,6 +28,8 @@ function Probe() {
   });
   return null;
 }
+
+const useAuthAccountId = () => useAuth().account?.id;
 
 let events: RefreshEvent[];
 let unsubscribe: () => void;
@@ -54,16 +56,6 @@ async function mount(overrides: Partial<AuthContext> = {}) {
   return { auth, sessionId, view };
 }
 
-function call<T>(run: () => Promise<T>): Promise<T> {
-  let promise!: Promise<T>;
-  act(() => {
-    promise = run();
-    // Settled or refused later; the test awaits it where it matters.
-    promise.catch(() => undefined);
-  });
-  return promise;
-}
-
 describe("without a cart scope", () => {
   test.each([
     ["signed out", { account: null }],
@@ -85,153 +77,53 @@ test("useCart outside a provider fails plainly", () => {
   expect(() => render(<Probe />)).toThrow("useCart must be used within a CartProvider");
 });
 
-test("the first read loads the cart; the count leaves out unavailable lines and keeps bundle lines", async () => {
-  const cart = cartOf(
-    line("1", 10),
-    line("2", 4, { unavailable: true }),
-    line("3", 6, { bundleGroupId: "g1", bundleId: "b1", bundleName: "Tea set", bundleType: "FIXED_DISCOUNT" }),
-  );
-  fetchFake.hold("RetailerCart");
-  await mount();
-  expect(probe.value).toMatchObject({ cart: null, isLoading: true });
-
-  fetchFake.release(reply.data({ retailerCart: cart }));
-  await settle();
-  expect(probe.value).toMatchObject({ cart, isLoading: false, error: null, itemCount: 16, hasUnavailableItems: true });
-  expect(fetchFake.calls("RetailerCart")).toHaveLength(1);
-});
-
-test("a failed first read settles loading with the error and no cart", async () => {
-  fetchFake.on("RetailerCart", reply.error("FORBIDDEN_AREA", "Not for your area"));
-  await mount();
-  expect(probe.value).toMatchObject({ cart: null, isLoading: false });
-  expect(probe.value.error).toMatchObject({ code: "FORBIDDEN_AREA", message: "Not for your area" });
-});
-
-test("two adds in the same tick send one request: the second is busy, a read between them waits its turn", async () => {
-  fetchFake.on("RetailerCart", reply.data({ retailerCart: cartOf() }));
-  await mount();
-  const added = cartOf(line("1", 2));
-  fetchFake.hold("AddRetailerCartItem");
-
-  let first!: Promise<void>;
-  let read!: Promise<void>;
-  let second!: Promise<void>;
-  act(() => {
-    first = probe.value.addItem("v1", 2);
-    read = probe.value.fetchCart();
-    second = probe.value.addItem("v2", 1);
-    read.catch(() => undefined);
-  });
-  await expect(second).rejects.toMatchObject({ code: "CART_BUSY", message: "কার্ট হালনাগাদ হচ্ছে / A cart update is already pending" });
-  await settle();
-  expect(probe.value).toMatchObject({ isLoading: true, isMutating: true, pendingCount: 1, error: null });
-  expect(fetchFake.calls("AddRetailerCartItem").map((r) => r.variables)).toEqual([{ variantId: "v1", quantity: 2 }]);
-  expect(fetchFake.calls("RetailerCart")).toHaveLength(1);
-
-  fetchFake.on("RetailerCart", reply.data({ retailerCart: added }));
-  fetchFake.release(reply.data({ addRetailerCartItem: added }));
-  await act(async () => {
-    await first;
-    await read;
-  });
-  expect(fetchFake.requests.map((r) => r.operationName)).toEqual(["RetailerCart", "AddRetailerCartItem", "RetailerCart"]);
-  expect(probe.value).toMatchObject({ cart: added, isLoading: false, isMutating: false, itemCount: 2 });
-  expect(events.map((e) => e.topics)).toEqual([["cart"]]);
-
-  // Once the first change has ended the gate is open again.
-  fetchFake.on("UpdateRetailerCartItem", reply.data({ updateRetailerCartItem: cartOf() }));
-  await act(() => probe.value.removeItem("1"));
-  expect(fetchFake.calls("UpdateRetailerCartItem").map((r) => r.variables)).toEqual([{ lineId: "1", quantity: 0 }]);
-  expect(probe.value.itemCount).toBe(0);
-});
-
-test("a failed change keeps the cart and sets the error; the next operation clears it at its start", async () => {
-  const cart = cartOf(line("1", 3));
-  fetchFake.on("RetailerCart", reply.data({ retailerCart: cart }));
-  await mount();
-  fetchFake.once("UpdateRetailerCartItem", reply.error("INSUFFICIENT_STOCK", "Only 2 left"));
-
-  const change = call(() => probe.value.updateItem("1", 9));
-  await act(async () => {
-    await expect(change).rejects.toMatchObject({ code: "INSUFFICIENT_STOCK" });
-  });
-  expect(probe.value.cart).toEqual(cart);
-  expect(probe.value.error).toMatchObject({ code: "INSUFFICIENT_STOCK", message: "Only 2 left" });
-  expect(events).toEqual([]);
-
-  fetchFake.hold("RetailerCart");
-  const read = call(() => probe.value.fetchCart());
-  expect(probe.value.error).toBeNull();
-  await settle();
-  fetchFake.release(reply.data({ retailerCart: cart }));
-  await act(() => read);
-});
-
-test("the scope ending during a change: the change resolves, nothing is stored or announced, and the returning scope starts afresh", async () => {
-  const cart = cartOf(line("1", 3));
-  fetchFake.on("RetailerCart", reply.data({ retailerCart: cart }));
+// The rules of the queue are the store's (CartStore.test.ts); here, that the provider follows the session.
+test("a new account in the session: nothing of the old cart shows from that draw on, and the new account's cart is read", async () => {
+  const mine = cartOf(line("1", 3));
+  fetchFake.on("RetailerCart", reply.data({ retailerCart: mine }));
   const { auth, sessionId } = await mount();
-  const staleAdd = probe.value.addItem;
-  fetchFake.hold("AddRetailerCartItem");
-  const change = call(() => probe.value.addItem("v9", 5));
-  await settle();
-  expect(probe.value.isMutating).toBe(true);
+  expect(probe.value).toMatchObject({ cart: mine, itemCount: 3 });
+  const oldFetch = probe.value.fetchCart;
 
-  auth.update({ sessionId, account: testAccount({ commerceReady: false }) });
-  expect(probe.value).toMatchObject({ cart: null, isLoading: false, isMutating: false });
-  await expect(staleAdd("v9", 1)).rejects.toMatchObject({ code: "UNAUTHENTICATED" });
-
-  fetchFake.release(reply.data({ addRetailerCartItem: cartOf(line("1", 3), line("9", 5)) }));
-  await act(async () => {
-    await expect(change).resolves.toBeUndefined();
-  });
-  expect(events).toEqual([]);
-
-  // The same account ready again in the same session: a new read, no count left from before.
-  auth.update({ sessionId, account: testAccount() });
-  await settle();
-  expect(probe.value).toMatchObject({ cart, isLoading: false, isMutating: false, pendingCount: 0 });
-  expect(fetchFake.calls("RetailerCart")).toHaveLength(2);
-});
-
-test("a change of the new scope is not held by the old scope's pending change: it waits behind it on the queue", async () => {
-  fetchFake.on("RetailerCart", reply.data({ retailerCart: cartOf() }));
-  const { auth, sessionId } = await mount();
-  fetchFake.hold("AddRetailerCartItem");
-  const oldChange = call(() => probe.value.addItem("v1", 1));
-  await settle();
-
+  const theirs = cartOf(line("2", 5));
+  fetchFake.hold("RetailerCart");
   auth.update({ sessionId, account: testAccount({ id: "8" }) });
-  const newChange = call(() => probe.value.addItem("v2", 2));
+  expect(probe.value).toMatchObject({ cart: null, isLoading: true, itemCount: 0 });
+  expect(probe.value.fetchCart).not.toBe(oldFetch);
   await settle();
-  expect(fetchFake.calls("AddRetailerCartItem")).toHaveLength(1);
-
-  const mine = cartOf(line("2", 2));
-  fetchFake.on("AddRetailerCartItem", reply.data({ addRetailerCartItem: mine }));
-  fetchFake.release(reply.data({ addRetailerCartItem: cartOf(line("1", 1)) }));
-  await act(async () => {
-    await oldChange;
-    await newChange;
-  });
-  expect(fetchFake.calls("AddRetailerCartItem").map((r) => r.variables)).toEqual([
-    { variantId: "v1", quantity: 1 },
-    { variantId: "v2", quantity: 2 },
-  ]);
-  expect(probe.value).toMatchObject({ cart: mine, isMutating: false });
-  expect(events.map((e) => e.topics)).toEqual([["cart"]]);
+  fetchFake.release(reply.data({ retailerCart: theirs }));
+  await settle();
+  expect(probe.value).toMatchObject({ cart: theirs, isLoading: false, itemCount: 5 });
+  await expect(oldFetch()).rejects.toMatchObject({ code: "UNAUTHENTICATED" });
+  expect(events).toEqual([]);
 });
 
-test("a session that ends while a read is in flight: the read fails with the session change and sets no error", async () => {
-  const { auth } = await mount();
-  fetchFake.hold("RetailerCart");
-  const read = call(() => probe.value.fetchCart());
+test("a screen drawn afresh for a new account may change that account's cart from its first effect", async () => {
+  fetchFake.on("RetailerCart", reply.data({ retailerCart: cartOf() }));
+  fetchFake.on("AddRetailerCartItem", reply.data({ addRetailerCartItem: cartOf(line("1", 1)) }));
+  await storeToken("cart-token");
+  const sessionId = Storage.getSessionId();
+  const auth = stubAuth({ sessionId });
+  const outcomes: Promise<unknown>[] = [];
+  function AddsOnMount() {
+    const { addItem } = useCart();
+    useEffect(() => {
+      outcomes.push(addItem("v1", 1).then(() => "added", (error: { code?: string }) => error.code));
+      // Once per screen: the screen is keyed by the account.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return null;
+  }
+  function Keyed() {
+    return <AddsOnMount key={useAuthAccountId()} />;
+  }
+  render(
+    <CartProvider>
+      <Keyed />
+    </CartProvider>,
+  );
   await settle();
-  await act(async () => {
-    await Storage.deleteAuthToken();
-  });
-  fetchFake.release(reply.data({ retailerCart: cartOf(line("1", 1)) }));
-  await expect(read).rejects.toMatchObject({ code: "SESSION_CHANGED" });
-  auth.update({ sessionId: Storage.getSessionId(), account: null });
-  expect(probe.value).toMatchObject({ cart: null, error: null, isLoading: false });
+  auth.update({ sessionId, account: testAccount({ id: "8" }) });
+  await settle();
+  expect(await Promise.all(outcomes)).toEqual(["added", "added"]);
 });
