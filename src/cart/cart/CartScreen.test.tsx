@@ -147,28 +147,6 @@ describe("typed quantities", () => {
     expect(checkout()).toBeEnabled();
   });
 
-  test("drafts on two lines go one at a time, the first in cart order first", async () => {
-    jest.useFakeTimers();
-    await mount([cartLine("1", 2), cartLine("2", 3)]);
-    fireEvent.changeText(field("Product 2"), "7");
-    fireEvent.changeText(field("Product 1"), "5");
-    fetchFake.hold("UpdateRetailerCartItem");
-    await advance(650);
-    expect(updates()).toEqual([{ lineId: "1", quantity: 5 }]);
-    await advance(3000);
-    expect(updates()).toHaveLength(1);
-    fetchFake.on("UpdateRetailerCartItem", applyUpdate);
-    act(() => {
-      fetchFake.release(applyUpdate);
-    });
-    await settle();
-    await advance(650);
-    expect(updates()).toEqual([
-      { lineId: "1", quantity: 5 },
-      { lineId: "2", quantity: 7 },
-    ]);
-  });
-
   test("a failed save keeps the draft, says so, and is not sent again until edited", async () => {
     jest.useFakeTimers();
     await mount([cartLine("1", 2)]);
@@ -194,24 +172,6 @@ describe("typed quantities", () => {
 });
 
 describe("stepping", () => {
-  test("minus at the minimum asks before removing; refusing changes nothing", async () => {
-    await mount([cartLine("1", 5, { moq: 5, sellingUnit: "box" })]);
-    fireEvent.press(minus("Product 1"));
-    await settle();
-    let dialog = dialogs.open();
-    expect([dialog.title, dialog.message, dialog.positive, dialog.negative]).toEqual(["Minimum order", "Minimum order: 5 box", "Remove", "Cancel"]);
-    act(() => dialog.press("negative"));
-    await settle();
-    expect(updates()).toEqual([]);
-    fireEvent.press(minus("Product 1"));
-    await settle();
-    dialog = dialogs.open();
-    act(() => dialog.press("positive"));
-    await settle();
-    expect(updates()).toEqual([{ lineId: "1", quantity: 0 }]);
-    expect(screen.getByText("Your cart is empty")).toBeTruthy();
-  });
-
   test("plus at the stock is off and says the stock is reached; plus below it adds one", async () => {
     await mount([cartLine("1", 10, { availableStock: 10 }), cartLine("2", 3, { availableStock: 10 })]);
     expect(plus("Product 1")).toBeDisabled();
@@ -237,41 +197,6 @@ describe("stepping", () => {
 describe("bundle groups", () => {
   const bundleLine = (id: string, quantity: number, overrides: Partial<CartLine> = {}) =>
     cartLine(id, quantity, { bundleGroupId: "g1", bundleId: "b1", bundleName: "Tea set", bundleType: "FIXED_DISCOUNT", ...overrides });
-
-  function answerBundle(perSet: number) {
-    fetchFake.on("RetailerBundle", reply.data({ retailerBundle: bundleOf({ items: [bundleItem("v1", { quantity: perSet })] }) }));
-    fetchFake.on("UpdateBundleInCart", reply.data({ updateBundleInCart: null }));
-  }
-  const setCalls = () => fetchFake.calls("UpdateBundleInCart").map((request) => request.variables);
-
-  test("6 units at 2 per set: add sends 4 sets, remove sends 2, each followed by a read of the cart", async () => {
-    await mount([bundleLine("1", 6), bundleLine("2", 3, { variantId: "v2" })]);
-    answerBundle(2);
-    const reads = fetchFake.calls("RetailerCart").length;
-    fireEvent.press(screen.getByRole("button", { name: "Add one set" }));
-    await settle();
-    fireEvent.press(screen.getByRole("button", { name: "Remove one set" }));
-    await settle();
-    expect(setCalls()).toEqual([
-      { bundleGroupId: "g1", quantity: 4 },
-      { bundleGroupId: "g1", quantity: 2 },
-    ]);
-    expect(fetchFake.calls("RetailerBundle")[0].variables).toEqual({ id: "b1" });
-    expect(fetchFake.calls("RetailerCart").length).toBe(reads + 2);
-    expect(screen.getByText("Quantity updated.")).toBeTruthy();
-  });
-
-  test.each([
-    ["at one set, remove one set", 2, 2, "Remove one set"],
-    ["a quantity that is no whole number of sets", 5, 2, "Add one set"],
-  ])("%s does nothing", async (_label, quantity, perSet, button) => {
-    await mount([bundleLine("1", quantity)]);
-    answerBundle(perSet);
-    fireEvent.press(screen.getByRole("button", { name: button }));
-    await settle();
-    expect(setCalls()).toEqual([]);
-    expect(screen.queryByRole("alert")).toBeNull();
-  });
 
   test("a bundle offer that no longer holds the line's variant asks to re-add it", async () => {
     await mount([bundleLine("1", 6)]);
@@ -337,4 +262,39 @@ test("switching to the Later Lists keeps a typed quantity in the cart", async ()
   expect(screen.getByText("No Later Lists yet")).toBeTruthy();
   fireEvent.press(screen.getByRole("radio", { name: "Cart" }));
   expect(field("Product 1").props.value).toBe("7");
+});
+
+describe("without a signed-in account", () => {
+  test("signed out: the sign-in card, and nothing is read", async () => {
+    stubAuth({ account: null, sessionId: Storage.getSessionId() });
+    await renderWithI18n(
+      <CartProvider>
+        <CartScreen />
+      </CartProvider>,
+      { locale: "en" },
+    );
+    await settle();
+    expect(screen.getByText("Sign in to view your cart.")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Sign in" }));
+    expect(mockPush).toHaveBeenCalledWith("/login");
+    expect(fetchFake.requests).toHaveLength(0);
+  });
+
+  test("an account that failed to load: its error with a retry that loads it again", async () => {
+    await storeToken("cart-token");
+    const refreshAccount = jest.fn(() => Promise.reject(new Error("still down")));
+    stubAuth({ account: null, token: "cart-token", accountError: new Error("Account could not be loaded"), refreshAccount, sessionId: Storage.getSessionId() });
+    await renderWithI18n(
+      <CartProvider>
+        <CartScreen />
+      </CartProvider>,
+      { locale: "en" },
+    );
+    await settle();
+    expect(screen.getByText("Account could not be loaded")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    await settle();
+    expect(refreshAccount).toHaveBeenCalledTimes(1);
+    expect(fetchFake.calls("RetailerCart")).toHaveLength(0);
+  });
 });

@@ -1,0 +1,219 @@
+// The cart tab's rules without React: typed quantities saved one line at a time, the steps and
+// their minimum, the bundle sets, and what a changed session leaves of a running change.
+import { en as englishTexts } from "@/core/i18n/translationsEn";
+import { Storage } from "@/core/storage";
+import { storeToken } from "@test/api";
+import { bundleItem, bundleOf } from "@test/bundles";
+import { cartLine, cartOrder } from "@test/cart";
+import { dialogs } from "@test/dialogs";
+import { fetchFake, reply, type RecordedRequest } from "@test/fetchFake";
+import { advance, settle } from "@test/timers";
+
+import type { CartLine, CartOrder } from "./CartService";
+import { CartStore } from "./CartStore";
+import { CartTabController, type CartTabInputs } from "./CartTabController";
+
+/** The service's cart: reads answer it, line changes apply to it. */
+let server: CartOrder | null;
+const controllers: CartTabController[] = [];
+
+function applyUpdate(request: RecordedRequest) {
+  const { lineId, quantity } = request.variables as { lineId: string; quantity: number };
+  const lines = server!.lines.map((line) => (line.id === lineId ? { ...line, quantity, total: line.unitPrice * quantity } : line)).filter((line) => line.quantity > 0);
+  server = cartOrder(lines);
+  return reply.data({ updateRetailerCartItem: server });
+}
+
+const english = (key: keyof typeof englishTexts) => englishTexts[key];
+
+/** The tab of a signed-in account whose cart holds `lines`, started as the screen starts it. */
+async function tab(lines: CartLine[], inputs: Partial<CartTabInputs> = {}) {
+  server = cartOrder(lines);
+  fetchFake.on("RetailerCart", () => reply.data({ retailerCart: server }));
+  fetchFake.on("UpdateRetailerCartItem", applyUpdate);
+  const store = new CartStore();
+  const sessionId = Storage.getSessionId();
+  store.enter({ key: `${sessionId}:7` }, sessionId);
+  const controller = new CartTabController(store, { sessionId, signedIn: true, locale: "en", t: english, ...inputs });
+  controllers.push(controller);
+  controller.start();
+  await settle();
+  return controller;
+}
+
+const updates = () => fetchFake.calls("UpdateRetailerCartItem").map((request) => request.variables);
+const lineOf = (controller: CartTabController, id: string) => controller.getSnapshot().lines.find((line) => line.id === id)!;
+
+beforeEach(async () => {
+  await storeToken("cart-token");
+});
+afterEach(() => {
+  while (controllers.length) controllers.pop()!.dispose();
+});
+
+describe("typed quantities", () => {
+  test("a typed quantity goes 650 ms after the last edit, once, and its draft goes with the saved cart", async () => {
+    jest.useFakeTimers();
+    const controller = await tab([cartLine("1", 2)]);
+    controller.editQuantity(lineOf(controller, "1"), "1");
+    await advance(400);
+    controller.editQuantity(lineOf(controller, "1"), "12");
+    expect(controller.getSnapshot()).toMatchObject({ hasUnsavedQuantities: true, checkoutOpen: false });
+    await advance(600);
+    expect(updates()).toEqual([]);
+    await advance(50);
+    expect(updates()).toEqual([{ lineId: "1", quantity: 12 }]);
+    await advance(2000);
+    expect(updates()).toHaveLength(1);
+    expect(controller.getSnapshot()).toMatchObject({ quantityDrafts: {}, successKey: "cartQuantityUpdated", checkoutOpen: true });
+  });
+
+  test("typing the line's own quantity leaves no draft and sends nothing", async () => {
+    jest.useFakeTimers();
+    const controller = await tab([cartLine("1", 2)]);
+    controller.editQuantity(lineOf(controller, "1"), "");
+    controller.editQuantity(lineOf(controller, "1"), "2");
+    await advance(2000);
+    expect(controller.getSnapshot().quantityDrafts).toEqual({});
+    expect(updates()).toEqual([]);
+  });
+
+  test("drafts on two lines go one at a time, the first in cart order first", async () => {
+    jest.useFakeTimers();
+    const controller = await tab([cartLine("1", 2), cartLine("2", 3)]);
+    controller.editQuantity(lineOf(controller, "2"), "7");
+    controller.editQuantity(lineOf(controller, "1"), "5");
+    fetchFake.hold("UpdateRetailerCartItem");
+    await advance(650);
+    expect(updates()).toEqual([{ lineId: "1", quantity: 5 }]);
+    await advance(3000);
+    expect(updates()).toHaveLength(1);
+    fetchFake.on("UpdateRetailerCartItem", applyUpdate);
+    fetchFake.release(applyUpdate);
+    await settle();
+    await advance(650);
+    expect(updates()).toEqual([
+      { lineId: "1", quantity: 5 },
+      { lineId: "2", quantity: 7 },
+    ]);
+  });
+
+  test("a failed save keeps the draft, marked as sent, and sends it again only after an edit", async () => {
+    jest.useFakeTimers();
+    const controller = await tab([cartLine("1", 2)]);
+    fetchFake.once("UpdateRetailerCartItem", reply.error("BAD_USER_INPUT", "Quantity refused"));
+    controller.editQuantity(lineOf(controller, "1"), "9");
+    await advance(650);
+    await settle();
+    expect(controller.getSnapshot()).toMatchObject({
+      shownMessage: "Quantity refused Refresh your cart to see its current state.",
+      quantityDrafts: { "1": { value: "9", attempted: true } },
+    });
+    await controller.refreshCart();
+    expect(controller.getSnapshot().messageShown).toBe(false);
+    await advance(3000);
+    expect(updates()).toHaveLength(1);
+    controller.editQuantity(lineOf(controller, "1"), "8");
+    await advance(650);
+    expect(updates()).toEqual([
+      { lineId: "1", quantity: 9 },
+      { lineId: "1", quantity: 8 },
+    ]);
+  });
+});
+
+describe("steps", () => {
+  test("minus at the minimum asks before removing; refusing sends nothing, confirming removes the line", async () => {
+    const controller = await tab([cartLine("1", 5, { moq: 5, sellingUnit: "box" })]);
+    void controller.stepLine(lineOf(controller, "1"), -1);
+    await settle();
+    let dialog = dialogs.open();
+    expect([dialog.title, dialog.message, dialog.positive, dialog.negative]).toEqual(["Minimum order", "Minimum order: 5 box", "Remove", "Cancel"]);
+    dialog.press("negative");
+    await settle();
+    expect(updates()).toEqual([]);
+    void controller.stepLine(lineOf(controller, "1"), -1);
+    await settle();
+    dialog = dialogs.open();
+    dialog.press("positive");
+    await settle();
+    expect(updates()).toEqual([{ lineId: "1", quantity: 0 }]);
+    expect(controller.getSnapshot()).toMatchObject({ lines: [], successKey: "cartItemRemoved" });
+  });
+
+  test("with unknown stock a step sends nothing and its notice locks the lines", async () => {
+    const controller = await tab([cartLine("1", 4, { availableStock: null })]);
+    await controller.stepLine(lineOf(controller, "1"), -1);
+    expect(updates()).toEqual([]);
+    expect(controller.getSnapshot()).toMatchObject({ shownMessage: englishTexts.quantityExceedsStock, messageShown: true, checkoutOpen: false });
+    // A shown message locks the line controls: a second step does nothing.
+    await controller.stepLine(lineOf(controller, "1"), 1);
+    expect(updates()).toEqual([]);
+  });
+
+  test("once the session has moved, a running change's answer leaves the tab as it was", async () => {
+    const controller = await tab([cartLine("1", 2)]);
+    fetchFake.hold("UpdateRetailerCartItem");
+    const stepped = controller.stepLine(lineOf(controller, "1"), 1);
+    await settle();
+    expect(controller.getSnapshot().pendingLineChange).toEqual({ lineId: "1", kind: "quantity", quantity: 3 });
+    await Storage.deleteAuthToken();
+    fetchFake.release(reply.error("BAD_USER_INPUT", "Too late"));
+    await stepped;
+    expect(controller.getSnapshot()).toMatchObject({ successKey: null, messageShown: false });
+  });
+
+  test("a new language reads the cart again", async () => {
+    const controller = await tab([cartLine("1", 2)]);
+    const reads = fetchFake.calls("RetailerCart").length;
+    controller.update({ sessionId: Storage.getSessionId(), signedIn: true, locale: "bn", t: (key) => `${english(key)} (bn)` });
+    await settle();
+    expect(fetchFake.calls("RetailerCart")).toHaveLength(reads + 1);
+  });
+});
+
+describe("bundle groups", () => {
+  const bundleLine = (id: string, quantity: number, overrides: Partial<CartLine> = {}) =>
+    cartLine(id, quantity, { bundleGroupId: "g1", bundleId: "b1", bundleName: "Tea set", bundleType: "FIXED_DISCOUNT", ...overrides });
+
+  function answerBundle(perSet: number, variantId = "v1") {
+    fetchFake.on("RetailerBundle", reply.data({ retailerBundle: bundleOf({ items: [bundleItem(variantId, { quantity: perSet })] }) }));
+    fetchFake.on("UpdateBundleInCart", reply.data({ updateBundleInCart: null }));
+  }
+  const setCalls = () => fetchFake.calls("UpdateBundleInCart").map((request) => request.variables);
+  const group = (controller: CartTabController) => controller.getSnapshot().lines.filter((line) => line.bundleGroupId === "g1");
+
+  test("6 units at 2 per set: one more sends 4 sets, one less sends 2, each after the offer read by its id alone and before a cart read", async () => {
+    const controller = await tab([bundleLine("1", 6), bundleLine("2", 3, { variantId: "v2" })]);
+    answerBundle(2);
+    const reads = fetchFake.calls("RetailerCart").length;
+    await controller.mutateBundle(group(controller), 1);
+    await controller.mutateBundle(group(controller), -1);
+    expect(setCalls()).toEqual([
+      { bundleGroupId: "g1", quantity: 4 },
+      { bundleGroupId: "g1", quantity: 2 },
+    ]);
+    expect(fetchFake.calls("RetailerBundle").map((request) => request.variables)).toEqual([{ id: "b1" }, { id: "b1" }]);
+    expect(fetchFake.calls("RetailerCart")).toHaveLength(reads + 2);
+    expect(controller.getSnapshot()).toMatchObject({ successKey: "cartQuantityUpdated", bundleBusy: false });
+  });
+
+  test.each([
+    ["at one set, one set less", 2, 2, -1],
+    ["a quantity that is no whole number of sets", 5, 2, 1],
+  ] as const)("%s does nothing", async (_label, quantity, perSet, by) => {
+    const controller = await tab([bundleLine("1", quantity)]);
+    answerBundle(perSet);
+    await controller.mutateBundle(group(controller), by);
+    expect(setCalls()).toEqual([]);
+    expect(controller.getSnapshot()).toMatchObject({ messageShown: false, successKey: null, bundleBusy: false });
+  });
+
+  test("an offer that no longer holds the line's variant asks to re-add the bundle", async () => {
+    const controller = await tab([bundleLine("1", 6)]);
+    answerBundle(2, "other");
+    await controller.mutateBundle(group(controller), 1);
+    expect(setCalls()).toEqual([]);
+    expect(controller.getSnapshot().shownMessage).toMatchObject({ message: "Remove and re-add this changed bundle." });
+  });
+});
