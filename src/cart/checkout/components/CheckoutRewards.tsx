@@ -1,19 +1,18 @@
 // The payment step's coupon and referral panel. It owns no selection: the checkout passes the
-// value in and stores it; the panel only reports a whole new value through `onChange`.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+// value in and stores it; the panel only reports a whole new value through `onChange`. Its own
+// flow (the summary, the clipboard and the share) is its controller.
+import { useLayoutEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Clipboard } from "@/core/clipboard";
-import { WEBSITE_URL } from "@/core/config";
 import { textIn, useI18n, type TextPair, textPair } from "@/core/i18n";
-import { shareText } from "@/core/shareText";
-import { Storage } from "@/core/storage";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { RewardsService, formatRewardRestrictions, type RewardsSummary } from "@/rewards";
+import { useController } from "@/core/useController";
+import { formatRewardRestrictions } from "@/rewards";
 import { useAuth } from "@/session";
 import { Button, ErrorBanner, Input, ScreenSkeleton, Text } from "@/widgets";
 
 import { offeredCoupons, type RewardsSelection } from "../checkoutRules";
+import { CheckoutRewardsController, referralLink, type CheckoutRewardsInputs } from "../flow/CheckoutRewardsController";
 
 const pair = textPair;
 const R = {
@@ -36,8 +35,6 @@ const R = {
   share: pair("শেয়ার", "Share"),
   confirm: pair("এই অর্ডারে রেফারেল নিশ্চিত করুন", "Confirm referral for this order"),
   confirmed: pair("রেফারেল কোড নিশ্চিত", "Referral code confirmed"),
-  copied: pair("কোড কপি হয়েছে।", "Code copied."),
-  notCopied: pair("কোড কপি হয়নি।", "Code could not be copied."),
 };
 
 export type CheckoutRewardsProps = {
@@ -48,90 +45,20 @@ export type CheckoutRewardsProps = {
   refreshRevision?: number;
 };
 
-/** The link shared for a referral code: the website's cart with the code. */
-export function referralLink(code: string): string {
-  return `${WEBSITE_URL}/cart?referralCode=${encodeURIComponent(code.trim())}`;
-}
+export { referralLink };
 
 export function CheckoutRewards({ value, onChange, disabled = false, refreshRevision = 0 }: CheckoutRewardsProps) {
   const { locale, t, formatCurrency, formatDate } = useI18n();
   const { sessionId } = useAuth();
   const colors = useTheme();
-  const [summary, setSummary] = useState<RewardsSummary | null>(null);
-  const [loadError, setLoadError] = useState<unknown>(null);
-  const [loading, setLoading] = useState(true);
-  const [fetchTime, setFetchTime] = useState(0);
-  const [notice, setNotice] = useState("");
-  const mounted = useRef(true);
-  const requests = useRef(0);
-  const sessionRef = useRef(sessionId);
+  const inputs: CheckoutRewardsInputs = { sessionId, locale, t, value, onChange, refreshRevision };
+  const { controller, state } = useController(() => new CheckoutRewardsController(inputs));
   useLayoutEffect(() => {
-    sessionRef.current = sessionId;
+    controller.update(inputs);
   });
+  const { summary, loadError, loading, fetchTime, notice } = state;
   const say = (p: TextPair) => textIn(locale, p);
-
-  const loadRewards = useCallback(async () => {
-    const mine = ++requests.current;
-    const latest = () => mounted.current && requests.current === mine;
-    try {
-      const result = await RewardsService.get();
-      if (latest() && sessionRef.current === Storage.getSessionId()) {
-        setSummary(result);
-        setFetchTime(Date.now());
-        setLoadError(null);
-      }
-    } catch (failure) {
-      if (latest()) setLoadError(failure instanceof Error ? failure : t("error"));
-    } finally {
-      if (latest()) setLoading(false);
-    }
-  }, [t]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      requests.current += 1;
-    };
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadRewards();
-    // A new revision is the checkout's refresh; the loader itself is no trigger.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refreshRevision]);
-
-  const showFailure = (failure: unknown) => {
-    if (mounted.current) setNotice(failure instanceof Error ? failure.message : t("error"));
-  };
-
-  const paste = async () => {
-    const session = sessionRef.current;
-    try {
-      const text = await Clipboard.readText();
-      if (mounted.current && session === Storage.getSessionId()) onChange({ ...value, referralCode: (text ?? "").trim(), referralConfirmed: false });
-    } catch (failure) {
-      showFailure(failure);
-    }
-  };
-
-  const copy = async () => {
-    try {
-      const written = await Clipboard.writeText(value.referralCode);
-      if (mounted.current) setNotice(say(written ? R.copied : R.notCopied));
-    } catch (failure) {
-      showFailure(failure);
-    }
-  };
-
-  const share = async () => {
-    try {
-      await shareText(referralLink(value.referralCode));
-    } catch (failure) {
-      showFailure(failure);
-    }
-  };
+  const { paste, copy, share } = controller;
 
   const code = value.referralCode.trim();
   const offered = summary ? offeredCoupons(summary.coupons, fetchTime) : [];
@@ -251,10 +178,7 @@ export function CheckoutRewards({ value, onChange, disabled = false, refreshRevi
       {loadError ? (
         <ErrorBanner
           message={loadError}
-          onRetry={() => {
-            setLoading(true);
-            void loadRewards();
-          }}
+          onRetry={controller.retry}
           loading={loading}
         />
       ) : null}
