@@ -124,7 +124,7 @@ test("cart lines: a Bengali quantity is saved once 650 ms after the last key, an
   assertNoPageErrors(app);
 });
 
-test("a bundle of 6 units at 2 per set: Add one set sends 4 sets, Remove one set sends 2", async () => {
+test("a bundle of 6 units at 2 per set: Add one set sends 4 sets after the offer's read by id, Remove one set sends 2", async () => {
   const state = kit.shop.state;
   const bundle = state.bundles.find((b) => b.bundleType === "FIXED_DISCOUNT" && b.canOrder)!;
   bundle.items = [{ ...bundle.items[0], quantity: 2 }];
@@ -143,6 +143,8 @@ test("a bundle of 6 units at 2 per set: Add one set sends 4 sets, Remove one set
   for (let waited = 0; calls("UpdateBundleInCart").length === 0 && waited < 5000; waited += 50) await settleQuiet(50);
   assert.deepEqual(calls("UpdateBundleInCart")[0]?.variables, { bundleGroupId: "bg-journey", quantity: 4 });
   assert.equal(line.quantity, 8);
+  // The sets are counted from the offer read by its id alone, the same read the bundle page sends.
+  assert.deepEqual(calls("RetailerBundle").map((entry) => entry.variables), [{ id: bundle.id }]);
 
   // Back at 6 units on the service; the tab reads it again on reload.
   setQuantity(line, 6);
