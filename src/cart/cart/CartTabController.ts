@@ -74,8 +74,8 @@ export class CartTabController extends SnapshotStore<CartTabState> {
   private own: Own = { loaded: false, notice: null, pendingLineChange: null, successKey: null, bundleBusy: false, quantityDrafts: {} };
   private inputs: CartTabInputs;
   private view: CartView;
-  private started = false;
-  private disposed = false;
+  /** Between `start` and `dispose`: on screen. */
+  private live = false;
   private stopListening: (() => void) | null = null;
   private settling = false;
   private dirty = false;
@@ -100,17 +100,19 @@ export class CartTabController extends SnapshotStore<CartTabState> {
   // ---- lifetime ----
 
   start() {
-    if (this.started || this.disposed) return;
-    this.started = true;
+    if (this.live) return;
+    this.live = true;
     this.stopListening = this.cartSource.subscribe(() => this.settle());
     this.settle();
   }
 
   dispose() {
-    this.disposed = true;
+    this.live = false;
     this.stopListening?.();
     this.stopListening = null;
     this.cancelTimer();
+    // A start after this one begins as the first did.
+    for (const follow of [this.firstLoadFollow, this.sweepFollow, this.planFollow]) follow.reset();
   }
 
   /** The session and the language as they stand at this draw. */
@@ -124,7 +126,7 @@ export class CartTabController extends SnapshotStore<CartTabState> {
 
   /** Still on screen, and the session is still the one the screen was drawn with. */
   private isCurrent(): boolean {
-    return this.started && !this.disposed && Storage.getSessionId() === this.inputs.sessionId;
+    return this.live && Storage.getSessionId() === this.inputs.sessionId;
   }
 
   private idle(): boolean {
@@ -161,7 +163,7 @@ export class CartTabController extends SnapshotStore<CartTabState> {
         this.dirty = false;
         this.view = this.cartSource.view();
         this.snapshot = compose(this.view, this.own, this.inputs);
-        if (!this.started || this.disposed) break;
+        if (!this.live) break;
         this.followUp();
         if (!this.dirty) break;
       }

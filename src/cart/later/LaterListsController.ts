@@ -91,7 +91,8 @@ function messageOf(failure: unknown, fallback: LaterText): LaterText | null {
 
 export class LaterListsController extends SnapshotStore<LaterListsState> {
   private inputs: LaterListsInputs;
-  private disposed = false;
+  /** Between `start` and `dispose`: on screen. */
+  private live = false;
   private loadSeq = 0;
   // Set before the first wait, so a second press in the same tick is refused.
   private moving = false;
@@ -107,11 +108,12 @@ export class LaterListsController extends SnapshotStore<LaterListsState> {
   }
 
   start() {
+    this.live = true;
     if (this.options.loadAtStart) void this.load();
   }
 
   dispose() {
-    this.disposed = true;
+    this.live = false;
   }
 
   update(inputs: LaterListsInputs) {
@@ -123,14 +125,14 @@ export class LaterListsController extends SnapshotStore<LaterListsState> {
   /** A step may begin: on screen, an account known, the session the same everywhere. */
   private begin(): Started | null {
     const { sessionId, accountId } = this.inputs;
-    if (this.disposed || !accountId || Storage.getSessionId() !== sessionId) return null;
+    if (!this.live || !accountId || Storage.getSessionId() !== sessionId) return null;
     return { sessionId, accountId };
   }
 
   /** After each wait: still on screen, the same session everywhere, the same signed-in account. */
   private holds(started: Started): boolean {
     return (
-      !this.disposed &&
+      this.live &&
       this.inputs.accountId === started.accountId &&
       this.inputs.sessionId === started.sessionId &&
       Storage.getSessionId() === started.sessionId
@@ -203,7 +205,7 @@ export class LaterListsController extends SnapshotStore<LaterListsState> {
       this.set(this.chooser ? { message: text } : { createError: text });
     } finally {
       this.creatingNow = false;
-      if (!this.disposed) this.set({ creating: false });
+      if (this.live) this.set({ creating: false });
     }
   };
 
