@@ -96,24 +96,40 @@ describe("unregisterWithServer", () => {
     expect(storedBinding()).toMatchObject({ active: false, sessionToken: "" });
   });
 
-  test("without a session token nothing is sent and the binding stays active; a 401 counts as done", async () => {
+  test("without a session token nothing is sent and the binding stays active", async () => {
     await NotificationService.unregisterWithServer(null, "install-1", 3);
     expect(fetchFake.requests).toHaveLength(0);
     expect(storedBinding().active).toBe(true);
-    fetchFake.on("UnregisterDeviceToken", reply.status(401));
-    await expect(NotificationService.unregisterWithServer("token-a", "install-1", 3)).resolves.toEqual({ success: true });
+  });
+
+  // The ended session's token may be answered either way; both say the server no longer knows it.
+  test.each([
+    ["a 401", () => reply.status(401)],
+    ["a 200 whose first error has the code UNAUTHENTICATED", () => reply.error("UNAUTHENTICATED", "Not signed in")],
+    ["a 200 whose first error has the errorCode UNAUTHENTICATED", () => reply.error(undefined, "Not signed in", { extensions: { errorCode: "UNAUTHENTICATED" } })],
+  ])("%s ends the unbinding and removes its pending entry", async (_name, response) => {
+    await NotificationStorage.addPendingUnbind({ sessionToken: "token-a", installationId: "install-1", bindingRevision: 3 });
+    fetchFake.on("UnregisterDeviceToken", response);
+    await NotificationService.retryPendingUnbinds();
+    expect(fetchFake.calls("UnregisterDeviceToken")).toHaveLength(1);
+    expect(await NotificationStorage.getPendingUnbinds()).toEqual([]);
     expect(storedBinding().active).toBe(false);
   });
 
   test.each([
-    ["success false", reply.data({ unregisterDeviceToken: { success: false } }), "UNREGISTER_FAILED"],
-    ["a body that is not JSON", reply.text("<html>", 502), "INVALID_RESPONSE"],
-  ])("%s fails and leaves the binding active", async (_name, response, code) => {
+    ["success false", () => reply.data({ unregisterDeviceToken: { success: false } }), "UNREGISTER_FAILED"],
+    ["another code", () => reply.error("FORBIDDEN", "Not allowed"), "UNREGISTER_FAILED"],
+    ["UNAUTHENTICATED behind another first error", () => reply.json({ data: null, errors: [{ message: "x", extensions: { code: "FORBIDDEN" } }, { message: "y", extensions: { code: "UNAUTHENTICATED" } }] }), "UNREGISTER_FAILED"],
+    ["a body that is not JSON", () => reply.text("<html>", 502), "INVALID_RESPONSE"],
+  ])("%s fails, leaves the binding active and keeps the pending entry", async (_name, response, code) => {
     fetchFake.on("UnregisterDeviceToken", response);
     const error = await failureOf(NotificationService.unregisterWithServer("token-a", "install-1", 3));
     expect(error).toBeInstanceOf(ApiError);
     expect(error.code).toBe(code);
     expect(storedBinding().active).toBe(true);
+    await NotificationStorage.addPendingUnbind({ sessionToken: "token-a", installationId: "install-1", bindingRevision: 3 });
+    await NotificationService.retryPendingUnbinds();
+    expect(await NotificationStorage.getPendingUnbinds()).toHaveLength(1);
   });
 
   test("three pending unbindings of which the second fails: the first and third are removed", async () => {

@@ -108,10 +108,13 @@ describe("server sign-out", () => {
     expect(fetchFake.requests).toHaveLength(0);
   });
 
-  test("a 401 counts as done and leaves the stored session alone", async () => {
+  test.each([
+    ["a 401", () => reply.status(401)],
+    ["a 200 whose first error is UNAUTHENTICATED", () => reply.error("UNAUTHENTICATED", "Not signed in", { data: { logout: null } })],
+  ])("%s counts as done and leaves the stored session alone", async (_name, response) => {
     await signIn("stored-token-1");
     const before = Storage.getSessionId();
-    fetchFake.on("Logout", reply.status(401));
+    fetchFake.on("Logout", response());
     await expect(AuthService.logout(session)).resolves.toBeUndefined();
     expect(Storage.getSessionId()).toBe(before);
     expect(secureStore.data.get(TOKEN_KEY)).toBe("stored-token-1");

@@ -5,6 +5,7 @@ import { isRecord } from "../isRecord";
 import { ApiError } from "./ApiError";
 import { SHOP_API_URL } from "./config";
 import { withRequestDeadline } from "./deadline";
+import { graphQLErrorCode } from "./graphQLErrorCode";
 import { TransportMessages } from "./messages";
 import { sanitizeErrorMessage } from "./sanitizeErrorMessage";
 import type { ShopVariables } from "./shopGraphQL";
@@ -76,15 +77,24 @@ export function confirmedField(
   throw new ApiError(sanitizeErrorMessage(message), failure.code);
 }
 
+/** The service no longer knows the token: its first error says "UNAUTHENTICATED", as the transport reads it. */
+function answersUnknownSession(body: unknown): boolean {
+  const errors = isRecord(body) && Array.isArray(body.errors) ? body.errors : [];
+  return errors.length > 0 && graphQLErrorCode(errors[0]) === "UNAUTHENTICATED";
+}
+
 /**
  * Sends a mutation that ends something (a session, a push binding) with the token of the session
- * it belongs to, under the 15 s deadline. A 401 reply counts as done: the server no longer knows
- * the session, so nothing is left to end.
+ * it belongs to, under the 15 s deadline. A 401 reply, or a reply whose first error is
+ * "UNAUTHENTICATED", counts as done: the server no longer knows the session, so nothing is left
+ * to end, and sending it again could never succeed.
  */
 export async function sendEndingMutation({ token, document, variables, field, failure }: EndingMutation): Promise<void> {
   await withRequestDeadline(async (signal) => {
     const reply = await postWithSessionToken(token, document, variables, signal);
     if (reply.status === 401) return;
-    confirmedField(reply, await readReplyJson(reply), field, failure);
+    const body = await readReplyJson(reply);
+    if (answersUnknownSession(body)) return;
+    confirmedField(reply, body, field, failure);
   });
 }

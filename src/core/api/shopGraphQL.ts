@@ -5,6 +5,7 @@ import { Storage } from "../storage/Storage";
 import { ApiError } from "./ApiError";
 import { SHOP_API_URL } from "./config";
 import { withRequestDeadline } from "./deadline";
+import { graphQLErrorCode } from "./graphQLErrorCode";
 import { TransportMessages } from "./messages";
 import { checkResponseStatus } from "./responseStatus";
 import { sanitizeErrorMessage } from "./sanitizeErrorMessage";
@@ -28,13 +29,6 @@ export type ShopGraphQLResult<TData = Record<string, unknown>> = {
 };
 
 export type ShopVariables = Record<string, unknown>;
-
-function graphQLErrorCode(entry: unknown): string {
-  const extensions = isRecord(entry) && isRecord(entry.extensions) ? entry.extensions : {};
-  if (typeof extensions.errorCode === "string") return extensions.errorCode;
-  if (extensions.code !== undefined && extensions.code !== null) return String(extensions.code);
-  return "GRAPHQL_ERROR";
-}
 
 /** "vendure-auth-token" when set, else "authorization" without its leading "Bearer". */
 function replyTokenOf(headers: Headers): string | null {
