@@ -137,3 +137,36 @@ test("a completion answered with success false shows the setup failure, signs no
   assert.equal(calls("CompleteRetailerSetup").length, 2);
   assertNoPageErrors(app);
 });
+
+test("a completion applied while the page reloads is settled by signing in: one account, no second completion", async () => {
+  const app = await kit.open(`/register?identifier=%2B88${NEW_PHONE}`);
+  const { page } = app;
+  await upToShopDetails(page);
+  // The service applies the completion after the page has gone: its reply never reaches the app.
+  kit.shop.fail("CompleteRetailerSetup", { kind: "delay", ms: 1500 });
+  await page.getByRole("button", { name: FORM.complete }).click();
+  await waitUntil(() => calls("CompleteRetailerSetup").length === 1);
+  await page.reload();
+  await waitUntil(() => kit.shop.state.retailers.some((r) => r.phoneNumber === `+88${NEW_PHONE}`));
+
+  // The wizard resumes at the owner's step with empty password fields.
+  await page.getByLabel(FORM.password, { exact: true }).fill(PASSWORD);
+  await page.getByLabel(FORM.confirm, { exact: true }).fill(PASSWORD);
+  await page.getByRole("button", { name: FORM.next }).click();
+  await page.getByRole("button", { name: FORM.complete }).click();
+  await page.waitForURL((url) => url.pathname === "/account");
+
+  assert.equal(calls("CompleteRetailerSetup").length, 1, "no second completion was sent");
+  assert.equal(kit.shop.state.retailers.filter((r) => r.phoneNumber === `+88${NEW_PHONE}`).length, 1, "one account");
+  assert.deepEqual(calls("Login").at(-1)?.variables, { username: NEW_PHONE, password: PASSWORD });
+  assert.equal(await page.evaluate(() => localStorage.getItem("dorvanti_retailer_setup")), null, "nothing of the registration stays");
+  assertNoPageErrors(app);
+});
+
+async function waitUntil(condition: () => boolean, timeoutMs = 10_000) {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error("timed out waiting");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

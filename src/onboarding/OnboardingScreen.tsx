@@ -13,7 +13,7 @@ import { AreaPicker } from "./area/AreaPicker";
 import { areaName } from "./area/AreaPickerController";
 import { StorePhotos } from "./photos/StorePhotos";
 import { ShopProfileController, isAreaOnly } from "./profile/ShopProfileController";
-import type { Notice } from "./RegistrationController";
+import { noticeMessage } from "./notice";
 
 const TEXTS = {
   title: { bn: "দোকানের সেটআপ", en: "Shop setup" },
@@ -32,12 +32,6 @@ const TEXTS = {
 const CHECK = symbolName("checkmark.circle.fill", "check_circle");
 const PERSON = symbolName("person", "person");
 const PIN = symbolName("mappin", "location_on");
-
-function noticeMessage(notice: Notice, t: (key: never) => string, say: (pair: TextPair) => string): unknown {
-  if ("key" in notice) return t(notice.key as never);
-  if ("pair" in notice) return say(notice.pair);
-  return notice.error ?? t("error" as never);
-}
 
 /** The signed-in shop's profile: completed or corrected and sent for review, or its area alone. */
 export function OnboardingScreen() {
@@ -157,9 +151,9 @@ export function OnboardingScreen() {
         <View style={styles.column}>
           {status === "PENDING" ? <Text style={[styles.body, { color: colors.warning }]}>{say(TEXTS.pending)}</Text> : null}
           {account?.onboardingReason ? <ErrorBanner message={account.onboardingReason} /> : null}
-          {state.formError ? <ErrorBanner message={noticeMessage(state.formError, t as never, say)} onRetry={() => void (state.submitted ? controller.reload() : controller.pullRefresh())} /> : null}
+          {state.formError ? <ErrorBanner message={noticeMessage(state.formError, t, say, t("error"))} onRetry={() => void (state.submitted ? controller.reload() : controller.pullRefresh())} /> : null}
           {state.storageError ? (
-            <ErrorBanner message={noticeMessage(state.storageError, t as never, say)} onRetry={() => void controller.retryStorage()} disabled={state.submitting} />
+            <ErrorBanner message={noticeMessage(state.storageError, t, say, t("error"))} onRetry={() => void controller.retryStorage()} disabled={state.submitting} />
           ) : null}
           {body}
         </View>

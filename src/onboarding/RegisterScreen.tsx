@@ -9,7 +9,8 @@ import { Badge, Button, ErrorBanner, Input, Panel, ScreenSkeleton, SymbolIcon, s
 
 import { AreaPicker } from "./area/AreaPicker";
 import { StorePhotos } from "./photos/StorePhotos";
-import type { Notice, RegistrationState } from "./RegistrationController";
+import { noticeMessage } from "./notice";
+import type { RegistrationState } from "./RegistrationController";
 import { SignupConflictCard } from "./register/SignupConflictCard";
 import { SignupStepper } from "./register/SignupStepper";
 import { useRegistration } from "./register/useRegistration";
@@ -47,13 +48,6 @@ function titleOf(state: RegistrationState, t: (key: "registerTitle") => string, 
   if (state.step === "contact_password") return say(TEXTS.ownerPassword);
   if (state.step === "otp") return say(TEXTS.verificationCode);
   return t("registerTitle");
-}
-
-/** The banner's content: a translated text, the text of the current language, or the failure itself. */
-function noticeMessage(notice: Notice, t: (key: never) => string, say: (pair: TextPair) => string, fallback: string): unknown {
-  if ("key" in notice) return t(notice.key as never);
-  if ("pair" in notice) return say(notice.pair);
-  return notice.error ?? fallback;
 }
 
 function FadeIn({ children, stepKey }: { children: ReactNode; stepKey: string }) {
@@ -110,9 +104,9 @@ export function RegisterScreen() {
   const banners = (
     <View style={styles.banners}>
       {storageError ? (
-        <ErrorBanner message={noticeMessage(storageError, t as never, say, t("error"))} onRetry={() => void controller.retryStorage()} disabled={busy} />
+        <ErrorBanner message={noticeMessage(storageError, t, say, t("error"))} onRetry={() => void controller.retryStorage()} disabled={busy} />
       ) : null}
-      {message ? <ErrorBanner message={noticeMessage(message, t as never, say, t("error"))} /> : null}
+      {message ? <ErrorBanner message={noticeMessage(message, t, say, t("error"))} /> : null}
     </View>
   );
 

@@ -304,6 +304,79 @@ describe("completion", () => {
     expect(state()).toMatchObject({ completed: false, step: "shop_details", draft: { photoIds: ["p2", "p1"] } });
   });
 
+  describe("a completion that may have gone through", () => {
+    const refusal = new ApiError("Refused", "ANY_REFUSAL");
+
+    test("is noted in the record before it is sent, without the password", async () => {
+      let recordWhenSent: SetupDraft | null = null;
+      fetchFake.on("CompleteRetailerSetup", () => {
+        recordWhenSent = saved();
+        return reply.data({ completeRetailerSetup: { success: true } });
+      });
+      const { controller } = await atShopDetails();
+      await controller.completeRegistration();
+      expect(recordWhenSent).toMatchObject({ completionStarted: true, session: setupSession });
+      expect(JSON.stringify(recordWhenSent)).not.toContain(PASSWORD);
+    });
+
+    test("a note that cannot be written shows the storage banner and sends nothing", async () => {
+      const { controller, state } = await atShopDetails();
+      await jest.advanceTimersByTimeAsync(400);
+      secureStore.fail("set", { key: SETUP_STORAGE_KEY });
+      await controller.completeRegistration();
+      expect(state().storageError).not.toBeNull();
+      expect(fetchFake.calls("CompleteRetailerSetup")).toHaveLength(0);
+    });
+
+    test("resumed after a reload, it signs in first and sends no second completion", async () => {
+      const { controller } = await atShopDetails({ completionStarted: true });
+      await controller.completeRegistration();
+      expect(ports.login).toHaveBeenCalledWith("01712345678", PASSWORD);
+      expect(fetchFake.calls("CompleteRetailerSetup")).toHaveLength(0);
+      expect(saved()).toEqual({ ...emptySetupDraft(), phoneNumber: "01712345678", pendingEmail: "rafiq@example.test" });
+      expect(ports.navigate).toHaveBeenCalledWith({ pathname: "/settings", params: { setupEmail: "rafiq@example.test" } });
+    });
+
+    test("resumed, it sends the completion only when the service knows no account; its refusal then shows as before", async () => {
+      ports.login.mockRejectedValueOnce(refusal);
+      fetchFake.on("CompleteRetailerSetup", reply.error("BAD_USER_INPUT", "Unknown store photo"));
+      const { controller, state } = await atShopDetails({ completionStarted: true });
+      await controller.completeRegistration();
+      expect(ports.discoverIdentifier).toHaveBeenCalledWith("01712345678");
+      expect(fetchFake.calls("CompleteRetailerSetup")).toHaveLength(1);
+      expect(state()).toMatchObject({ completed: false, step: "shop_details", message: { error: expect.objectContaining({ code: "BAD_USER_INPUT" }) } });
+      // A definite answer: the next press sends at once.
+      expect(state().draft.completionStarted).toBeUndefined();
+    });
+
+    test("resumed, when the number has an account the sign-in's failure shows and nothing is sent", async () => {
+      ports.login.mockRejectedValueOnce(refusal);
+      ports.discoverIdentifier.mockResolvedValueOnce({ nextStep: "PASSWORD", identifier: "+8801712345678" });
+      const { controller, state } = await atShopDetails({ completionStarted: true });
+      await controller.completeRegistration();
+      expect(fetchFake.calls("CompleteRetailerSetup")).toHaveLength(0);
+      expect(state()).toMatchObject({ completed: false, message: { error: refusal } });
+      expect(state().draft.completionStarted).toBe(true);
+    });
+
+    test("a lost reply whose sign-in fails keeps the note, so the next press signs in before anything is sent", async () => {
+      fetchFake.on("CompleteRetailerSetup", () => networkFailure());
+      ports.login.mockRejectedValueOnce(refusal);
+      const { controller } = await atShopDetails();
+      await controller.completeRegistration();
+      expect(saved()?.completionStarted).toBe(true);
+      await controller.completeRegistration();
+      expect(fetchFake.calls("CompleteRetailerSetup")).toHaveLength(1);
+      expect(ports.navigate).toHaveBeenCalledWith({ pathname: "/settings", params: { setupEmail: "rafiq@example.test" } });
+    });
+
+    test("an expired session drops the note with it", async () => {
+      stored(record({ challenge, session: { ...setupSession, expiresAt: past }, completionStarted: true }));
+      const { state } = await opened();
+      expect(state().draft.completionStarted).toBeUndefined();
+    });
+  });
+
   test("a failed sign-in after completion stays completed; finishing signs in again, or only reloads once a token is stored", async () => {
     ports.login.mockRejectedValueOnce(new ApiError("down", "SERVER_ERROR"));
     const { controller, state } = await atShopDetails();

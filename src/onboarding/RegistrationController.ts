@@ -1,128 +1,42 @@
 // The registration wizard's flow, kept outside React: the four steps, the saved record, the code
 // cooldown, the autosave and the sign-in that ends a registration. The screen reads the snapshot
 // and calls the named operations; every navigation leaves through the one `navigate` port.
-import { ApiError, isUncertainSendFailure } from "@/core/api";
 import { bilingual } from "@/core/bilingual";
-import { SUPPORT_EMAIL } from "@/core/config";
-import { normalizeBengaliDigits, type TextPair, type TranslationKey } from "@/core/i18n";
+import { normalizeBengaliDigits } from "@/core/i18n";
 import { SnapshotStore } from "@/core/snapshotStore";
 
 import type { CapturedPosition, RetailerArea, StorePhoto } from "./accountRecords";
 import { LocationService } from "./LocationService";
 import { OnboardingService } from "./OnboardingService";
 import { PHONE11_PATTERN, normalizePhone11 } from "./phone";
+import { completeOnce } from "./register/registrationCompletion";
+import {
+  decideLoad,
+  hasExpired,
+  incomingOf,
+  passwordFits,
+  stepOf,
+  withoutVerification,
+  type Incoming,
+} from "./register/registrationRules";
+import type { Notice } from "./notice";
+import { RegistrationTexts, type RegistrationParams, type RegistrationPorts, type RegistrationState } from "./register/registrationState";
 import { SetupStorage, emptySetupDraft, type SetupDraft } from "./SetupStorage";
 
-export type RegistrationStep = "shop_mobile" | "otp" | "contact_password" | "shop_details";
-
-/** What a banner shows: a translated text, a text of both languages, or a failure. */
-export type Notice = { key: TranslationKey } | { pair: TextPair } | { error: unknown };
-
-export type RegistrationTarget =
-  | { pathname: "/login" }
-  | { pathname: "/password"; params: { identifier: string; returnUrl?: string; expectedAccountId?: string } }
-  | { pathname: "/settings"; params: { setupEmail: string } }
-  | { pathname: "/(tabs)/account" };
-
-export type RegistrationParams = { identifier?: string; returnUrl?: string; expectedAccountId?: string };
-
-/** What the wizard needs of the session and the router, handed in by its screen. */
-export type RegistrationPorts = {
-  discoverIdentifier(phone: string): Promise<{ nextStep: string; identifier: string }>;
-  login(identifier: string, password: string): Promise<void>;
-  refreshAccount(): Promise<unknown>;
-  /** The session as last drawn. */
-  session(): { token: string | null; isHydrating: boolean };
-  /** Replaces the route. */
-  navigate(target: RegistrationTarget): void;
-};
-
-export type RegistrationState = {
-  step: RegistrationStep;
-  draft: SetupDraft;
-  area: RetailerArea | null;
-  photos: StorePhoto[];
-  position: CapturedPosition | null;
-  password: string;
-  confirmation: string;
-  code: string;
-  loaded: boolean;
-  message: Notice | null;
-  storageError: Notice | null;
-  busy: boolean;
-  photosBusy: boolean;
-  completed: boolean;
-  signingIn: boolean;
-  cooldown: number;
-  savedDraft: SetupDraft | null;
-  setupEmail: string | null;
-};
+export type {
+  RegistrationParams,
+  RegistrationPorts,
+  RegistrationState,
+  RegistrationStep,
+  RegistrationTarget,
+} from "./register/registrationState";
 
 const COOLDOWN_S = 60;
 const AUTOSAVE_MS = 350;
 
-export const RegistrationTexts = {
-  codeExpired: { bn: "কোডের সময়সীমা শেষ। নতুন কোড পাঠান।", en: "Code expired. Request a new code." },
-  phoneMismatch: { bn: "ফোন নম্বরে অমিল পাওয়া গেছে। আবার যাচাই করুন।", en: "Phone number mismatch. Please verify again." },
-  setupExpired: {
-    bn: "সেটআপের সময়সীমা শেষ। আবার মোবাইল যাচাই করুন; লেখা রাখা আছে, ছবি আবার যোগ করুন।",
-    en: "Setup session expired. Verify your phone again; text is preserved. Add photos again.",
-  },
-  noArea: { bn: "এলাকা নির্বাচন করুন।", en: "Please select an area." },
-  tooManyPhotos: { bn: "অতিরিক্ত ছবি সরিয়ে আবার জমা দিন।", en: "Remove excess photos before submitting." },
-} satisfies Record<string, TextPair>;
-
 const UNREADABLE_SETUP = bilingual("সেভ করা সেটআপ পড়া যায়নি", "Unable to read saved setup");
 
-/** The account may exist although the reply was lost, and signing in with it did not work either. */
-export function registrationUncertainError(): ApiError {
-  return new ApiError(
-    bilingual(
-      `নিবন্ধন সম্পন্ন হয়েছে কিনা নিশ্চিত হওয়া যায়নি। আবার নিবন্ধন করবেন না; কিছুক্ষণ পর এই নম্বর ও নতুন পাসওয়ার্ড দিয়ে লগইন করুন, অথবা সহায়তার জন্য ${SUPPORT_EMAIL} ঠিকানায় যোগাযোগ করুন।`,
-      `We could not confirm that your registration went through. Do not register again; sign in shortly with this number and your new password, or contact ${SUPPORT_EMAIL} for help.`,
-    ),
-    "SETUP_UNCERTAIN",
-  );
-}
-
 const failure = (error: unknown): Notice => ({ error: error ?? null });
-
-/** The 11-digit form with a leading "0" where the digits lack one; empty when there are none. */
-function phoneWithZero(value: string | null | undefined): string {
-  const phone = normalizePhone11(value);
-  if (phone === "") return "";
-  return phone.startsWith("0") ? phone : `0${phone}`;
-}
-
-function hasExpired(expiresAt: string | undefined, now: number): boolean {
-  if (typeof expiresAt !== "string") return false;
-  const time = Date.parse(expiresAt);
-  return Number.isFinite(time) && time <= now;
-}
-
-function stepOf(draft: SetupDraft): RegistrationStep {
-  if (draft.session) return "contact_password";
-  if (draft.challenge) return "otp";
-  return "shop_mobile";
-}
-
-function withoutVerification(draft: SetupDraft): SetupDraft {
-  return { ...draft, session: null, challenge: null, photos: [], photoIds: [] };
-}
-
-function passwordFits(password: string): boolean {
-  return password.length >= 12 && password.length <= 72;
-}
-
-type Incoming = { email: string | null; phone: string | null; empty: boolean };
-
-function incomingOf(identifier: string | undefined): Incoming {
-  const text = (identifier ?? "").trim();
-  if (text === "") return { email: null, phone: null, empty: true };
-  if (text.includes("@")) return { email: text.toLowerCase(), phone: null, empty: false };
-  const phone = phoneWithZero(text);
-  return { email: null, phone: phone === "" ? null : phone, empty: false };
-}
 
 export class RegistrationController extends SnapshotStore<RegistrationState> {
   private alive = true;
@@ -167,7 +81,8 @@ export class RegistrationController extends SnapshotStore<RegistrationState> {
     if (!this.alive) return;
     const before = this.snapshot;
     const after = { ...before, ...patch };
-    if (this.autosaveOn(after) && (!this.autosaveOn(before) || before.draft !== after.draft)) this.scheduleAutosave();
+    if (!this.autosaveOn(after)) this.cancelAutosave();
+    else if (!this.autosaveOn(before) || before.draft !== after.draft) this.scheduleAutosave();
     super.set(patch);
   }
 
@@ -255,30 +170,17 @@ export class RegistrationController extends SnapshotStore<RegistrationState> {
     }
     if (!current()) return;
 
-    const savedPhone = record ? phoneWithZero(record.phoneNumber) || null : null;
-    const savedEmail = record?.pendingEmail?.trim().toLowerCase() || null;
-    const hasContent =
-      record !== null && (savedPhone !== null || savedEmail !== null || Boolean(record.challenge) || Boolean(record.session) || record.businessName.trim() !== "");
-
-    const conflict =
-      hasContent &&
-      !incoming.empty &&
-      ((incoming.email !== null && ((savedEmail !== null && savedEmail !== incoming.email) || (savedEmail === null && savedPhone !== null))) ||
-        (incoming.phone !== null && ((savedPhone !== null && savedPhone !== incoming.phone) || (savedPhone === null && savedEmail !== null))));
-
-    if (conflict) {
-      this.set({ savedDraft: record, storageError: null, loaded: true });
-      return;
+    const decision = decideLoad(record, incoming);
+    switch (decision.kind) {
+      case "conflict":
+        return this.set({ savedDraft: decision.record, storageError: null, loaded: true });
+      case "login":
+        return this.ports.navigate({ pathname: "/login" });
+      case "fresh":
+        return this.set({ ...this.freshStart(incoming), storageError: null, loaded: true });
+      case "resume":
+        return this.set({ ...this.resumeOf(decision.record, incoming.email), storageError: null, loaded: true });
     }
-    if (!record || !hasContent) {
-      if (incoming.empty) {
-        this.ports.navigate({ pathname: "/login" });
-        return;
-      }
-      this.set({ ...this.freshStart(incoming), storageError: null, loaded: true });
-      return;
-    }
-    this.set({ ...this.resumeOf(record, incoming.email), storageError: null, loaded: true });
   };
 
   private freshStart(incoming: Incoming): Partial<RegistrationState> {
@@ -393,7 +295,7 @@ export class RegistrationController extends SnapshotStore<RegistrationState> {
       }
       const challenge = await OnboardingService.start(draft.businessName.trim(), phone);
       if (!this.alive) return;
-      const next: SetupDraft = { ...this.snapshot.draft, phoneNumber: phone, challenge, session: null, photos: [], photoIds: [] };
+      const next: SetupDraft = { ...withoutVerification(this.snapshot.draft), phoneNumber: phone, challenge };
       this.set({ draft: next, photos: [], step: "otp" });
       this.startCooldown();
       await SetupStorage.save(next);
@@ -476,7 +378,7 @@ export class RegistrationController extends SnapshotStore<RegistrationState> {
 
   readonly completeRegistration = async (): Promise<void> => {
     if (this.commonGuardFails() || this.snapshot.photosBusy) return;
-    const { draft, area, password, confirmation, position } = this.snapshot;
+    const { draft, area, password, confirmation } = this.snapshot;
     const session = draft.session;
     if (!session) return this.set({ step: "shop_mobile" });
     if (this.phoneMismatch()) return;
@@ -500,35 +402,56 @@ export class RegistrationController extends SnapshotStore<RegistrationState> {
     }
     if (!this.begin()) return;
     const phone = normalizePhone11(session.phoneNumber);
+    const resumed = draft.completionStarted === true;
     try {
-      let signedIn = false;
-      try {
-        await OnboardingService.complete(session.setupToken, password, {
-          contactName: draft.contactName.trim(),
-          shopAddress: draft.shopAddress.trim(),
-          areaId,
-          photoIds: draft.photoIds,
-          shopLocation: LocationService.isFresh(position) ? position : null,
-        });
-      } catch (error) {
-        if (!isUncertainSendFailure(error)) throw error;
-        // The account may exist though the reply was lost: the new password tells.
-        if (!this.alive) return;
-        try {
-          await this.ports.login(phone, password);
-          signedIn = true;
-        } catch {
-          throw registrationUncertainError();
-        }
-      }
+      // Noted before anything goes, so that a reload before the reply does not send it blind again.
+      if (!resumed && !(await this.noteCompletionStarted())) return;
       if (!this.alive) return;
-      await this.finishCompletion(phone, signedIn);
+      const outcome = await completeOnce(
+        {
+          setupToken: session.setupToken,
+          password,
+          phone,
+          resumed,
+          alive: () => this.alive,
+          details: () => ({
+            contactName: draft.contactName.trim(),
+            shopAddress: draft.shopAddress.trim(),
+            areaId,
+            photoIds: draft.photoIds,
+            shopLocation: LocationService.isFresh(this.snapshot.position) ? this.snapshot.position : null,
+          }),
+        },
+        this.ports,
+      );
+      if (outcome.kind === "gone" || !this.alive) return;
+      if (outcome.kind === "refused") {
+        // A definite answer: no account was made, so the next completion need not sign in first.
+        const { completionStarted: _settled, ...settled } = this.snapshot.draft;
+        this.set({ draft: settled, signingIn: false, message: failure(outcome.error) });
+        return;
+      }
+      await this.finishCompletion(phone, outcome.kind === "signed_in");
     } catch (error) {
       this.set({ signingIn: false, message: failure(error) });
     } finally {
       this.end();
     }
   };
+
+  /** Writes the note of a completion under way; false, with the storage banner, when it cannot. */
+  private async noteCompletionStarted(): Promise<boolean> {
+    const noted: SetupDraft = { ...this.snapshot.draft, completionStarted: true };
+    this.set({ draft: noted });
+    try {
+      await SetupStorage.save(noted);
+      return true;
+    } catch (error) {
+      const { completionStarted: _unwritten, ...draft } = noted;
+      this.set({ draft, storageError: failure(error) });
+      return false;
+    }
+  }
 
   /** Completed: keep only the e-mail to verify, then sign in and leave. */
   private async finishCompletion(phone: string, signedIn: boolean): Promise<void> {

@@ -26,6 +26,11 @@ export type SetupDraft = {
   area?: RetailerArea;
   /** The e-mail address given at sign-in, in lower case. */
   pendingEmail?: string;
+  /**
+   * Set before "CompleteRetailerSetup" goes under `session`, and kept while its outcome is unknown:
+   * the account may exist, so the next completion signs in first.
+   */
+  completionStarted?: true;
 };
 
 export function emptySetupDraft(): SetupDraft {
@@ -60,6 +65,8 @@ export function cleanSetupDraft(value: unknown, now: number = Date.now()): Setup
       draft.challenge = null;
       draft.photos = [];
       draft.photoIds = [];
+      // The note belongs to the session: a new one starts with "Send code", whose discovery finds an account.
+      delete draft.completionStarted;
     }
   }
   if (draft.challenge && hasExpired(draft.challenge.expiresAt, now)) draft.challenge = null;

@@ -10,7 +10,7 @@ import { DraftIds, Storage } from "@/core/storage";
 import type { CapturedPosition, RetailerAccount, RetailerArea, RetailerOnboardingInput, StorePhoto } from "../accountRecords";
 import { LocationService } from "../LocationService";
 import { OnboardingService } from "../OnboardingService";
-import type { Notice } from "../RegistrationController";
+import type { Notice } from "../notice";
 
 export type OnboardingDraft = {
   contactName: string;
