@@ -11,6 +11,8 @@ export interface ListRowProps {
   icon?: SymbolName;
   /** Shown in place of the chevron. */
   accessory?: ReactNode;
+  /** A status drawn after the value and before the chevron. */
+  badge?: ReactNode;
   /** Makes the row a button. */
   onPress?: () => void;
   destructive?: boolean;
@@ -37,6 +39,7 @@ export function ListRow({
   value,
   icon,
   accessory,
+  badge,
   onPress,
   destructive = false,
   disabled = false,
@@ -67,6 +70,7 @@ export function ListRow({
           {value}
         </Text>
       ) : null}
+      {badge}
       {trailing}
     </>
   );

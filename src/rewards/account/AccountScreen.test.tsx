@@ -5,6 +5,7 @@ import { stubAuth, testAccount } from "@test/auth";
 import { dialogs } from "@test/dialogs";
 import { fetchFake, reply } from "@test/fetchFake";
 import { renderWithI18n } from "@test/render";
+import { symbolGlyph } from "@test/symbols";
 import { settle } from "@test/timers";
 import { Storage } from "@/core/storage";
 
@@ -57,4 +58,16 @@ test("the menu opens its screens", async () => {
   await new Promise((frame) => requestAnimationFrame(frame));
   fireEvent.press(screen.getByRole("button", { name: "Language & Settings: English" }));
   expect(mockRouter.push.mock.calls).toEqual([["/(tabs)/orders"], ["/settings"]]);
+});
+
+test.each([
+  ["a verified address", { notificationEmail: "rafiq@example.test", notificationEmailVerified: true }, "Verified"],
+  ["an address not yet verified", { notificationEmail: "rafiq@example.test", notificationEmailVerified: false }, "Unverified"],
+  ["no address", {}, "Add"],
+])("the e-mail row with %s shows its status, then the chevron", async (_case, over, status) => {
+  await show(testAccount(over));
+  const row = screen.getByRole("button", { name: `Email, ${status}` });
+  // What the row draws, in order: its texts and, for each symbol, the symbol's glyph.
+  const drawn = row.findAll((node) => String(node.type) === "Text" && node.children.every((child) => typeof child === "string")).map((node) => node.children.join(""));
+  expect(drawn.slice(-2)).toEqual([status, symbolGlyph("chevron_right")]);
 });

@@ -101,6 +101,9 @@ export function AccountScreen() {
   const showSignOut = present(token) || signedIn || state.running === "signOut" || state.failedAction === "signOut";
   const supportEmail = t("supportEmail");
   const areaName = account?.area ? (locale === "bn" ? account.area.nameBn || account.area.nameEn : account.area.nameEn) : say(T.noArea);
+  const emailStatus = account?.notificationEmail
+    ? t(account.notificationEmailVerified ? "notificationEmailStatusVerified" : "notificationEmailStatusUnverified")
+    : null;
   const badgeView = badge ? <Badge label={badgeLabel} variant={badge.tone} icon={<SymbolIcon name={S[badge.symbol]} size={14} tintColor={colors.text} />} /> : null;
 
   return (
@@ -220,15 +223,9 @@ export function AccountScreen() {
             <ListRow
               label={t("notificationEmailTitle")}
               icon={S.mail}
-              value={account?.notificationEmail ? undefined : say(T.add)}
-              accessory={
-                account?.notificationEmail ? (
-                  <Badge
-                    label={account.notificationEmailVerified ? t("notificationEmailStatusVerified") : t("notificationEmailStatusUnverified")}
-                    variant={account.notificationEmailVerified ? "success" : "warning"}
-                  />
-                ) : undefined
-              }
+              value={emailStatus ? undefined : say(T.add)}
+              accessibilityLabel={`${t("notificationEmailTitle")}, ${emailStatus ?? say(T.add)}`}
+              badge={emailStatus ? <Badge label={emailStatus} variant={account?.notificationEmailVerified ? "success" : "warning"} /> : undefined}
               disabled={disabled}
               onPress={() => open("/settings")}
             />
