@@ -8,7 +8,7 @@ const failures: Record<Op, { times: number; error: unknown; keyMatch?: (key: str
   delete: [],
 };
 const calls: { op: Op; key: string; value?: string }[] = [];
-let gate: Promise<void> | null = null;
+let gate: { held: Promise<void>; ops: readonly Op[] } | null = null;
 
 function maybeFail(op: Op, key: string) {
   const list = failures[op];
@@ -20,8 +20,8 @@ function maybeFail(op: Op, key: string) {
   throw entry.error;
 }
 
-async function waitGate() {
-  if (gate) await gate;
+async function waitGate(op: Op) {
+  if (gate && gate.ops.includes(op)) await gate.held;
 }
 
 export const secureStore = {
@@ -34,15 +34,16 @@ export const secureStore = {
       key === undefined ? undefined : typeof key === "string" ? (k: string) => k === key : (k: string) => key.test(k);
     failures[op].push({ times, error, keyMatch });
   },
-  /** Holds every call until the returned release function runs. */
-  hold(): () => void {
+  /** Holds every call (or those of `ops` only) until the returned release function runs. */
+  hold(ops: readonly Op[] = ["get", "set", "delete"]): () => void {
     let release!: () => void;
-    gate = new Promise<void>((resolve) => {
+    const held = new Promise<void>((resolve) => {
       release = () => {
         gate = null;
         resolve();
       };
     });
+    gate = { held, ops };
     return release;
   },
   reset() {
@@ -68,19 +69,19 @@ export const nativeSecureStoreModule = {
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
   getValueWithKeyAsync: jest.fn(async (key: string) => {
     calls.push({ op: "get", key });
-    await waitGate();
+    await waitGate("get");
     maybeFail("get", key);
     return data.has(key) ? data.get(key)! : null;
   }),
   setValueWithKeyAsync: jest.fn(async (value: string, key: string) => {
     calls.push({ op: "set", key, value });
-    await waitGate();
+    await waitGate("set");
     maybeFail("set", key);
     data.set(key, value);
   }),
   deleteValueWithKeyAsync: jest.fn(async (key: string) => {
     calls.push({ op: "delete", key });
-    await waitGate();
+    await waitGate("delete");
     maybeFail("delete", key);
     data.delete(key);
   }),

@@ -257,6 +257,56 @@ describe("completion", () => {
     expect(ports.navigate).toHaveBeenCalledWith({ pathname: "/settings", params: { setupEmail: "rafiq@example.test" } });
   });
 
+  const fix = (latitude: number) => ({ latitude, longitude: 89.5, accuracyMeters: 12, capturedAt: new Date(NOW).toISOString() });
+
+  test.each([
+    ["a later position report", fix(24.9), fix(24.9)],
+    ["a report that the position was lost", null, undefined],
+  ])("the completion carries the picker's latest fix: %s wins over the one of the chosen area", async (_name, later, sent) => {
+    const { controller } = await atShopDetails();
+    controller.chooseArea(area, fix(24.8));
+    controller.setPosition(later);
+    await controller.completeRegistration();
+    expect((fetchFake.calls("CompleteRetailerSetup")[0].variables as { input: Record<string, unknown> }).input.shopLocation).toEqual(sent);
+  });
+
+  test("a fix that arrives while the completion is being noted is the one sent", async () => {
+    const { controller } = await atShopDetails();
+    controller.chooseArea(area, fix(24.8));
+    await jest.advanceTimersByTimeAsync(400);
+    const release = secureStore.hold(["set"]);
+    const completion = controller.completeRegistration();
+    controller.setPosition(fix(24.9));
+    release();
+    await completion;
+    expect((fetchFake.calls("CompleteRetailerSetup")[0].variables as { input: Record<string, unknown> }).input.shopLocation).toEqual(fix(24.9));
+  });
+
+  test.each([
+    ["one photo more than the session allows", 3, 0],
+    ["as many photos as the session allows", 2, 1],
+  ])("%s: the completion goes only within the limit", async (_name, count, sends) => {
+    const { controller, state } = await atShopDetails({ session: { ...setupSession, maxStorePhotos: 2 } });
+    controller.setPhotos(["p1", "p2", "p3"].slice(0, count).map(photo));
+    await controller.completeRegistration();
+    expect(fetchFake.calls("CompleteRetailerSetup")).toHaveLength(sends);
+    if (sends === 0) expect(state().message).toEqual({ pair: { bn: "অতিরিক্ত ছবি সরিয়ে আবার জমা দিন।", en: "Remove excess photos before submitting." } });
+  });
+
+  test("a session for another number at completion sends the owner back to verify again and sends nothing", async () => {
+    stored(record({ phoneNumber: "01812345678", challenge, session: setupSession, contactName: "রফিক", shopAddress: "১২ কলেজ রোড", areaId: area.id, area }));
+    const { controller, state } = await opened();
+    controller.setPassword(PASSWORD);
+    controller.setConfirmation(PASSWORD);
+    await controller.completeRegistration();
+    expect(fetchFake.calls("CompleteRetailerSetup")).toHaveLength(0);
+    expect(state()).toMatchObject({
+      step: "shop_mobile",
+      draft: { session: null, challenge: null, photoIds: [] },
+      message: { pair: { en: "Phone number mismatch. Please verify again." } },
+    });
+  });
+
   test("without an e-mail the record is deleted and the account tab opens", async () => {
     const { controller } = await atShopDetails({ pendingEmail: undefined });
     await controller.completeRegistration();

@@ -100,6 +100,20 @@ describe("save", () => {
   });
 });
 
+test.each([
+  ["read", () => SetupStorage.read().then((record) => record?.businessName)],
+  ["getPendingEmail", () => SetupStorage.getPendingEmail("01712345678")],
+])("%s waits for the writes queued before it", async (_name, readBack) => {
+  stored(draft({ businessName: "before", pendingEmail: "old@example.test" }));
+  const release = secureStore.hold(["set"]);
+  const write = SetupStorage.save(draft({ businessName: "after", pendingEmail: "new@example.test" }));
+  const answer = readBack();
+  await new Promise((tick) => setTimeout(tick, 0));
+  release();
+  await write;
+  expect(await answer).toMatch(/after|new@example\.test/);
+});
+
 describe("pending e-mail", () => {
   test.each([
     ["+880 1712345678", "rafiq@example.test"],

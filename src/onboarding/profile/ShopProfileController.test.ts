@@ -70,6 +70,23 @@ test.each([
   expect(sent()).toHaveLength(0);
 });
 
+test("as many photos as the account allows are sent", async () => {
+  const { controller } = profile({ area: upazila, storePhotos: [photo("a"), photo("b"), photo("c")] });
+  await controller.load();
+  await controller.submit();
+  expect(sent()).toEqual([expect.objectContaining({ photoIds: ["a", "b", "c"] })]);
+});
+
+test("the submission carries the picker's latest fix, not the one its area came with", async () => {
+  const fix = (latitude: number) => ({ latitude, longitude: 89.5, accuracyMeters: 12, capturedAt: new Date(Date.now()).toISOString() });
+  const { controller } = profile({ area: upazila });
+  await controller.load();
+  controller.chooseArea(upazila, fix(24.8));
+  controller.setPosition(fix(24.9));
+  await controller.submit();
+  expect(sent()).toEqual([expect.objectContaining({ shopLocation: fix(24.9) })]);
+});
+
 test("a submission clears the draft, reloads the account and then announces once", async () => {
   secureStore.data.set(DRAFT_KEY, JSON.stringify({ contactName: "রফিক", shopAddress: "১২ কলেজ রোড", area: upazila, photos: [] }));
   const { controller, refreshAccount, state } = profile({ onboardingStatus: "REJECTED" });
