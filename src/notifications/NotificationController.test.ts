@@ -3,6 +3,7 @@ import { waitFor } from "@testing-library/react-native";
 import { subscribeRefresh, type RefreshEvent } from "@/core/refresh";
 import { Storage } from "@/core/storage";
 import { storeToken } from "@test/api";
+import { appState } from "@test/appState";
 import { fetchFake, reply } from "@test/fetchFake";
 import { pushFake } from "@test/pushNotifications";
 import { secureStore } from "@test/secureStore";
@@ -194,6 +195,39 @@ describe("binding", () => {
     expect(secureStore.data.get(PUSH_CONSENT_KEY)).toBe("true");
     expect(controller.getSnapshot()).toMatchObject({ isRegistered: false, token: "device-push-token", isEnabled: true });
     expect(fetchFake.calls("RegisterDeviceToken")).toHaveLength(0);
+  });
+
+  test("the retry without a stored consent sends nothing and never asks", async () => {
+    pushFake.grant();
+    await startWith(inputs());
+    await expect(controller.retryDeviceRegistration()).resolves.toBe(false);
+    expect(fetchFake.calls("RegisterDeviceToken")).toHaveLength(0);
+    expect(pushFake.state.permissionRequests).toBe(0);
+    expect(controller.getSnapshot()).toMatchObject({
+      isEnabled: false,
+      isRegistered: false,
+      error: "বিজ্ঞপ্তি চালুর সম্মতি পাওয়া যায়নি / Notification permission consent has not been granted",
+    });
+  });
+
+  test("back in the foreground, a confirmed binding is not sent again; an unconfirmed one is", async () => {
+    pushFake.grant();
+    secureStore.data.set(PUSH_CONSENT_KEY, "true");
+    fetchFake.once("RegisterDeviceToken", reply.data({ registerDeviceToken: { success: false } }));
+    await startWith(inputs());
+    await waitFor(() => expect(controller.getSnapshot().error).not.toBeNull());
+
+    const foreground = async () => {
+      appState.set("background");
+      appState.set("active");
+      // Time for a registration to reach the service, were one started.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    };
+    await foreground();
+    await waitFor(() => expect(controller.getSnapshot().isRegistered).toBe(true));
+    expect(fetchFake.calls("RegisterDeviceToken")).toHaveLength(2);
+    await foreground();
+    expect(fetchFake.calls("RegisterDeviceToken")).toHaveLength(2);
   });
 
   test("of two settings actions one after the other, only the later one changes the state", async () => {

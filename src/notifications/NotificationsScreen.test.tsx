@@ -54,6 +54,17 @@ describe("NotificationsScreen", () => {
     expect(fetchFake.calls("MarkRetailerNotificationRead")).toHaveLength(1);
   });
 
+  test.each([
+    ["one unread notice", 1, true],
+    ["no unread notice", 0, false],
+  ])("mark all as read is offered only with an unread notice: %s", async (_name, unreadCount, offered) => {
+    stubAuth({ sessionId: Storage.getSessionId(), account: testAccount({ id: "15" }) });
+    fetchFake.on("RetailerNotificationInbox", reply.data({ retailerNotificationInbox: { items: [entry("1", { read: unreadCount === 0 })], totalItems: 1, unreadCount } }));
+    await openInbox();
+    await screen.findByText("Order confirmed");
+    expect(screen.queryByRole("button", { name: "Mark all as read" }) !== null).toBe(offered);
+  });
+
   test("an empty inbox says so", async () => {
     stubAuth({ sessionId: Storage.getSessionId(), account: testAccount({ id: "15" }) });
     fetchFake.on("RetailerNotificationInbox", reply.data({ retailerNotificationInbox: { items: [], totalItems: 0, unreadCount: 0 } }));

@@ -229,6 +229,20 @@ describe("a claim", () => {
     expect(offerButton(offer(), snapshot, null).disabled).toBe(false);
   });
 
+  test("a terms refresh that fails keeps claims blocked", async () => {
+    controller = await started();
+    deps.service.claim.mockRejectedValueOnce(new ApiError("The offer's terms have changed", "BAD_USER_INPUT"));
+    await controller.claim(offer());
+    deps.service.get.mockRejectedValueOnce(new ApiError("down", "SERVER_ERROR"));
+    await controller.refreshTerms();
+    const snapshot = controller.getSnapshot();
+    expect(snapshot.termsStale).toBe(true);
+    expect(offerButton(offer(), snapshot, null).disabled).toBe(true);
+    await controller.claim(offer());
+    expect(deps.confirm).toHaveBeenCalledTimes(1);
+    expect(deps.service.claim).toHaveBeenCalledTimes(1);
+  });
+
   test("a refusal whose draft cannot be cleared keeps the claim pending and blocks until a read", async () => {
     controller = await started();
     deps.service.claim.mockRejectedValueOnce(new ApiError("no", "USER_INPUT_ERROR"));

@@ -2,6 +2,7 @@ import { Storage } from "@/core/storage";
 import { AuthService, type AccountDeletionRequest } from "@/session";
 import { storeToken } from "@test/api";
 import { fetchFake, reply } from "@test/fetchFake";
+import { until } from "@test/timers";
 
 import { AccountDeletionController, type DeletionDeps } from "./AccountDeletionController";
 
@@ -81,6 +82,49 @@ describe("AccountDeletionController", () => {
     await section.load();
     expect(fetchFake.calls("RetailerAccountDeletionRequest")).toHaveLength(0);
     expect(section.canOpenForm()).toBe(true);
+  });
+
+  it("sends nothing when the session moves while the confirmation is open", async () => {
+    let answer!: (yes: boolean) => void;
+    const { section } = sectionWith({ confirmDeletion: () => new Promise<boolean>((resolve) => (answer = resolve)) });
+    await section.load();
+    const asked = section.handleRequestDeletion();
+    await Storage.deleteAuthToken();
+    answer(true);
+    await asked;
+    expect(fetchFake.calls("RequestRetailerAccountDeletion")).toHaveLength(0);
+  });
+
+  it.each([
+    ["its record", (answer: { resolve: (record: AccountDeletionRequest) => void }) => answer.resolve(onFile(null))],
+    ["a failure", (answer: { reject: (error: Error) => void }) => answer.reject(new Error("offline"))],
+  ])("drops without a word %s that comes back after the session moved", async (_name, settle) => {
+    const answer = {} as { resolve: (record: AccountDeletionRequest) => void; reject: (error: Error) => void };
+    const { section, deps } = sectionWith({
+      requestAccountDeletion: () => new Promise<AccountDeletionRequest>((resolve, reject) => Object.assign(answer, { resolve, reject })),
+    });
+    await section.load();
+    const submitted = section.handleRequestDeletion();
+    await until(() => answer.resolve !== undefined);
+    await Storage.deleteAuthToken();
+    settle(answer);
+    await submitted;
+    expect(section.getSnapshot()).toMatchObject({ request: null, submitError: null, submitting: false });
+    expect(deps.announceAccount).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a load retry", "RetailerAccountDeletionRequest", (section: AccountDeletionController) => section.retryLoad()],
+    ["a submission", "RequestRetailerAccountDeletion", (section: AccountDeletionController) => section.submit()],
+  ])("the request button stays off while %s runs", async (_name, operation, run) => {
+    const { section } = sectionWith();
+    await section.load();
+    fetchFake.hold(operation);
+    const running = run(section);
+    expect(section.canOpenForm()).toBe(false);
+    await until(() => fetchFake.heldCount === 1);
+    fetchFake.release(operation === "RequestRetailerAccountDeletion" ? reply.data({ requestRetailerAccountDeletion: onFile(null) }) : reply.data({ retailerAccountDeletionRequest: null }));
+    await running;
   });
 
   it("submits once for two confirmations in a row", async () => {
