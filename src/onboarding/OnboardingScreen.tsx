@@ -1,11 +1,12 @@
 import { useRouter } from "expo-router";
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { SUPPORT_EMAIL } from "@/core/config";
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
 import { useScreenRefresh } from "@/core/refresh";
 import { Spacing, Typography, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { AppBar, Button, ErrorBanner, Input, Panel, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { useAccountSession } from "./accountSession";
@@ -40,17 +41,14 @@ export function OnboardingScreen() {
   const router = useRouter();
   const session = useAccountSession();
   const { account } = session;
-  const [controller] = useState(() => new ShopProfileController(account?.id ?? "", { account: () => null, refreshAccount: async () => null }, account));
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { controller, state } = useController(
+    () => new ShopProfileController(account?.id ?? "", { account: () => null, refreshAccount: async () => null }, account),
+  );
   const say = (pair: TextPair) => textIn(locale, pair);
 
   useLayoutEffect(() => {
     controller.connect({ account: () => session.account, refreshAccount: session.refreshAccount });
   });
-  useEffect(() => {
-    void controller.load();
-    return () => controller.dispose();
-  }, [controller]);
 
   useScreenRefresh(controller.reload, {
     topics: ["account"],

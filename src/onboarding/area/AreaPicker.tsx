@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { ActivityIndicator, AppState, FlatList, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { useReduceMotion } from "@/core/navigation";
+import { useController } from "@/core/useController";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { AppDrawer, Button, ErrorBanner, Input, Panel, SymbolIcon, symbolName, Text } from "@/widgets";
 
@@ -52,19 +53,14 @@ export function AreaPicker(props: AreaPickerProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const reduceMotion = useReduceMotion();
-  const [controller] = useState(() => new AreaPickerController());
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { controller, state } = useController(() => new AreaPickerController());
   const say = (pair: { bn: string; en: string }) => textIn(locale, pair);
   const disabled = Boolean(props.disabled);
 
   useLayoutEffect(() => controller.setProps(props));
   useEffect(() => {
-    controller.show();
     const subscription = AppState.addEventListener("change", (next) => controller.appStateChanged(next === "active"));
-    return () => {
-      subscription.remove();
-      controller.hide();
-    };
+    return () => subscription.remove();
   }, [controller]);
 
   const { value } = props;

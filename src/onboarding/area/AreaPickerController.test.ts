@@ -27,7 +27,7 @@ function picker(props: Partial<AreaPickerProps> = {}) {
   const onPositionChange = jest.fn();
   const controller = new AreaPickerController();
   controller.setProps({ value: null, onChange, onPositionChange, ...props });
-  controller.show();
+  controller.start();
   return { controller, onChange, onPositionChange, state: () => controller.getSnapshot() };
 }
 

@@ -119,13 +119,15 @@ export class AreaPickerController extends SnapshotStore<AreaPickerState> {
     this.props = props;
   }
 
-  show(): void {
+  /** The picker is drawn: reads its first level. */
+  start(): void {
     this.shown = true;
     this.appActive = true;
     this.readLevel();
   }
 
-  hide(): void {
+  /** The picker went: reads under way are stopped and nothing applies after. */
+  dispose(): void {
     this.shown = false;
     this.levelRead?.abort();
     this.suggestion?.abort();

@@ -1,16 +1,16 @@
 import { Image } from "expo-image";
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { ApiError } from "@/core/api";
-import { deleteCacheFile } from "@/core/files";
 import { textIn, useI18n } from "@/core/i18n";
 import { capturePhotoWithCamera, pendingPickedImage, pickImageFromGallery } from "@/core/media";
 import { Spacing, Typography, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { Button, ErrorBanner, Panel, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import type { StorePhoto } from "../accountRecords";
-import { OnboardingService } from "../OnboardingService";
+import { PhotoPreviewController } from "./PhotoPreviewController";
 import { StorePhotosController, type StorePhotosProps } from "./StorePhotosController";
 
 const TEXTS = {
@@ -32,43 +32,13 @@ function shownFailure(error: unknown, setupToken: string | null | undefined): un
 export function StorePhotoPreview({ photo, setupToken }: { photo: StorePhoto; setupToken?: string | null }) {
   const { t } = useI18n();
   const colors = useTheme();
-  const [uri, setUri] = useState<string | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    let received: string | null = null;
-    OnboardingService.photoSource(photo.id, setupToken, controller.signal).then(
-      (file) => {
-        received = file;
-        if (controller.signal.aborted) {
-          deleteCacheFile(file).catch(() => undefined);
-          return;
-        }
-        setUri(file);
-        setFailure(null);
-      },
-      (error: unknown) => {
-        if (!controller.signal.aborted) setFailure(error ?? t("error"));
-      },
-    );
-    return () => {
-      controller.abort();
-      if (received) deleteCacheFile(received).catch(() => undefined);
-    };
-  }, [photo.id, setupToken, attempt, t]);
+  const { controller, state } = useController(() => new PhotoPreviewController(photo.id, setupToken), [photo.id, setupToken ?? null]);
+  const { uri, failure } = state;
 
   return (
     <View style={styles.preview}>
       {failure ? (
-        <ErrorBanner
-          message={shownFailure(failure, setupToken)}
-          onRetry={() => {
-            setFailure(null);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <ErrorBanner message={failure === true ? t("error") : shownFailure(failure, setupToken)} onRetry={controller.retry} />
       ) : uri ? (
         <Image
           source={{ uri }}
@@ -76,7 +46,7 @@ export function StorePhotoPreview({ photo, setupToken }: { photo: StorePhoto; se
           contentFit="cover"
           accessibilityLabel={photo.fileName}
           style={styles.image}
-          onError={() => setFailure(t("error"))}
+          onError={controller.imageFailed}
         />
       ) : (
         <View style={[styles.image, { backgroundColor: colors.background }]} />
@@ -92,15 +62,12 @@ export function StorePhotoPreview({ photo, setupToken }: { photo: StorePhoto; se
 export function StorePhotos(props: StorePhotosProps) {
   const { t, locale } = useI18n();
   const colors = useTheme();
-  const [controller] = useState(() => new StorePhotosController({ library: pickImageFromGallery, camera: capturePhotoWithCamera, pending: pendingPickedImage }));
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { controller, state } = useController(
+    () => new StorePhotosController({ library: pickImageFromGallery, camera: capturePhotoWithCamera, pending: pendingPickedImage }),
+  );
   const say = (pair: { bn: string; en: string }) => textIn(locale, pair);
 
   useLayoutEffect(() => controller.setProps(props));
-  useEffect(() => {
-    controller.show();
-    return () => controller.hide();
-  }, [controller]);
 
   const { photos, maxPhotos, setupToken } = props;
   const disabled = Boolean(props.disabled);

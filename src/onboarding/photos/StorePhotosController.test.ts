@@ -21,7 +21,7 @@ function section(props: Partial<StorePhotosProps> = {}) {
   const onChange = jest.fn();
   const controller = new StorePhotosController({ library, camera, pending: pendingPickedImage });
   controller.setProps({ photos: [], onChange, maxPhotos: 2, recoveryKey: "setup_tok", setupToken: "tok", ...props });
-  const shown = controller.show();
+  const shown = controller.start();
   return { controller, shown, library, onChange, state: () => controller.getSnapshot() };
 }
 
@@ -152,7 +152,7 @@ describe("a picker result delivered after the app was ended", () => {
     controller.setProps({ photos: [], onChange: jest.fn(), maxPhotos: 2, recoveryKey: "setup_tok", setupToken: "tok" });
     await turns();
     expect(pendingResult).toHaveBeenCalledTimes(1);
-    controller.hide();
+    controller.dispose();
     deliver({ canceled: false, assets: [asset] });
     await turns();
     expect(state().pending).toBeNull();

@@ -63,12 +63,12 @@ export class StorePhotosController extends SnapshotStore<StorePhotosState> {
   }
 
   /** Shown again: a picker result left for this form is taken over (the promise ends with that). */
-  show(): Promise<void> {
+  start(): Promise<void> {
     this.shown = true;
     return this.recover();
   }
 
-  hide(): void {
+  dispose(): void {
     this.shown = false;
     this.recoveryGen += 1;
   }

@@ -97,6 +97,11 @@ export class ShopProfileController extends SnapshotStore<ShopProfileState> {
     if (this.alive) super.set(patch);
   }
 
+  /** The screen is drawn: the stored draft is read. */
+  start(): void {
+    void this.load();
+  }
+
   dispose(): void {
     this.alive = false;
     this.cancelSave();

@@ -1,5 +1,7 @@
 import { useRouter } from "expo-router";
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect } from "react";
+
+import { useController } from "@/core/useController";
 
 import { useAccountSession } from "../accountSession";
 import {
@@ -25,8 +27,7 @@ const UNCONNECTED: RegistrationPorts = {
 export function useRegistration(params: RegistrationParams) {
   const router = useRouter();
   const session = useAccountSession();
-  const [controller] = useState(() => new RegistrationController(UNCONNECTED));
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { controller, state } = useController(() => new RegistrationController(UNCONNECTED));
 
   // The controller reads the session as last drawn; every route the wizard opens goes through here.
   useLayoutEffect(() => {
@@ -39,7 +40,6 @@ export function useRegistration(params: RegistrationParams) {
     });
   });
 
-  useEffect(() => () => controller.dispose(), [controller]);
   const { identifier, returnUrl, expectedAccountId } = params;
   useEffect(() => {
     void controller.load({ identifier, returnUrl, expectedAccountId });
