@@ -1,12 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, type TextPair, textPair } from "@/core/i18n";
-import { sessionAccountKey } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Storage } from "@/core/storage";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { useAuth } from "@/session";
+import { useController } from "@/core/useController";
+import { SessionScope, useAuth } from "@/session";
 import { SkeletonBlock, SymbolIcon, Text } from "@/widgets";
 
 import { PersonalGoalService } from "./PersonalGoalService";
@@ -45,22 +44,22 @@ export type HomeDashCardsProps = { flush?: boolean };
 
 /** The month's purchase goal and the reward points; nothing while nobody with an account is signed in. */
 export function HomeDashCards({ flush = false }: HomeDashCardsProps) {
-  const { isAuthenticated, sessionId, account } = useAuth();
-  if (!isAuthenticated || !account) return null;
-  return <HomeDashCardsInner key={sessionAccountKey(sessionId, account.id ?? "anon")} flush={flush} sessionId={sessionId} />;
+  return (
+    <SessionScope signedOut={null} loading={null}>
+      <HomeDashCardsInner flush={flush} />
+    </SessionScope>
+  );
 }
 
-export function HomeDashCardsInner({ flush, sessionId }: { flush: boolean; sessionId: number }) {
-  const { isAuthenticated, accountError } = useAuth();
+function HomeDashCardsInner({ flush }: { flush: boolean }) {
+  const { isAuthenticated, accountError, sessionId } = useAuth();
   const { locale, formatCurrency } = useI18n();
   const colors = useTheme();
   const open = useOpenRoute();
-  const [cards] = useState(
+  const { controller: cards, state } = useController(
     () => new DashCardsState(sessionId, { goals: PersonalGoalService, rewards: RewardsService, getSessionId: Storage.getSessionId }),
+    sessionId,
   );
-  const state = useSyncExternalStore(cards.subscribe, cards.getSnapshot, cards.getSnapshot);
-  const [editorOpen, setEditorOpen] = useState(false);
-  useEffect(() => () => cards.dispose(), [cards]);
 
   useScreenRefresh(cards.load, {
     enabled: isAuthenticated && (accountError === null || accountError === undefined),
@@ -92,7 +91,7 @@ export function HomeDashCardsInner({ flush, sessionId }: { flush: boolean; sessi
     goalSlot = <SkeletonBlock width="100%" height={GOAL_SKELETON} borderRadius={Radius.card} />;
   } else if (hasTarget === true) {
     goalSlot = (
-      <Pressable accessibilityRole="button" accessibilityLabel={say(Texts.editGoal)} onPress={() => setEditorOpen(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={say(Texts.editGoal)} onPress={cards.openEditor}>
         <DashCard title={say(Texts.goalTitle)} icon={DashSymbols.flag}>
           <DashProgress ratio={ratio} label={say(Texts.progress)} />
           <DashFigures
@@ -128,7 +127,7 @@ export function HomeDashCardsInner({ flush, sessionId }: { flush: boolean; sessi
     );
   } else {
     goalSlot = (
-      <Pressable accessibilityRole="button" accessibilityLabel={say(Texts.setHeading)} onPress={() => setEditorOpen(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={say(Texts.setHeading)} onPress={cards.openEditor}>
         <DashCard title={say(Texts.goalTitle)} icon={DashSymbols.flag}>
           <Text style={[styles.heading, { color: colors.text }]}>{say(Texts.setHeading)}</Text>
           <Text style={[styles.small, { color: colors.textSecondary }]}>{say(Texts.setText)}</Text>
@@ -162,8 +161,16 @@ export function HomeDashCardsInner({ flush, sessionId }: { flush: boolean; sessi
   return (
     <View style={column}>
       {goalSlot}
-      {editorOpen ? (
-        <GoalEditorSheet open currentTargetPoisha={target ?? 0} onClose={() => setEditorOpen(false)} onSave={cards.save} />
+      {state.editor ? (
+        <GoalEditorSheet
+          open
+          currentTargetPoisha={target ?? 0}
+          saving={state.editor.saving}
+          failure={state.editor.failure}
+          onClose={cards.closeEditor}
+          onSave={(amount) => void cards.saveFromEditor(amount)}
+          onEdit={cards.editorEdited}
+        />
       ) : null}
       {rewardsSlot}
     </View>

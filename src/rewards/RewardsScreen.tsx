@@ -1,5 +1,5 @@
 import { FlashList } from "@shopify/flash-list";
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect, useState } from "react";
 import { RefreshControl, StyleSheet, View } from "react-native";
 
 import { Clipboard } from "@/core/clipboard";
@@ -8,6 +8,7 @@ import { publishRefresh, useScreenRefresh } from "@/core/refresh";
 import { shareText } from "@/core/shareText";
 import { Storage } from "@/core/storage";
 import { Spacing, Typography, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { SessionScope, useAuth } from "@/session";
 import { Button, confirmAction, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
@@ -51,7 +52,7 @@ function RewardsBody({ sessionId, accountId }: { sessionId: number; accountId: s
   const { locale, t, formatCurrency } = useI18n();
   const colors = useTheme();
   const inputs: RewardsInputs = { isAuthenticated, accountError, locale, errorText: t("error"), cancelLabel: t("cancel"), formatCurrency };
-  const [controller] = useState(
+  const { controller, state } = useController(
     () =>
       new RewardsController(sessionId, accountId, inputs, {
         service: RewardsService,
@@ -61,18 +62,14 @@ function RewardsBody({ sessionId, accountId }: { sessionId: number; accountId: s
         copyText: Clipboard.writeText,
         share: shareText,
       }),
+    [sessionId, accountId],
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const [rulesOpen, setRulesOpen] = useState(false);
   const [qrOpen, setQrOpen] = useState(false);
 
   useLayoutEffect(() => {
     controller.update(inputs);
   });
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
 
   useScreenRefresh(controller.loadRewards, {
     topics: ["rewards", "orders"],

@@ -14,8 +14,8 @@ import { useAuth } from "./AuthProvider";
 export type SessionScopeProps = {
   /** Drawn while nobody is signed in; it must send no request. */
   signedOut: ReactNode;
-  /** The skeleton drawn while the stored session is read. */
-  loading?: ScreenSkeletonVariant;
+  /** The skeleton drawn while the stored session is read; null draws nothing (a section inside a screen). */
+  loading?: ScreenSkeletonVariant | null;
   /**
    * For screens that show the account's failure: while it stands (a kept session whose account
    * could not be loaded, or a reload that failed), its error with a retry replaces everything else.
@@ -36,7 +36,7 @@ export function SessionScope({ signedOut, loading, retryAccount = false, scope =
   if (isAuthenticated && account) {
     return <Fragment key={`${sessionAccountKey(sessionId, account.id)}:${scope}`}>{children}</Fragment>;
   }
-  if (isHydrating) return <ScreenSkeleton variant={loading} message={t("loading")} />;
+  if (isHydrating) return loading === null ? null : <ScreenSkeleton variant={loading} message={t("loading")} />;
   if (retryAccount && accountError) return <AccountErrorView error={accountError} />;
   return <>{signedOut}</>;
 }

@@ -1,12 +1,13 @@
 import { useIsFocused, useRouter } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect, useState } from "react";
 import { Linking, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { useScreenRefresh } from "@/core/refresh";
 import { Storage } from "@/core/storage";
 import { Spacing, Typography, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { useAuth } from "@/session";
 import {
   AppDrawer,
@@ -76,14 +77,14 @@ export function AccountScreen() {
     refreshAccount: auth.refreshAccount,
     logout: auth.logout,
   };
-  const [controller] = useState(() => new AccountController(inputs, { storage: Storage, confirm: confirmAction, replace: (href) => router.replace(href) }));
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { controller, state } = useController(
+    () => new AccountController(inputs, { storage: Storage, confirm: confirmAction, replace: (href) => router.replace(href) }),
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const focused = useIsFocused();
   useLayoutEffect(() => {
     controller.update(inputs);
   });
-  useEffect(() => () => controller.dispose(), [controller]);
 
   useScreenRefresh(controller.silentRefresh, {
     topics: ["account"],

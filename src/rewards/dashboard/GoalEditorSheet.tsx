@@ -1,5 +1,5 @@
 // The sheet in which the shop types its monthly goal in taka, saves it or removes it.
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, textPair } from "@/core/i18n";
@@ -28,37 +28,28 @@ export type GoalEditorSheetProps = {
   open: boolean;
   /** The goal in force, 0 when there is none. */
   currentTargetPoisha: number;
+  /** A save runs. */
+  saving: boolean;
+  /** Why the last save failed; null when it did not. */
+  failure: unknown;
   onClose: () => void;
-  onSave: (amountPoisha: number) => Promise<void>;
+  onSave: (amountPoisha: number) => void;
+  /** The amount was edited. */
+  onEdit: () => void;
 };
 
-export function GoalEditorSheet({ open, currentTargetPoisha, onClose, onSave }: GoalEditorSheetProps) {
+function failureText(failure: unknown): string {
+  return failure instanceof Error ? failure.message : typeof failure === "string" ? failure : "";
+}
+
+export function GoalEditorSheet({ open, currentTargetPoisha, saving, failure, onClose, onSave, onEdit }: GoalEditorSheetProps) {
   const { locale, formatCurrency } = useI18n();
   const colors = useTheme();
   // Set once: the sheet is made afresh at each opening.
   const [text, setText] = useState(() => goalText(currentTargetPoisha));
-  const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
   const amount = parseGoalAmount(text);
   const hasGoal = currentTargetPoisha > 0;
-
-  const save = async (poisha: number) => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    setError(null);
-    try {
-      await onSave(poisha);
-      onClose();
-    } catch (failure) {
-      const message = failure instanceof Error ? failure.message : typeof failure === "string" ? failure : "";
-      setError(message || textIn(locale, Texts.failed));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  };
+  const error = failure === null || failure === undefined ? null : failureText(failure) || textIn(locale, Texts.failed);
 
   return (
     <AppDrawer isPresented={open} title={textIn(locale, Texts.title)} onDismiss={onClose} scrollable>
@@ -72,7 +63,7 @@ export function GoalEditorSheet({ open, currentTargetPoisha, onClose, onSave }: 
           value={text}
           onChangeText={(next) => {
             setText(next);
-            setError(null);
+            onEdit();
           }}
         />
         {hasGoal ? (
@@ -84,10 +75,10 @@ export function GoalEditorSheet({ open, currentTargetPoisha, onClose, onSave }: 
           loading={saving}
           disabled={amount === null || saving}
           onPress={() => {
-            if (amount !== null) void save(amount);
+            if (amount !== null) onSave(amount);
           }}
         />
-        {hasGoal ? <Button variant="outline" title={textIn(locale, Texts.remove)} disabled={saving} onPress={() => void save(0)} /> : null}
+        {hasGoal ? <Button variant="outline" title={textIn(locale, Texts.remove)} disabled={saving} onPress={() => onSave(0)} /> : null}
       </View>
     </AppDrawer>
   );
