@@ -40,9 +40,8 @@ const opened: string[] = [];
 let controller: InboxController;
 
 async function openInbox() {
-  controller = new InboxController((route) => opened.push(route));
-  controller.setSession("15", Storage.getSessionId());
-  controller.mount();
+  controller = new InboxController("15", Storage.getSessionId(), (route) => opened.push(route));
+  controller.start();
   controller.focus();
   await flushPromises(40);
 }
@@ -52,7 +51,7 @@ beforeEach(async () => {
   await storeToken("token-a");
 });
 
-afterEach(() => controller?.unmount());
+afterEach(() => controller?.dispose());
 
 describe("inbox flow", () => {
   test("45 notifications: 20, then 40, then 45 rows; a refresh then reads the pages at 0, 20 and 40, fewer once the total falls", async () => {
@@ -157,9 +156,8 @@ describe("inbox flow", () => {
 
   test("a reply of a session that has ended changes nothing", async () => {
     fetchFake.hold("RetailerNotificationInbox");
-    controller = new InboxController(() => undefined);
-    controller.setSession("15", Storage.getSessionId());
-    controller.mount();
+    controller = new InboxController("15", Storage.getSessionId(), () => undefined);
+    controller.start();
     const load = controller.refresh();
     await flushPromises(5);
     await Storage.deleteAuthToken();

@@ -1,6 +1,7 @@
 // The inbox screen's flow, outside React: paged loads that reload every page already shown,
 // load more one at a time, mark one or all read, and the opening of a notification's screen.
-// Each step is bound to the account and session it began under and applies nothing once they moved.
+// A controller belongs to one account and session (the screen is made afresh for another); each
+// step applies nothing once the stored session moved or the screen went.
 import { AppState } from "react-native";
 
 import { SnapshotStore } from "@/core/snapshotStore";
@@ -46,11 +47,7 @@ function mergeById(items: InboxNotification[]): InboxNotification[] {
   return items.filter((item) => (seen.has(item.id) ? false : (seen.add(item.id), true)));
 }
 
-type Bound = { accountId: string; sessionId: number };
-
 export class InboxController extends SnapshotStore<InboxState> {
-  private accountId: string | null = null;
-  private sessionId = 0;
   private mounted = false;
   private refreshSeq = 0;
   private loadMoreSeq = 0;
@@ -62,27 +59,15 @@ export class InboxController extends SnapshotStore<InboxState> {
   private runningLoadMore: Promise<void> | null = null;
   private cleanups: (() => void)[] = [];
 
-  constructor(private readonly openRoute: (route: string) => void) {
+  constructor(
+    private readonly accountId: string,
+    private readonly sessionId: number,
+    private readonly openRoute: (route: string) => void,
+  ) {
     super(START);
   }
 
-  /** The account and session of the latest drawing; a new pair starts the screen afresh. */
-  setSession(accountId: string | null, sessionId: number): void {
-    if (accountId === this.accountId && sessionId === this.sessionId) return;
-    this.accountId = accountId;
-    this.sessionId = sessionId;
-    this.refreshSeq += 1;
-    this.loadMoreSeq += 1;
-    this.loadedCount = 0;
-    this.storedTotal = 0;
-    this.list = null;
-    this.loadMoreBusy = false;
-    this.runningLoadMore = null;
-    this.runningRefresh = null;
-    this.replace(START);
-  }
-
-  mount(): void {
+  start(): void {
     this.mounted = true;
     const appState = AppState.addEventListener("change", (next) => {
       if (next === "active") void this.refresh();
@@ -90,23 +75,21 @@ export class InboxController extends SnapshotStore<InboxState> {
     this.cleanups = [NotificationInboxService.subscribe(() => void this.refresh()), () => appState.remove()];
   }
 
-  unmount(): void {
+  dispose(): void {
     this.mounted = false;
     for (const cleanup of this.cleanups.splice(0)) cleanup();
   }
 
   /** On each focus, the first showing included. */
   focus(): void {
-    if (this.accountId) void this.refresh();
+    void this.refresh();
   }
 
-  private bind(): Bound | null {
-    return this.accountId ? { accountId: this.accountId, sessionId: this.sessionId } : null;
+  /** Still shown, in the session it was made for. */
+  private isCurrent(): boolean {
+    return this.mounted && Storage.getSessionId() === this.sessionId;
   }
 
-  private isCurrent(bound: Bound): boolean {
-    return this.mounted && Storage.getSessionId() === bound.sessionId && this.accountId === bound.accountId && this.sessionId === bound.sessionId;
-  }
 
   private showList(list: InboxNotification[], page: Pick<InboxPage, "totalItems" | "unreadCount">): void {
     this.list = list;
@@ -119,25 +102,24 @@ export class InboxController extends SnapshotStore<InboxState> {
 
   /** Reloads every page already shown; never fails. `pull` shows the spinner until it ends. */
   readonly refresh = (pull = false): Promise<void> => {
-    const bound = this.bind();
-    if (!bound || !this.isCurrent(bound)) return Promise.resolve();
-    const run: Promise<void> = this.performLoad(bound, pull).finally(() => {
+    if (!this.isCurrent()) return Promise.resolve();
+    const run: Promise<void> = this.performLoad(pull).finally(() => {
       if (this.runningRefresh === run) this.runningRefresh = null;
     });
     this.runningRefresh = run;
     return run;
   };
 
-  private async performLoad(bound: Bound, pull: boolean): Promise<void> {
+  private async performLoad(pull: boolean): Promise<void> {
     if (pull) this.set({ refreshing: true });
     try {
       if (this.runningLoadMore) {
         await this.runningLoadMore.catch(() => undefined);
-        if (!this.isCurrent(bound)) return;
+        if (!this.isCurrent()) return;
       }
       this.refreshSeq += 1;
       const seq = this.refreshSeq;
-      const live = () => seq === this.refreshSeq && this.isCurrent(bound);
+      const live = () => seq === this.refreshSeq && this.isCurrent();
       const wanted = Math.max(INBOX_PAGE_SIZE, this.loadedCount);
       try {
         const first = await NotificationInboxService.getInbox({ skip: 0, take: INBOX_PAGE_SIZE });
@@ -165,13 +147,12 @@ export class InboxController extends SnapshotStore<InboxState> {
   // --- load more ---
 
   readonly loadMore = (): Promise<void> => {
-    const bound = this.bind();
-    if (!bound || !this.isCurrent(bound) || this.loadMoreBusy) return Promise.resolve();
+    if (!this.isCurrent() || this.loadMoreBusy) return Promise.resolve();
     this.loadMoreSeq += 1;
     const seq = this.loadMoreSeq;
     this.loadMoreBusy = true;
     this.set({ loadingMore: true, actionError: null });
-    const run: Promise<void> = this.performLoadMore(bound, seq).finally(() => {
+    const run: Promise<void> = this.performLoadMore(seq).finally(() => {
       if (this.runningLoadMore === run) this.runningLoadMore = null;
       if (seq === this.loadMoreSeq) {
         this.loadMoreBusy = false;
@@ -182,8 +163,8 @@ export class InboxController extends SnapshotStore<InboxState> {
     return run;
   };
 
-  private async performLoadMore(bound: Bound, seq: number): Promise<void> {
-    const live = () => seq === this.loadMoreSeq && this.isCurrent(bound);
+  private async performLoadMore(seq: number): Promise<void> {
+    const live = () => seq === this.loadMoreSeq && this.isCurrent();
     while (this.runningRefresh) {
       await this.runningRefresh.catch(() => undefined);
       if (!live()) return;
@@ -204,26 +185,24 @@ export class InboxController extends SnapshotStore<InboxState> {
   // --- read marks ---
 
   readonly markAllRead = async (): Promise<void> => {
-    const bound = this.bind();
-    if (!bound || !this.isCurrent(bound) || this.snapshot.markingAll) return;
+    if (!this.isCurrent() || this.snapshot.markingAll) return;
     this.set({ markingAll: true, actionError: null });
     try {
       await NotificationInboxService.markAllRead();
-      if (!this.isCurrent(bound)) return;
+      if (!this.isCurrent()) return;
       const list = (this.list ?? []).map((item) => (item.read ? item : { ...item, read: true }));
       this.list = list;
       this.set({ items: list, unreadCount: 0 });
       await (this.runningRefresh ?? this.refresh());
     } catch (error) {
-      if (this.isCurrent(bound)) this.set({ actionError: errorOf(error, "markAll") });
+      if (this.isCurrent()) this.set({ actionError: errorOf(error, "markAll") });
     } finally {
       if (this.mounted) this.set({ markingAll: false });
     }
   };
 
   readonly onItemPress = async (item: InboxNotification): Promise<void> => {
-    const bound = this.bind();
-    if (!bound || !this.isCurrent(bound)) return;
+    if (!this.isCurrent()) return;
     this.set({ actionError: null });
     const held = this.list?.find((candidate) => candidate.id === item.id);
     const unread = held ? !held.read : !item.read;
@@ -231,17 +210,17 @@ export class InboxController extends SnapshotStore<InboxState> {
       try {
         await NotificationInboxService.markRead(item.id);
       } catch (error) {
-        if (this.isCurrent(bound)) this.set({ actionError: errorOf(error, "markRead") });
+        if (this.isCurrent()) this.set({ actionError: errorOf(error, "markRead") });
         return;
       }
-      if (!this.isCurrent(bound)) return;
+      if (!this.isCurrent()) return;
       if (this.list?.some((candidate) => candidate.id === item.id && !candidate.read)) {
         const list = this.list.map((candidate) => (candidate.id === item.id ? { ...candidate, read: true } : candidate));
         this.list = list;
         this.set({ items: list, unreadCount: Math.max(0, (this.snapshot.unreadCount ?? 1) - 1) });
       }
     }
-    if (!this.isCurrent(bound)) return;
+    if (!this.isCurrent()) return;
     const route = NotificationInboxService.resolveRoute(item);
     if (!route) {
       this.set({ actionError: { fallback: "noDestination" } });
@@ -250,7 +229,7 @@ export class InboxController extends SnapshotStore<InboxState> {
     try {
       this.openRoute(route);
     } catch (error) {
-      if (this.isCurrent(bound)) this.set({ actionError: errorOf(error, "open") });
+      if (this.isCurrent()) this.set({ actionError: errorOf(error, "open") });
     }
   };
 

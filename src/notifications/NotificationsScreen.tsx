@@ -1,13 +1,14 @@
 import { FlashList } from "@shopify/flash-list";
 import { useFocusEffect, useRouter } from "expo-router";
 import { NavigationContext } from "expo-router/react-navigation";
-import { useCallback, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useCallback, useContext, useLayoutEffect } from "react";
 import { Pressable, RefreshControl, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, type Locale } from "@/core/i18n";
 import { pushRoute } from "@/core/navigation";
 import { Fonts, Typography, useTheme } from "@/core/theme";
-import { useAuth } from "@/session";
+import { useController } from "@/core/useController";
+import { SessionScope, useAuth } from "@/session";
 import { EmptyState, IconDisc, ScreenSkeleton, SymbolIcon, symbolName, type SymbolName, Text } from "@/widgets";
 
 import { InboxController, type InboxError } from "./InboxController";
@@ -47,26 +48,31 @@ export function formatNotificationDate(createdAt: string, locale: Locale): strin
 
 /** The inbox of the signed-in account, page by page, with its read marks. */
 export function NotificationsScreen() {
-  const { isHydrating, isAuthenticated, account, sessionId } = useAuth();
-  const { t, locale } = useI18n();
+  const { locale } = useI18n();
   const router = useRouter();
-  if (isHydrating) return <ScreenSkeleton variant="list" message={t("loading")} />;
-  if (!isAuthenticated || !account) {
-    return (
-      <EmptyState
-        art="bell"
-        title={textIn(locale, { bn: "লগইন প্রয়োজন", en: "Sign in required" })}
-        text={textIn(locale, {
-          bn: "আপনার ডোরভান্তি অ্যাকাউন্টের বিজ্ঞপ্তি দেখতে অনুগ্রহ করে সাইন-ইন করুন।",
-          en: "Please sign in to view your wholesale account notifications.",
-        })}
-        actionLabel={textIn(locale, { bn: "সাইন ইন করুন", en: "Sign in" })}
-        onAction={() => pushRoute(router, "/welcome")}
-      />
-    );
-  }
+  const signedOut = (
+    <EmptyState
+      art="bell"
+      title={textIn(locale, { bn: "লগইন প্রয়োজন", en: "Sign in required" })}
+      text={textIn(locale, {
+        bn: "আপনার ডোরভান্তি অ্যাকাউন্টের বিজ্ঞপ্তি দেখতে অনুগ্রহ করে সাইন-ইন করুন।",
+        en: "Please sign in to view your wholesale account notifications.",
+      })}
+      actionLabel={textIn(locale, { bn: "সাইন ইন করুন", en: "Sign in" })}
+      onAction={() => pushRoute(router, "/welcome")}
+    />
+  );
   // No request goes out while nobody is signed in: the body exists only for an account.
-  return <InboxBody accountId={String(account.id)} sessionId={sessionId} />;
+  return (
+    <SessionScope signedOut={signedOut} loading="list">
+      <SignedInInbox />
+    </SessionScope>
+  );
+}
+
+function SignedInInbox() {
+  const { account, sessionId } = useAuth();
+  return <InboxBody accountId={String(account!.id)} sessionId={sessionId} />;
 }
 
 function InboxBody({ accountId, sessionId }: { accountId: string; sessionId: number }) {
@@ -74,14 +80,10 @@ function InboxBody({ accountId, sessionId }: { accountId: string; sessionId: num
   const colors = useTheme();
   const router = useRouter();
   const navigation = useContext(NavigationContext);
-  const [controller] = useState(() => new InboxController((route) => void pushRoute(router, route as never)));
-  controller.setSession(accountId, sessionId);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-
-  useEffect(() => {
-    controller.mount();
-    return () => controller.unmount();
-  }, [controller]);
+  const { controller, state } = useController(
+    () => new InboxController(accountId, sessionId, (route) => void pushRoute(router, route as never)),
+    [accountId, sessionId],
+  );
   useFocusEffect(useCallback(() => controller.focus(), [controller]));
 
   const showAction = state.items !== null && (state.unreadCount ?? 0) > 0;

@@ -1,14 +1,15 @@
 // The settings page: language, push controls, recovery, the notification e-mail card, the
 // account-deletion request and the privacy links. Its content starts afresh for every identity.
 import { StatusBar } from "expo-status-bar";
-import { useFocusEffect, useRouter } from "expo-router";
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useIsFocused, useRouter } from "expo-router";
+import { useLayoutEffect, useState } from "react";
 import { KeyboardAvoidingView, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { useI18n, type Locale } from "@/core/i18n";
 import { firstParam, pushRoute, useRouteParams, type RouteParam } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Radius, Spacing, Typography, useColorScheme, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { SetupStorage } from "@/onboarding";
 import { PrivacyLinks, SessionScope, useAuth } from "@/session";
 import { Button, Dock, ErrorBanner, RadioRow, SectionHeader, SymbolIcon, symbolName, Text } from "@/widgets";
@@ -43,7 +44,7 @@ export function SettingsScreenInner({ isInitialAccount, currentAuthIdentity }: S
   const scheme = useColorScheme();
   const router = useRouter();
   const { setupEmail } = useRouteParams<{ setupEmail: RouteParam }>();
-  const [controller] = useState(
+  const { controller, state } = useController(
     () =>
       new SettingsController(
         {
@@ -55,19 +56,8 @@ export function SettingsScreenInner({ isInitialAccount, currentAuthIdentity }: S
         { isInitialAccount, routeSetupEmail: firstParam(setupEmail) ?? null, account },
       ),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useLayoutEffect(() => controller.updateAccount(account), [controller, account]);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  const [focused, setFocused] = useState(false);
-  useFocusEffect(
-    useCallback(() => {
-      setFocused(true);
-      return () => setFocused(false);
-    }, []),
-  );
+  const focused = useIsFocused();
   const refreshEnabled = controller.refreshEnabled();
   useScreenRefresh(controller.refresh, { topics: ["account"], refreshOnMount: false, enabled: refreshEnabled });
 
@@ -76,7 +66,7 @@ export function SettingsScreenInner({ isInitialAccount, currentAuthIdentity }: S
   const languageBusy = state.languageAction !== "none";
   const isContinuation = controller.isContinuation();
   const emailCard = (
-    <SessionScope signedOut={null}>
+    <SessionScope signedOut={null} loading={null}>
       <NotificationEmailSection
         key={`email-verifier-${currentAuthIdentity}`}
         setupEmail={controller.cardSetupEmail()}
@@ -153,7 +143,7 @@ export function SettingsScreenInner({ isInitialAccount, currentAuthIdentity }: S
               onRetry={() => void controller.retryPendingEmail()}
             />
           ) : null}
-          {isContinuation && isAuthenticated ? emailCard : null}
+          {isContinuation ? emailCard : null}
 
           <SectionHeader title={say("আপনার ভাষায় dorvanti", "dorvanti in Your Language")} style={styles.flush} />
           {languageBanner}
@@ -187,7 +177,7 @@ export function SettingsScreenInner({ isInitialAccount, currentAuthIdentity }: S
             <SymbolIcon name={S.chevron} size={16} tintColor={colors.textSecondary} />
           </Pressable>
 
-          {!isContinuation && isAuthenticated ? emailCard : null}
+          {!isContinuation ? emailCard : null}
           <AccountDeletionSection key={currentAuthIdentity} isAuthenticated={isAuthenticated} refreshTrigger={state.refreshTrigger} />
           <PrivacyLinks />
         </View>

@@ -1,10 +1,11 @@
 // The request to delete the account: what is on file, else a reason form behind a button.
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { publishRefresh } from "@/core/refresh";
 import { translationIn, useI18n, type Locale } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { AuthService } from "@/session";
 import { Button, confirmAction, ErrorBanner, Input, SectionHeader, SymbolIcon, symbolName, Text } from "@/widgets";
 
@@ -28,7 +29,7 @@ export type AccountDeletionSectionProps = { isAuthenticated: boolean; refreshTri
 export function AccountDeletionSection({ isAuthenticated, refreshTrigger }: AccountDeletionSectionProps) {
   const { t, locale, formatDate } = useI18n();
   const colors = useTheme();
-  const [controller] = useState(
+  const { controller, state } = useController(
     () =>
       new AccountDeletionController(
         {
@@ -42,8 +43,6 @@ export function AccountDeletionSection({ isAuthenticated, refreshTrigger }: Acco
       ),
   );
   useLayoutEffect(() => controller.setLocale(locale), [controller, locale]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  useEffect(() => () => controller.dispose(), [controller]);
   // The first showing reads, and so does every completed refresh of the page.
   useEffect(() => {
     void controller.load();

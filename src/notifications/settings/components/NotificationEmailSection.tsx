@@ -1,10 +1,11 @@
 // The notification e-mail card: add, verify, change and remove the account's address.
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect } from "react";
 import { Linking, StyleSheet, View } from "react-native";
 
 import { publishRefresh } from "@/core/refresh";
 import { textIn, translationIn, useI18n, type Locale, type TranslationKey } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { useCountdown } from "@/core/useCountdown";
 import { SetupStorage } from "@/onboarding";
 import { useAuth } from "@/session";
@@ -52,7 +53,7 @@ export function NotificationEmailSection({ setupEmail, isContinuation = false, o
   const { account } = auth;
   const { t, locale } = useI18n();
   const colors = useTheme();
-  const [controller] = useState(
+  const { controller, state } = useController(
     () =>
       new NotificationEmailController(
         {
@@ -71,12 +72,7 @@ export function NotificationEmailSection({ setupEmail, isContinuation = false, o
       ),
   );
   useLayoutEffect(() => controller.setLocale(locale), [controller, locale]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useLayoutEffect(() => controller.update(account, setupEmail), [controller, account, setupEmail]);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
   const countdown = useCountdown(state.cooldown);
 
   const { hasAddress, verified, fieldAddress, mode } = emailView(state, account, setupEmail);
