@@ -6,16 +6,14 @@ import { createLatestWins, type LatestTicket } from "@/core/latestWins";
 import { SnapshotStore } from "@/core/snapshotStore";
 import { Storage } from "@/core/storage";
 
-import type { CatalogBrand, CatalogCategory, CatalogPage, CatalogProduct, CatalogService } from "./CatalogService";
+import type { CatalogPage, CatalogService } from "./CatalogService";
 import {
   CATALOG_PARAM_NAMES,
   catalogQueryFor,
-  catalogRequestKey,
-  isFilteredCatalog,
   isMissingPage,
   joinPages,
   pagingFor,
-  parseProductIds,
+  paramsChangedFromOutside,
   sameWrittenParams,
   viewFromParams,
   writtenParamsFor,
@@ -23,76 +21,15 @@ import {
   type CatalogParamName,
   type CatalogRouteParams,
 } from "./catalogRequest";
+import { deriveSnapshot, type CatalogBodyInputs, type CatalogBodySnapshot, type CatalogBodyState } from "./catalogSnapshot";
 import { DEFAULT_CATALOG_VIEW, type CatalogView } from "./catalogView";
-import { flattenCategoryTree } from "../categories/categoryTree";
+import { rememberTerm } from "./searchSuggestions";
+
+export type { CatalogBodyInputs, CatalogBodySnapshot, CatalogBodyState, CatalogLoadError, CatalogResult } from "./catalogSnapshot";
 
 export const SEARCH_DEBOUNCE_MS = 300;
 /** A filtered grid pages on by itself until it holds this many products. */
 export const FILLED_GRID = 8;
-export const RECENT_TERMS_KEPT = 5;
-
-export type CatalogResult = {
-  key: string;
-  items: CatalogProduct[];
-  total: number;
-  endCursor: string | null;
-  hasMore: boolean;
-  brands: CatalogBrand[];
-  /** The last page added a product not shown before; a page that adds none ends the paging on by itself. */
-  grew: boolean;
-};
-
-export type CatalogLoadError = { key: string; mode: CatalogLoadMode; error: unknown };
-
-/** What the screen draws from; replaced as a whole at every change. */
-export type CatalogBodyState = {
-  /** As typed, not trimmed. */
-  searchText: string;
-  categoryId: string | null;
-  view: CatalogView;
-  /** Null until the first load succeeds. */
-  categories: CatalogCategory[] | null;
-  categoryError: unknown;
-  categoriesRefreshing: boolean;
-  result: CatalogResult | null;
-  mode: CatalogLoadMode | null;
-  loadError: CatalogLoadError | null;
-  searchMode: boolean;
-  sortOpen: boolean;
-  filterOpen: boolean;
-  gridWidth: number | null;
-  /** Newest first, in memory only. */
-  recentTerms: string[];
-  /** A search's first load waits out the debounce. */
-  searchPending: boolean;
-};
-
-export type CatalogBodySnapshot = CatalogBodyState & {
-  /** Top-level categories the shop may browse. */
-  approved: CatalogCategory[];
-  /** The approved categories each followed by its children. */
-  approvedList: CatalogCategory[];
-  categoryInEffect: string | null;
-  productIds: string[] | undefined;
-  filtered: boolean;
-  requestKey: string;
-  currentResult: CatalogResult | null;
-  currentLoadError: CatalogLoadError | null;
-  accountError: unknown;
-};
-
-/** What the body is given at every redraw. */
-export type CatalogBodyInputs = {
-  params: CatalogRouteParams;
-  isHydrating: boolean;
-  isAuthenticated: boolean;
-  accountError: unknown;
-  locale: Locale;
-  /** The text of a failure that carries no error object. */
-  errorText: string;
-  /** The text of an empty page while the server's total says products remain. */
-  missingPageText: string;
-};
 
 export type CatalogBodyDeps = {
   service: Pick<typeof CatalogService, "getCategories" | "getCatalog">;
@@ -116,43 +53,6 @@ function sameInputs(a: CatalogBodyInputs, b: CatalogBodyInputs): boolean {
     a.errorText === b.errorText &&
     a.missingPageText === b.missingPageText
   );
-}
-
-const NO_CATEGORIES: CatalogCategory[] = [];
-// The same categories give the same lists, so the screen's parts drawn from them stay unchanged
-// while only the products move (a page landing, the next one asked for).
-const approvedOf = new WeakMap<CatalogCategory[], { approved: CatalogCategory[]; approvedList: CatalogCategory[] }>();
-
-function approvedLists(categories: CatalogCategory[]) {
-  let lists = approvedOf.get(categories);
-  if (!lists) {
-    const approved = categories.filter((category) => category.accessStatus === "APPROVED");
-    lists = { approved, approvedList: flattenCategoryTree(approved) };
-    approvedOf.set(categories, lists);
-  }
-  return lists;
-}
-
-function deriveSnapshot(state: CatalogBodyState, scope: string, inputs: CatalogBodyInputs): CatalogBodySnapshot {
-  const { approved, approvedList } = approvedLists(state.categories ?? NO_CATEGORIES);
-  const categoryInEffect =
-    state.categories !== null && state.categoryId !== null && approvedList.some((entry) => entry.id === state.categoryId)
-      ? state.categoryId
-      : null;
-  const productIds = parseProductIds(inputs.params.productIds);
-  const requestKey = catalogRequestKey({ scope, searchText: state.searchText, categoryId: categoryInEffect, view: state.view, productIds });
-  return {
-    ...state,
-    approved,
-    approvedList,
-    categoryInEffect,
-    productIds,
-    filtered: isFilteredCatalog(state.view, productIds),
-    requestKey,
-    currentResult: state.result?.key === requestKey ? state.result : null,
-    currentLoadError: state.loadError?.key === requestKey ? state.loadError : null,
-    accountError: inputs.accountError,
-  };
 }
 
 export class CatalogBody extends SnapshotStore<CatalogBodySnapshot> {
@@ -261,10 +161,7 @@ export class CatalogBody extends SnapshotStore<CatalogBodySnapshot> {
   submitTerm(text: string) {
     if (present(this.inputs.accountError)) return;
     const term = text.trim();
-    if (term !== "") {
-      const recentTerms = [term, ...this.state.recentTerms.filter((entry) => entry !== term)].slice(0, RECENT_TERMS_KEPT);
-      this.commit({ recentTerms });
-    }
+    if (term !== "") this.commit({ recentTerms: rememberTerm(this.state.recentTerms, term) });
     this.setSearchMode(false);
     this.syncRouteParams(this.state.categoryId, term, this.state.view);
     this.changeFilters({ searchText: term });
@@ -500,19 +397,8 @@ export class CatalogBody extends SnapshotStore<CatalogBodySnapshot> {
 
   private adoptRouteParams() {
     const { params } = this.inputs;
-    const written = this.lastWritten;
-    const routeQ = (params.q ?? "").trim();
-    const searchChanged = routeQ !== (written.q ?? "").trim() && routeQ !== this.state.searchText.trim();
-    if (
-      (params.categoryId ?? null) === (written.categoryId ?? null) &&
-      !searchChanged &&
-      (params.brandId ?? null) === (written.brandId ?? null) &&
-      (params.inStockOnly === "true") === (written.inStockOnly === "true") &&
-      (params.discountedOnly === "true") === (written.discountedOnly === "true")
-    ) {
-      return;
-    }
-    this.lastWritten = { ...params, q: routeQ || undefined };
+    if (!paramsChangedFromOutside(params, this.lastWritten, this.state.searchText)) return;
+    this.lastWritten = { ...params, q: (params.q ?? "").trim() || undefined };
     this.supersede();
     this.commit({
       searchText: params.q ?? "",

@@ -54,6 +54,22 @@ export function sameWrittenParams(a: WrittenCatalogParams, b: WrittenCatalogPara
   return (["categoryId", "q", "brandId", "inStockOnly", "discountedOnly"] as const).every((name) => a[name] === b[name]);
 }
 
+/**
+ * Whether the route's parameters were changed from outside: they differ from those the catalog
+ * wrote last. A route search text equal to the text the catalog holds is its own, not a change.
+ */
+export function paramsChangedFromOutside(params: CatalogRouteParams, written: CatalogRouteParams, searchText: string): boolean {
+  const routeQ = (params.q ?? "").trim();
+  const searchChanged = routeQ !== (written.q ?? "").trim() && routeQ !== searchText.trim();
+  return (
+    (params.categoryId ?? null) !== (written.categoryId ?? null) ||
+    searchChanged ||
+    (params.brandId ?? null) !== (written.brandId ?? null) ||
+    (params.inStockOnly === "true") !== (written.inStockOnly === "true") ||
+    (params.discountedOnly === "true") !== (written.discountedOnly === "true")
+  );
+}
+
 export type CatalogRequest = {
   scope: string;
   searchText: string;
