@@ -1,7 +1,7 @@
 // A screen whose state belongs to one signed-in account is drawn only while someone is signed in.
 // Signed out, nothing of it is mounted, so it sends nothing: a 401 then ends no session yet moves
 // the session id, and content keyed by that id would start over and ask again without end.
-import { Fragment, type ReactNode } from "react";
+import { Fragment, isValidElement, type ReactElement, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useI18n } from "@/core/i18n";
@@ -14,8 +14,11 @@ import { useAuth } from "./AuthProvider";
 export type SessionScopeProps = {
   /** Drawn while nobody is signed in; it must send no request. */
   signedOut: ReactNode;
-  /** The skeleton drawn while the stored session is read; null draws nothing (a section inside a screen). */
-  loading?: ScreenSkeletonVariant | null;
+  /**
+   * The skeleton drawn while the stored session is read: its variant, or the screen's own placement
+   * of it; null draws nothing (a section inside a screen).
+   */
+  loading?: ScreenSkeletonVariant | ReactElement | null;
   /**
    * For screens that show the account's failure: while it stands (a kept session whose account
    * could not be loaded, or a reload that failed), its error with a retry replaces everything else.
@@ -36,7 +39,10 @@ export function SessionScope({ signedOut, loading, retryAccount = false, scope =
   if (isAuthenticated && account) {
     return <Fragment key={`${sessionAccountKey(sessionId, account.id)}:${scope}`}>{children}</Fragment>;
   }
-  if (isHydrating) return loading === null ? null : <ScreenSkeleton variant={loading} message={t("loading")} />;
+  if (isHydrating) {
+    if (loading === null) return null;
+    return isValidElement(loading) ? loading : <ScreenSkeleton variant={loading as ScreenSkeletonVariant | undefined} message={t("loading")} />;
+  }
   if (retryAccount && accountError) return <AccountErrorView error={accountError} />;
   return <>{signedOut}</>;
 }

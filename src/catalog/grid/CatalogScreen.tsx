@@ -1,18 +1,20 @@
 import { useNavigation } from "expo-router";
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { sessionAccountKey } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Spacing, useTheme } from "@/core/theme";
-import { useAuth } from "@/session";
+import { useController } from "@/core/useController";
+import { SessionScope, useAuth } from "@/session";
 import { ErrorBanner, ScreenSkeleton } from "@/widgets";
 
 import { CatalogBody, type CatalogBodyInputs } from "./catalogBody";
 import { CATALOG_PARAM_NAMES, hasAnyCatalogParam, type CatalogParamName, type CatalogRouteParams } from "./catalogRequest";
 import { CatalogScreenTexts } from "./catalogTexts";
 import { CatalogService } from "./CatalogService";
+import { CatalogShell } from "./CatalogShell";
 import { FilterSheet, SortSheet } from "./components/CatalogSheets";
 import { CatalogGrid } from "./components/CatalogGrid";
 import { CatalogHeader } from "./components/CatalogHeader";
@@ -36,36 +38,24 @@ function paramWriter(navigation: Navigation) {
  * clears the parameters the last one left; a link opened before the first sign-in keeps them.
  */
 export function CatalogScreen(props: CatalogScreenProps) {
-  const { isHydrating, isAuthenticated, sessionId, account, accountError, refreshAccount } = useAuth();
-  const colors = useTheme();
-  const { t } = useI18n();
+  const { isAuthenticated, sessionId, account } = useAuth();
   const navigation = useNavigation<Navigation>();
   const scope = isAuthenticated ? sessionAccountKey(sessionId, account?.id) : null;
   const params: CatalogRouteParams = Object.fromEntries(CATALOG_PARAM_NAMES.flatMap((name) => (props[name] === undefined ? [] : [[name, props[name]]])));
   const anyParam = hasAnyCatalogParam(params);
+  const { controller: shell } = useController(() => new CatalogShell(paramWriter(navigation)));
+  const { clearing } = shell.memoryFor(scope, anyParam);
 
-  const [memory, setMemory] = useState<{ scope: string | null; clearing: boolean }>({ scope: null, clearing: false });
-  let next = memory;
-  if (scope !== null && memory.scope !== null && scope !== memory.scope) next = { scope, clearing: anyParam };
-  else if (memory.scope === null && scope !== memory.scope) next = { scope, clearing: false };
-  else if (memory.clearing && !anyParam) next = { ...memory, clearing: false };
-  if (next !== memory) setMemory(next);
-  const clearing = next.clearing;
-
+  useLayoutEffect(() => shell.see(scope, anyParam));
   useEffect(() => {
-    if (clearing) paramWriter(navigation)(Object.fromEntries(CATALOG_PARAM_NAMES.map((name) => [name, undefined])));
-  }, [clearing, navigation]);
+    if (clearing) shell.clearRoute();
+  }, [clearing, shell]);
 
-  if (isHydrating) return <ScreenSkeleton variant="catalog" message={t("loading")} />;
-  if (scope === null) {
-    if (accountError === null || accountError === undefined) return null;
-    return (
-      <View style={[styles.banner, { backgroundColor: colors.background }]}>
-        <ErrorBanner message={accountError} retryLabel={t("retry")} onRetry={() => void refreshAccount().catch(ignore)} />
-      </View>
-    );
-  }
-  return <CatalogScreenContent key={scope} scope={scope} sessionId={sessionId} params={clearing ? NO_PARAMS : params} />;
+  return (
+    <SessionScope loading="catalog" signedOut={null} retryAccount="signedOut">
+      <CatalogScreenContent scope={scope ?? ""} sessionId={sessionId} params={clearing ? NO_PARAMS : params} />
+    </SessionScope>
+  );
 }
 
 export type CatalogScreenContentProps = { scope: string; sessionId: number; params: CatalogRouteParams };
@@ -85,16 +75,14 @@ export function CatalogScreenContent({ scope, sessionId, params }: CatalogScreen
     errorText: t("error"),
     missingPageText: textIn(locale, CatalogScreenTexts.missingPage),
   };
-  const [body] = useState(() => new CatalogBody(scope, sessionId, inputs, { service: CatalogService, writeParams: paramWriter(navigation) }));
-  const state = useSyncExternalStore(body.subscribe, body.getSnapshot, body.getSnapshot);
+  const { controller: body, state } = useController(
+    () => new CatalogBody(scope, sessionId, inputs, { service: CatalogService, writeParams: paramWriter(navigation) }),
+    scope,
+  );
 
   useLayoutEffect(() => {
     body.update(inputs);
   });
-  useEffect(() => {
-    body.start();
-    return () => body.dispose();
-  }, [body]);
 
   const hasAccountError = accountError !== null && accountError !== undefined;
   const retryAccount = () => void refreshAccount().catch(ignore);

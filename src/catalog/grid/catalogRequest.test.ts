@@ -5,7 +5,9 @@ import {
   catalogRequestKey,
   isMissingPage,
   joinPages,
+  nextScopeMemory,
   pagingFor,
+  paramsChangedFromOutside,
   parseProductIds,
   writtenParamsFor,
 } from "./catalogRequest";
@@ -110,4 +112,27 @@ test.each([
   [360, 1, 20, 2, 159],
 ])("a window %i wide at font scale %d, grid measured %p: %i columns of %i", (width, scale, measured, columns, tile) => {
   expect(catalogGridLayout(width, scale, measured)).toMatchObject({ columns, tileWidth: tile });
+});
+
+test.each<[string, { scope: string | null; clearing: boolean }, string | null, boolean, { scope: string | null; clearing: boolean }]>([
+  ["the first sign-in after a signed-out start keeps the parameters", { scope: null, clearing: false }, "1:7", true, { scope: "1:7", clearing: false }],
+  ["another signed-in scope with parameters clears them", { scope: "1:7", clearing: false }, "2:8", true, { scope: "2:8", clearing: true }],
+  ["another signed-in scope without parameters has nothing to clear", { scope: "1:7", clearing: false }, "2:8", false, { scope: "2:8", clearing: false }],
+  ["a sign-out remembers the last scope", { scope: "1:7", clearing: false }, null, true, { scope: "1:7", clearing: false }],
+  ["clearing ends once no parameter is left", { scope: "2:8", clearing: true }, "2:8", false, { scope: "2:8", clearing: false }],
+  ["clearing lasts while parameters remain", { scope: "2:8", clearing: true }, "2:8", true, { scope: "2:8", clearing: true }],
+])("the shell's memory: %s", (_name, memory, scope, anyParam, expected) => {
+  expect(nextScopeMemory(memory, scope, anyParam)).toEqual(expected);
+});
+
+test.each<[string, Record<string, string>, Record<string, string>, string, boolean]>([
+  ["what the catalog wrote", { categoryId: "c1", q: "tea" }, { categoryId: "c1", q: "tea" }, "tea", false],
+  ["a search text the catalog holds, not yet written", { q: "tea" }, {}, " tea ", false],
+  ["another search text", { q: "rice" }, { q: "tea" }, "tea", true],
+  ["a brand from outside", { brandId: "b4" }, {}, "", true],
+  ["a filter turned on from outside", { discountedOnly: "true" }, {}, "", true],
+  ["a filter given as anything but true counts as off", { inStockOnly: "yes" }, {}, "", false],
+  ["a category removed from outside", {}, { categoryId: "c1" }, "", true],
+])("route parameters against those written: %s", (_name, params, written, searchText, changed) => {
+  expect(paramsChangedFromOutside(params, written, searchText)).toBe(changed);
 });

@@ -28,6 +28,21 @@ export function hasAnyCatalogParam(params: CatalogRouteParams): boolean {
   return CATALOG_PARAM_NAMES.some((name) => params[name] !== undefined);
 }
 
+/** What the catalog's shell remembers between draws: the last signed-in scope, and whether it clears the route. */
+export type ScopeMemory = { scope: string | null; clearing: boolean };
+
+/**
+ * The shell's memory once it sees `scope` (null while nobody is signed in). A switch between two
+ * signed-in scopes clears the parameters the last one left; the first sign-in after a signed-out
+ * start keeps them (a link opened before it); the clearing ends once no parameter is left.
+ */
+export function nextScopeMemory(memory: ScopeMemory, scope: string | null, anyParam: boolean): ScopeMemory {
+  if (scope !== null && memory.scope !== null && scope !== memory.scope) return { scope, clearing: anyParam };
+  if (memory.scope === null && scope !== memory.scope) return { scope, clearing: false };
+  if (memory.clearing && !anyParam) return { ...memory, clearing: false };
+  return memory;
+}
+
 /** The view a route opens with: its brand and filters over the default sort and price bounds. */
 export function viewFromParams(params: CatalogRouteParams, base: CatalogView = DEFAULT_CATALOG_VIEW): CatalogView {
   return {

@@ -1,4 +1,4 @@
-import { categorySuggestions, productSuggestions } from "./searchSuggestions";
+import { categorySuggestions, productSuggestions, rememberTerm } from "./searchSuggestions";
 
 const named = (...names: string[]) => names.map((name, index) => ({ id: String(index + 1), name }));
 
@@ -35,4 +35,13 @@ describe("productSuggestions", () => {
   ])("%j lists %j", (typed, expected) => {
     expect(productSuggestions(items, typed).map((item) => item.name)).toEqual(expected);
   });
+});
+
+test.each<[string, string[], string, string[]]>([
+  ["a new term goes first", ["rice"], "tea", ["tea", "rice"]],
+  ["a term submitted again moves to the front, once", ["rice", "tea", "oil"], "tea", ["tea", "rice", "oil"]],
+  ["letter case counts", ["tea"], "Tea", ["Tea", "tea"]],
+  ["a sixth term drops the oldest", ["e", "d", "c", "b", "a"], "f", ["f", "e", "d", "c", "b"]],
+])("recent terms: %s", (_name, terms, term, expected) => {
+  expect(rememberTerm(terms, term)).toEqual(expected);
 });
