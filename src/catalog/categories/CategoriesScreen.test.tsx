@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
-import { ApiError } from "@/core/api";
 import { stubAuth } from "@test/auth";
 import { fetchFake, networkFailure, reply } from "@test/fetchFake";
 import { secureStore } from "@test/secureStore";
@@ -9,7 +8,6 @@ import { Landing, renderFeatureRoutes } from "@test/featureRouter";
 import { catalogCategory } from "@test/catalog";
 import type { CatalogCategory } from "../grid/CatalogService";
 import { CategoriesRoute } from "./CategoriesRoute";
-import { isTerminalAccessError } from "./CategoriesScreen";
 import { categoryTileHeight } from "./components/CategoryTile";
 
 function category(id: string, name: string, accessStatus: string, extra: Partial<CatalogCategory> = {}): CatalogCategory {
@@ -246,23 +244,6 @@ test("signed out, the screen replaces itself with sign-in, asking to come back",
   stubAuth({ account: null });
   await openCategories();
   expect(await screen.findByText(/Opened \/login .*"returnUrl":"\/categories"/)).toBeTruthy();
-});
-
-test("isTerminalAccessError", () => {
-  const cases: [unknown, boolean][] = [
-    [new ApiError("x", "FORBIDDEN"), true],
-    [new ApiError("x", "UNAUTHENTICATED"), true],
-    [new ApiError("x", "SESSION_CHANGED"), true],
-    [new ApiError("x", "NETWORK_ERROR", true), false],
-    [{ status: 401 }, true],
-    [{ status: 403 }, true],
-    [{ status: 500 }, false],
-    [{ code: "FORBIDDEN" }, true],
-    [new Error("FORBIDDEN"), false],
-    ["FORBIDDEN", false],
-    [null, false],
-  ];
-  expect(cases.map(([failure]) => isTerminalAccessError(failure))).toEqual(cases.map(([, expected]) => expected));
 });
 
 test.each([

@@ -1,45 +1,28 @@
 import { Redirect, useRouter } from "expo-router";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect } from "react";
 import { RefreshControl, ScrollView, SectionList, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { ApiError } from "@/core/api";
 import { textIn, useI18n, type TranslationKey } from "@/core/i18n";
-import { isRecord } from "@/core/isRecord";
-import { useLatestWins, type LatestTicket } from "@/core/latestWins";
-import { sessionAccountKey, pushRoute } from "@/core/navigation";
+import { pushRoute } from "@/core/navigation";
 import { publishRefresh, useScreenRefresh } from "@/core/refresh";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { useAuth } from "@/session";
+import { useController } from "@/core/useController";
+import { SessionScope, useAuth } from "@/session";
 import { Badge, Button, EmptyState, ErrorBanner, ScreenSkeleton, Segmented, SymbolIcon, symbolName, Text } from "@/widgets";
 
-import { CatalogService, type CatalogBrand, type CatalogCategory } from "../grid/CatalogService";
+import { CatalogService, type CatalogCategory } from "../grid/CatalogService";
 import { CategoriesTexts } from "../grid/catalogTexts";
 import { AttachedCategoryDetail, CategoryTile } from "./components/CategoryTile";
+import { CATEGORY_LOAD_FAILED, CategoriesController, categoriesRefreshEnabled, type CategoriesInputs } from "./CategoriesController";
 import { TopBrands } from "../components/TopBrands";
-
-/** A load failure that was not an error object. */
-export const CATEGORY_LOAD_FAILED = "CATEGORY_LOAD_FAILED";
-
-const TERMINAL_CODES = new Set(["FORBIDDEN", "UNAUTHENTICATED", "SESSION_CHANGED"]);
-
-/** A failure after which the held directory must not stay on screen. */
-export function isTerminalAccessError(failure: unknown): boolean {
-  if (failure instanceof ApiError) return TERMINAL_CODES.has(failure.code);
-  if (!isRecord(failure)) return false;
-  if (failure.status === 401 || failure.status === 403) return true;
-  return typeof failure.code === "string" && TERMINAL_CODES.has(failure.code);
-}
 
 const CHECK = symbolName("checkmark.circle.fill", "check_circle");
 const FORWARD = symbolName("arrow.right", "arrow_forward");
 const ignore = () => undefined;
 
-type Tab = "categories" | "brands";
 type Row = [CatalogCategory, CatalogCategory | undefined];
 type Section = { key: string; title: string; data: Row[] };
-/** The error the list head shows: a failure, the load marker, or a translated text. */
-type HeldError = { failure: unknown } | { key: TranslationKey } | null;
 
 function rowsOf(categories: readonly CatalogCategory[]): Row[] {
   const rows: Row[] = [];
@@ -49,168 +32,43 @@ function rowsOf(categories: readonly CatalogCategory[]): Row[] {
 
 /** The categories screen's shell: hydration, the sign-in redirect, then one body per session and account. */
 export function CategoriesScreen() {
-  const { isHydrating, isAuthenticated, sessionId, account } = useAuth();
+  const { sessionId } = useAuth();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
-  if (isHydrating) return <ScreenSkeleton variant="list" message={t("loading")} style={{ paddingTop: insets.top }} />;
-  if (!isAuthenticated) return <Redirect href={{ pathname: "/login", params: { returnUrl: "/categories" } }} />;
-  return <CategoriesContent key={sessionAccountKey(sessionId, account?.id)} sessionId={sessionId} />;
+  return (
+    <SessionScope
+      loading={<ScreenSkeleton variant="list" message={t("loading")} style={{ paddingTop: insets.top }} />}
+      signedOut={<Redirect href={{ pathname: "/login", params: { returnUrl: "/categories" } }} />}
+    >
+      <CategoriesContent sessionId={sessionId} />
+    </SessionScope>
+  );
 }
 
 export type CategoriesContentProps = { sessionId: number };
 
 export function CategoriesContent({ sessionId }: CategoriesContentProps) {
   const auth = useAuth();
-  const { isAuthenticated, accountError, refreshAccount } = auth;
+  const { isAuthenticated, isHydrating, accountError, refreshAccount } = auth;
   const { t, locale } = useI18n();
   const theme = useTheme();
   const router = useRouter();
-  const loads = useLatestWins();
-  const requests = useLatestWins();
-
-  const [categories, setCategories] = useState<CatalogCategory[]>([]);
-  const [brands, setBrands] = useState<CatalogBrand[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<HeldError>(null);
-  const [notice, setNotice] = useState<TranslationKey | null>(null);
-  const [inFlight, setInFlight] = useState<ReadonlySet<string>>(() => new Set());
-  const [uncertain, setUncertain] = useState<ReadonlySet<string>>(() => new Set());
-  const [openId, setOpenId] = useState<string | null>(null);
-  const [tab, setTab] = useState<Tab>("categories");
-
-  // The guards read what holds now, not what held when a handler was drawn.
-  const mounted = useRef(true);
-  const loadRunning = useRef(false);
-  const requestRunning = useRef(false);
-  const inFlightNow = useRef<ReadonlySet<string>>(inFlight);
-  const uncertainNow = useRef<ReadonlySet<string>>(uncertain);
-  const authNow = useRef(auth);
-  useLayoutEffect(() => {
-    authNow.current = auth;
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const inputs: CategoriesInputs = { sessionId: auth.sessionId, isAuthenticated, isHydrating, accountError };
+  const { controller, state } = useController(
+    () => new CategoriesController(sessionId, inputs, { service: CatalogService, publish: publishRefresh }),
+  );
+  useLayoutEffect(() => controller.update(inputs));
+  const { categories, brands, loading, refreshing, error, notice, inFlight, uncertain, openId, tab } = state;
   const hasAccountError = accountError !== null && accountError !== undefined;
 
-  const changeInFlight = (next: ReadonlySet<string>) => {
-    inFlightNow.current = next;
-    setInFlight(next);
-  };
-  const changeUncertain = (next: ReadonlySet<string>) => {
-    uncertainNow.current = next;
-    setUncertain(next);
-  };
-  const withMark = (id: string) => new Set([...uncertainNow.current, id]);
-  const withoutMark = (id: string) => new Set([...uncertainNow.current].filter((each) => each !== id));
-
-  const loadDirectory = useCallback(
-    async (mode: "refresh" | "plain") => {
-      const now = authNow.current;
-      if (!mounted.current || (now.accountError !== null && now.accountError !== undefined)) return;
-      if (requestRunning.current || loadRunning.current || now.sessionId !== sessionId) return;
-      if (mode === "refresh" && inFlightNow.current.size > 0) return;
-      loadRunning.current = true;
-      const ticket = loads.begin();
-      const applies = () => ticket.isCurrent() && authNow.current.sessionId === sessionId;
-      if (mode === "refresh") setRefreshing(true);
-      else setLoading(true);
-      setError(null);
-      try {
-        const [list, page] = await Promise.all([CatalogService.getCategories(), CatalogService.getCatalog({ take: 1 })]);
-        if (!applies()) return;
-        setCategories(list);
-        changeUncertain(new Set());
-        setBrands(page.brands ?? []);
-      } catch (failure) {
-        if (!applies()) return;
-        if (isTerminalAccessError(failure)) {
-          setCategories([]);
-          setBrands([]);
-          changeUncertain(new Set());
-        }
-        setError({ failure: failure instanceof Error ? failure : CATEGORY_LOAD_FAILED });
-      } finally {
-        loadRunning.current = false;
-        if (mounted.current) {
-          setRefreshing(false);
-          setLoading(false);
-        }
-      }
-    },
-    [loads, sessionId],
-  );
-
-  const handleRetry = () => void loadDirectory("plain");
-
-  const handleRequestAccess = async (categoryId: string) => {
-    const now = authNow.current;
-    if (!mounted.current || requestRunning.current || loadRunning.current) return;
-    if (inFlightNow.current.has(categoryId) || uncertainNow.current.has(categoryId)) return;
-    if (now.sessionId !== sessionId || now.isHydrating || !now.isAuthenticated) return;
-    if (now.accountError !== null && now.accountError !== undefined) return;
-
-    const ticket: LatestTicket = requests.begin();
-    requestRunning.current = true;
-    setRefreshing(false);
-    changeInFlight(new Set([...inFlightNow.current, categoryId]));
-    setNotice(null);
-    setError(null);
-    const requestSession = ticket.sessionId;
-    const applies = () => ticket.isCurrent() && authNow.current.sessionId === sessionId;
-    const confirmed = () => {
-      setNotice("categoryRequestSuccess");
-      changeUncertain(withoutMark(categoryId));
-      publishRefresh(["catalog", "cart", "account"], requestSession);
-    };
-    const unclear = () => {
-      setError({ key: "categoryRequestUncertain" });
-      changeUncertain(withMark(categoryId));
-    };
-
-    try {
-      try {
-        const updated = await CatalogService.requestCategoryAccess(categoryId);
-        if (!applies()) return;
-        setCategories((list) => list.map((each) => (each.id === categoryId ? updated : each)));
-        confirmed();
-        return;
-      } catch {
-        if (!applies()) return;
-      }
-      // The reply is lost or refused: only the service's own record tells whether the request was made.
-      let reread: CatalogCategory[];
-      try {
-        reread = await CatalogService.getCategories();
-      } catch {
-        if (applies()) unclear();
-        return;
-      }
-      if (!applies()) return;
-      setCategories(reread);
-      if (reread.find((each) => each.id === categoryId)?.accessStatus === "PENDING") confirmed();
-      else unclear();
-    } finally {
-      requestRunning.current = false;
-      if (mounted.current) changeInFlight(new Set([...inFlightNow.current].filter((each) => each !== categoryId)));
-    }
-  };
-
-  useScreenRefresh(() => loadDirectory("refresh"), {
+  useScreenRefresh(() => controller.loadDirectory("refresh"), {
     topics: ["catalog", "account"],
     refreshOnMount: true,
     refreshOnFocus: true,
-    enabled: isAuthenticated && !refreshing && inFlight.size === 0 && !hasAccountError,
+    enabled: categoriesRefreshEnabled(state, inputs),
   });
 
   const openCatalog = (categoryId: string) => pushRoute(router, { pathname: "/(tabs)/catalog", params: { categoryId } });
-  const togglePanel = (categoryId: string) => setOpenId((open) => (open === categoryId ? null : categoryId));
 
   const renderStatusBadge = (status: string) => {
     switch (status) {
@@ -233,7 +91,7 @@ export function CategoriesContent({ sessionId }: CategoriesContentProps) {
       size="compact"
       loading={inFlight.has(category.id)}
       disabled={anyInFlight || refreshing || loading}
-      onPress={() => void handleRequestAccess(category.id)}
+      onPress={() => void controller.requestAccess(category.id)}
     />
   );
 
@@ -258,7 +116,7 @@ export function CategoriesContent({ sessionId }: CategoriesContentProps) {
           variant="outline"
           size="compact"
           disabled={refreshing || loading}
-          onPress={() => void loadDirectory("refresh")}
+          onPress={() => void controller.loadDirectory("refresh")}
         />
       );
     }
@@ -279,8 +137,8 @@ export function CategoriesContent({ sessionId }: CategoriesContentProps) {
       isExpanded={openId === category.id}
       theme={theme}
       locale={locale}
-      onPress={() => (category.accessStatus === "APPROVED" ? openCatalog(category.id) : togglePanel(category.id))}
-      onToggleExpand={() => togglePanel(category.id)}
+      onPress={() => (category.accessStatus === "APPROVED" ? openCatalog(category.id) : controller.togglePanel(category.id))}
+      onToggleExpand={() => controller.togglePanel(category.id)}
     />
   );
   const panel = (category: CatalogCategory | undefined) =>
@@ -289,7 +147,7 @@ export function CategoriesContent({ sessionId }: CategoriesContentProps) {
         category={category}
         theme={theme}
         locale={locale}
-        onClose={() => setOpenId(null)}
+        onClose={controller.closePanel}
         renderStatusBadge={renderStatusBadge}
         renderCategoryAction={renderCategoryAction}
       />
@@ -348,7 +206,7 @@ export function CategoriesContent({ sessionId }: CategoriesContentProps) {
               <Text style={[styles.noticeText, { color: theme.success }]}>{t(notice)}</Text>
             </View>
           ) : null}
-          {error !== null ? <ErrorBanner message={shownError} retryLabel={t("retry")} onRetry={handleRetry} /> : null}
+          {error !== null ? <ErrorBanner message={shownError} retryLabel={t("retry")} onRetry={controller.retry} /> : null}
         </View>
       ) : null;
     body = (
@@ -372,7 +230,7 @@ export function CategoriesContent({ sessionId }: CategoriesContentProps) {
             refreshing={refreshing}
             enabled={canPull}
             onRefresh={() => {
-              if (canPull) void loadDirectory("refresh");
+              if (canPull) void controller.loadDirectory("refresh");
             }}
             colors={[theme.primary]}
             tintColor={theme.primary}
@@ -387,7 +245,7 @@ export function CategoriesContent({ sessionId }: CategoriesContentProps) {
       <Segmented
         items={tabs}
         value={tab}
-        onChange={(id) => setTab(id === "brands" ? "brands" : "categories")}
+        onChange={(id) => controller.showTab(id === "brands" ? "brands" : "categories")}
         accessibilityLabel={textIn(locale, CategoriesTexts.browseBy)}
         style={styles.switch}
       />
