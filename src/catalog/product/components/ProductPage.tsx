@@ -1,6 +1,5 @@
 import { useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
-import { useState } from "react";
 import {
   KeyboardAvoidingView,
   Platform,
@@ -32,16 +31,10 @@ import {
   useScrollReveal,
 } from "@/widgets";
 
-import type { CatalogProduct, ProductVariant } from "../../grid/CatalogService";
+import type { CatalogProduct } from "../../grid/CatalogService";
 import { discountPercentOf, hasKnownStock } from "../../grid/catalogView";
-import {
-  drawerHeight,
-  isLongDescription,
-  pictureHeight,
-  quantityNumber,
-  variantLabel,
-  type DrawerMeasures,
-} from "../productRules";
+import type { ProductController, ProductState, ProductView } from "../ProductController";
+import { drawerHeight, isLongDescription, pictureHeight, quantityNumber, variantLabel } from "../productRules";
 import { ProductTexts as T } from "../productTexts";
 import { ChooseLaterListSheet } from "./ChooseLaterListSheet";
 import { Price } from "../../components/Price";
@@ -54,59 +47,33 @@ const ERROR = symbolName("exclamationmark.circle", "error");
 // The brand pill is drawn about 24 high; the reach makes it 48 to touch.
 const BRAND_REACH = { top: 12, bottom: 12 };
 
-export type ProductPageState = {
-  quantityText: string;
-  fieldError: string | null;
-  pageMessage: unknown;
-  added: boolean;
-  lastAdded: string | null;
-  locked: boolean;
-  adding: boolean;
-  loading: boolean;
-  busy: boolean;
-  valid: boolean;
-  purchasable: boolean;
-  minimum: number;
-  loadError: unknown;
-  accountError: unknown;
-  drawerOpen: boolean;
-};
-
-export type ProductPageActions = {
-  changeQuantity: (text: string) => void;
-  step: (delta: 1 | -1) => void;
-  selectVariantItem: (variant: ProductVariant) => void;
-  add: () => void;
-  reload: () => void;
-  refreshAccount: () => void;
-  setDrawerOpen: (open: boolean) => void;
-};
-
 type Props = {
   product: CatalogProduct;
-  variant: ProductVariant | null;
   sessionId: number;
-  state: ProductPageState;
-  actions: ProductPageActions;
+  state: ProductState;
+  view: ProductView;
+  accountError: unknown;
+  controller: ProductController;
+  onRetryAccount: () => void;
 };
 
 const messageText = (message: unknown, fallback: string) =>
   message instanceof Error ? message.message : typeof message === "string" && message ? message : fallback;
 
 /** The loaded product page: picture, information, packs, refund policy, description, similar products, bar and sheets. */
-export function ProductPage({ product, variant, sessionId, state, actions }: Props) {
+export function ProductPage({ product, sessionId, state, view, accountError, controller, onRetryAccount }: Props) {
   const theme = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const { t, locale, formatCurrency } = useI18n();
-  const [chooserOpen, setChooserOpen] = useState(false);
-  const [expanded, setExpanded] = useState(false);
-  const [listNotice, setListNotice] = useState<string | null>(null);
-  const [measures, setMeasures] = useState<DrawerMeasures>({});
   const { scrollProps, reveal } = useScrollReveal();
 
-  const { quantityText, valid, busy, locked, purchasable, minimum, added, adding } = state;
+  const { quantityText, locked, added, adding, expanded, listNotice, measures } = state;
+  const { variant, valid, busy, purchasable, minimum } = view;
+  const loadError = view.loadError;
+  const add = () => void controller.add();
+  const reload = () => void controller.reload();
   const quantity = quantityNumber(quantityText);
   const unitWord = variant?.sellingUnit ? formatSellingUnit(variant.sellingUnit, locale) : null;
   const label = variant ? variantLabel(product, variant) : null;
@@ -117,7 +84,7 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
   const stockNoticeColor = stockNotice === "unknown" ? theme.textSecondary : theme.danger;
   const H = pictureHeight(width);
   const multiple = product.variants.length > 1;
-  const addDisabled = !valid || busy || locked || Boolean(state.loadError);
+  const addDisabled = !valid || busy || locked || Boolean(loadError);
   const laterItem = variant
     ? {
         variantId: variant.id,
@@ -138,9 +105,9 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
       disabled={!purchasable || busy || locked}
       decreaseDisabled={valid && quantity <= minimum}
       increaseDisabled={valid && quantity >= (variant.availableStock ?? 0)}
-      onDecrease={() => actions.step(-1)}
-      onIncrease={() => actions.step(1)}
-      onChangeText={actions.changeQuantity}
+      onDecrease={() => controller.step(-1)}
+      onIncrease={() => controller.step(1)}
+      onChangeText={controller.changeQuantity}
       error={state.fieldError ?? undefined}
     />
   ) : null;
@@ -168,7 +135,7 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
           title={variantLabel(product, v)}
           selected={v.id === variant?.id}
           disabled={busy || locked}
-          onPress={() => actions.selectVariantItem(v)}
+          onPress={() => controller.selectVariantItem(v)}
         />
       ))}
     </View>
@@ -197,7 +164,7 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
             enabled={!busy && !state.drawerOpen}
             refreshing={state.loading}
             onRefresh={() => {
-              if (!busy && !state.drawerOpen) actions.reload();
+              if (!busy && !state.drawerOpen) reload();
             }}
           />
         }
@@ -223,12 +190,8 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
         </View>
 
         <View style={[styles.panel, { backgroundColor: theme.card }]}>
-          {state.accountError ? (
-            <ErrorBanner message={state.accountError} onRetry={actions.refreshAccount} retryLabel={t("retry")} />
-          ) : null}
-          {state.loadError ? (
-            <ErrorBanner message={state.loadError} onRetry={actions.reload} retryLabel={t("retry")} disabled={adding} />
-          ) : null}
+          {accountError ? <ErrorBanner message={accountError} onRetry={onRetryAccount} retryLabel={t("retry")} /> : null}
+          {loadError ? <ErrorBanner message={loadError} onRetry={reload} retryLabel={t("retry")} disabled={adding} /> : null}
           {variant ? (
             <View style={styles.skuRow}>
               <Text numberOfLines={1} style={[styles.detail, styles.sku, { color: theme.textSecondary }]}>{`SKU: ${variant.sku ?? ""}`}</Text>
@@ -289,7 +252,7 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
                 loading={adding}
                 disabled={busy}
                 retryLabel={t("retry")}
-                onRetry={valid && !busy && purchasable ? actions.add : undefined}
+                onRetry={valid && !busy && purchasable ? add : undefined}
               />
             </RevealOnShow>
           ) : null}
@@ -301,7 +264,7 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
               <Text style={[styles.headline, { color: theme.text }]}>{textIn(locale, T.packOptions)}</Text>
               <Pressable
                 accessibilityRole="button"
-                onPress={() => actions.setDrawerOpen(true)}
+                onPress={() => controller.setDrawerOpen(true)}
                 style={({ pressed }) => [styles.textButton, { opacity: pressed ? 0.7 : 1 }]}
               >
                 <Text style={[styles.label, { color: theme.actionText }]}>{textIn(locale, T.options)}</Text>
@@ -327,7 +290,7 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
                 accessibilityRole="button"
                 accessibilityState={{ expanded }}
                 aria-expanded={expanded}
-                onPress={() => setExpanded((e) => !e)}
+                onPress={controller.toggleDescription}
                 style={({ pressed }) => [styles.textButton, { opacity: pressed ? 0.6 : 1 }]}
               >
                 <Text style={[styles.label, { color: theme.actionText }]}>{textIn(locale, expanded ? T.showLess : T.readMore)}</Text>
@@ -352,7 +315,7 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
             accessibilityLabel={textIn(locale, T.buyLater)}
             disabled={!purchasable || busy}
             aria-disabled={!purchasable || busy}
-            onPress={() => setChooserOpen(true)}
+            onPress={() => controller.setChooserOpen(true)}
             style={({ pressed }) => [
               styles.laterButton,
               { backgroundColor: theme.primaryMuted, opacity: !purchasable || busy ? 0.45 : pressed ? 0.8 : 1 },
@@ -368,7 +331,7 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
                 title={purchasable ? t("addToCart") : t("unavailableBadge")}
                 loading={adding}
                 disabled={addDisabled}
-                onPress={actions.add}
+                onPress={add}
               />
             )}
           </View>
@@ -376,14 +339,10 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
       </Dock>
 
       <ChooseLaterListSheet
-        open={chooserOpen}
+        open={state.chooserOpen}
         item={laterItem}
-        onClose={() => setChooserOpen(false)}
-        onAdded={(list: LaterList) =>
-          setListNotice(
-            locale === "bn" ? `${T.addedToListBefore.bn}${list.name}${T.addedToList.bn}` : `${T.addedToListBefore.en}${list.name}${T.addedToList.en}`,
-          )
-        }
+        onClose={() => controller.setChooserOpen(false)}
+        onAdded={(list: LaterList) => controller.laterListAdded(list.name)}
       />
 
       {multiple ? (
@@ -391,17 +350,17 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
           isPresented={state.drawerOpen}
           title={textIn(locale, T.drawerTitle)}
           height={drawerHeight(height, insets.top, measures)}
-          onDismiss={() => actions.setDrawerOpen(false)}
-          onContentHeightChange={(h) => h > 0 && setMeasures((m) => ({ ...m, content: Math.round(h) }))}
-          onFooterHeightChange={(h) => h > 0 && setMeasures((m) => ({ ...m, footer: Math.round(h) }))}
-          onChromeHeightChange={(h) => h > 0 && setMeasures((m) => ({ ...m, chrome: Math.round(h) }))}
+          onDismiss={() => controller.setDrawerOpen(false)}
+          onContentHeightChange={(h) => controller.measured("content", h)}
+          onFooterHeightChange={(h) => controller.measured("footer", h)}
+          onChromeHeightChange={(h) => controller.measured("chrome", h)}
           footer={
             <View style={styles.drawerFooter}>
               <View style={styles.barRow}>
                 <Text style={[styles.body, { color: theme.textSecondary }]}>{textIn(locale, T.itemSubtotal)}</Text>
                 <Text style={[styles.headline, { color: theme.text }]}>{lineTotal !== null ? formatCurrency(lineTotal) : "—"}</Text>
               </View>
-              <Button title={drawerButtonTitle} loading={adding} disabled={addDisabled} onPress={actions.add} />
+              <Button title={drawerButtonTitle} loading={adding} disabled={addDisabled} onPress={add} />
             </View>
           }
         >
@@ -415,16 +374,14 @@ export function ProductPage({ product, variant, sessionId, state, actions }: Pro
             <Text style={[styles.label, { color: theme.text }]}>{textIn(locale, T.chooseVariant)}</Text>
             {chips}
             {quantityRow}
-            {state.accountError ? (
-              <ErrorBanner message={state.accountError} onRetry={actions.refreshAccount} retryLabel={t("retry")} />
-            ) : null}
+            {accountError ? <ErrorBanner message={accountError} onRetry={onRetryAccount} retryLabel={t("retry")} /> : null}
             {state.pageMessage ? <ErrorBanner message={state.pageMessage} /> : null}
             {state.pageMessage && locked ? (
               <Button
                 title={textIn(locale, T.viewCartLower)}
                 variant="outline"
                 onPress={() => {
-                  actions.setDrawerOpen(false);
+                  controller.setDrawerOpen(false);
                   openCart();
                 }}
               />
