@@ -1,0 +1,92 @@
+// The bundle list of one session and account: the chosen kind and the latest list of that kind.
+import { textIn, type Locale } from "@/core/i18n";
+import { createLatestWins } from "@/core/latestWins";
+import { SnapshotStore } from "@/core/snapshotStore";
+
+import { isSameAccount, type SignedInNow } from "./bundleCurrent";
+import { BundleTexts } from "./bundleTexts";
+import type { BundlesService, ProductBundle, ProductBundleType } from "./BundlesService";
+
+export type BundleKind = "ALL" | ProductBundleType;
+
+export type BundlesState = {
+  kind: BundleKind;
+  /** A first load, or a load after a change of kind, has not finished. */
+  loading: boolean;
+  refreshing: boolean;
+  bundles: ProductBundle[];
+  message: string | null;
+};
+
+export type BundlesInputs = SignedInNow & { locale: Locale };
+
+export type BundlesDeps = { service: Pick<typeof BundlesService, "getBundles"> };
+
+/** A failure's own text, when it carries one. */
+export function failureText(error: unknown): string | null {
+  return error instanceof Error && error.message ? error.message : typeof error === "string" && error ? error : null;
+}
+
+export class BundlesController extends SnapshotStore<BundlesState> {
+  private readonly latest = createLatestWins();
+  private readonly opened: SignedInNow;
+  private shown = false;
+
+  constructor(
+    private inputs: BundlesInputs,
+    private readonly deps: BundlesDeps,
+  ) {
+    super({ kind: "ALL", loading: true, refreshing: false, bundles: [], message: null });
+    this.opened = { sessionId: inputs.sessionId, accountId: inputs.accountId };
+  }
+
+  start() {
+    this.shown = true;
+    this.latest.setAlive(true);
+  }
+
+  dispose() {
+    this.shown = false;
+    this.latest.setAlive(false);
+    this.latest.invalidate();
+  }
+
+  update(inputs: BundlesInputs) {
+    this.inputs = inputs;
+  }
+
+  /** Loads the list of the chosen kind; only the latest load counts. */
+  load = async (): Promise<void> => {
+    if (!this.isCurrent()) return;
+    const ticket = this.latest.begin();
+    this.set({ message: null });
+    const chosen = this.snapshot.kind;
+    const counts = () => ticket.isCurrent() && this.isCurrent();
+    try {
+      const bundles = await this.deps.service.getBundles(chosen === "ALL" ? undefined : chosen);
+      if (!counts()) return;
+      this.set({ bundles, message: null });
+    } catch (error) {
+      if (!counts()) return;
+      this.set({ bundles: [], message: failureText(error) ?? textIn(this.inputs.locale, BundleTexts.listFailed) });
+    } finally {
+      if (counts()) this.set({ loading: false, refreshing: false });
+    }
+  };
+
+  /** A segment was chosen: the cards shown stay until the new list arrives. */
+  chooseKind = (kind: BundleKind) => {
+    const changed = kind !== this.snapshot.kind;
+    this.set({ kind, loading: true });
+    if (changed) void this.load();
+  };
+
+  pull = () => {
+    this.set({ refreshing: true });
+    void this.load();
+  };
+
+  private isCurrent(): boolean {
+    return this.shown && isSameAccount(this.opened, this.inputs);
+  }
+}
