@@ -1,18 +1,17 @@
 import { useRouter, type Href } from "expo-router";
-import { useCallback, useState } from "react";
+import { useLayoutEffect } from "react";
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { formatCurrency, textIn, useI18n, type Locale } from "@/core/i18n";
 import { getCommerceStatus } from "@/core/labels";
-import { useLatestWins } from "@/core/latestWins";
-import { sessionAccountKey, pushRoute } from "@/core/navigation";
+import { pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
-import { Storage } from "@/core/storage";
+import { useController } from "@/core/useController";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { OrdersService, type OrderSummary } from "@/orders";
 import { HomeDashCards } from "@/rewards";
-import { useAuth } from "@/session";
+import { SessionScope, useAuth } from "@/session";
 import {
   Badge,
   ErrorBanner,
@@ -29,12 +28,13 @@ import {
   Text,
 } from "@/widgets";
 
-import { CatalogService, type CatalogBrand, type CatalogCategory, type CatalogProduct } from "../grid/CatalogService";
+import { CatalogService, type CatalogCategory } from "../grid/CatalogService";
 import { HomeTexts as T } from "../grid/catalogTexts";
 import { ProductCard } from "../components/ProductCard";
 import { PromoBannerCarousel, PromoRail } from "./components/Promotions";
 import { TopBrands } from "../components/TopBrands";
-import { PromotionsService, type MerchandisingItem, type MerchandisingTarget } from "./PromotionsService";
+import { HomeController } from "./HomeController";
+import { PromotionsService, type MerchandisingTarget } from "./PromotionsService";
 
 const SHOP = symbolName("storefront", "storefront");
 const SEAL = symbolName("checkmark.seal.fill", "verified");
@@ -44,7 +44,6 @@ const BOX = symbolName("shippingbox", "package_2");
 const VERIFIED_BLUE = "#1D9BF0";
 const CATEGORY_TILE = { width: 140, height: 116 } as const;
 const ignore = () => undefined;
-const emptyFeed = (): MerchandisingItem[] => [];
 
 /** The route a banner or poster leads to. */
 export function targetHref(target: MerchandisingTarget): Href {
@@ -69,24 +68,18 @@ export function targetHref(target: MerchandisingTarget): Href {
 
 /** Waits for the session, then one body per session and account. */
 export function HomeScreen() {
-  const { isHydrating, isAuthenticated, sessionId, account } = useAuth();
+  const { sessionId } = useAuth();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
-  if (isHydrating) {
-    return <ScreenSkeleton variant="home" message={t("loading")} style={{ paddingTop: insets.top, paddingHorizontal: Spacing.screen }} />;
-  }
-  if (!isAuthenticated) return null;
-  return <HomeScreenContent key={sessionAccountKey(sessionId, account?.id)} sessionId={sessionId} />;
+  return (
+    <SessionScope
+      signedOut={null}
+      loading={<ScreenSkeleton variant="home" message={t("loading")} style={{ paddingTop: insets.top, paddingHorizontal: Spacing.screen }} />}
+    >
+      <HomeScreenContent sessionId={sessionId} />
+    </SessionScope>
+  );
 }
-
-type Lists = {
-  categories: CatalogCategory[];
-  products: CatalogProduct[];
-  brands: CatalogBrand[];
-  banners: MerchandisingItem[];
-  posters: MerchandisingItem[];
-};
-const EMPTY: Lists = { categories: [], products: [], brands: [], banners: [], posters: [] };
 
 export function HomeScreenContent({ sessionId }: { sessionId: number }) {
   const { account, isAuthenticated, accountError, refreshAccount } = useAuth();
@@ -95,54 +88,15 @@ export function HomeScreenContent({ sessionId }: { sessionId: number }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width, fontScale } = useWindowDimensions();
-  const runs = useLatestWins();
-
-  const [lists, setLists] = useState<Lists>(EMPTY);
-  const [recentOrder, setRecentOrder] = useState<OrderSummary | null>(null);
-  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
-  const [pulling, setPulling] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-
-  const load = useCallback(
-    async (byPull: boolean) => {
-      if (Storage.getSessionId() !== sessionId) return;
-      const ticket = runs.begin();
-      if (!ticket.isCurrent()) return;
-      if (byPull) setPulling(true);
-      setError(null);
-      try {
-        const [categories, page, orders, banners, posters] = await Promise.all([
-          CatalogService.getCategories(),
-          CatalogService.getCatalog({ take: 8 }),
-          OrdersService.getOrders(),
-          PromotionsService.getBanners().catch(emptyFeed),
-          PromotionsService.getPromotions().catch(emptyFeed),
-        ]);
-        if (!ticket.isCurrent()) return;
-        setLists({
-          categories: categories.filter((each) => each.accessStatus === "APPROVED"),
-          products: page.items,
-          brands: page.brands,
-          banners,
-          posters,
-        });
-        setRecentOrder(orders[0] ?? null);
-      } catch (failure) {
-        if (!ticket.isCurrent()) return;
-        setLists(EMPTY);
-        setError(failure instanceof Error ? failure : t("error"));
-      } finally {
-        if (ticket.isCurrent()) {
-          setFirstLoadEnded(true);
-          setPulling(false);
-        }
-      }
-    },
-    [runs, sessionId, t],
+  const errorText = t("error");
+  const { controller, state } = useController(
+    () => new HomeController(sessionId, errorText, { catalog: CatalogService, orders: OrdersService, promotions: PromotionsService }),
   );
+  useLayoutEffect(() => controller.update(errorText));
+  const { lists, recentOrder, firstLoadEnded, pulling, error } = state;
 
   const hasAccountError = accountError !== null && accountError !== undefined;
-  useScreenRefresh(() => load(false), {
+  useScreenRefresh(() => controller.load(false), {
     topics: ["catalog", "orders", "account"],
     refreshOnMount: true,
     refreshOnFocus: true,
@@ -167,7 +121,7 @@ export function HomeScreenContent({ sessionId }: { sessionId: number }) {
       style={[styles.fill, { backgroundColor: colors.background }]}
       contentContainerStyle={styles.column}
       refreshControl={
-        <RefreshControl refreshing={pulling} onRefresh={() => void load(true)} colors={[colors.primary]} tintColor={colors.primary} />
+        <RefreshControl refreshing={pulling} onRefresh={() => void controller.load(true)} colors={[colors.primary]} tintColor={colors.primary} />
       }
     >
       <View style={[styles.header, { paddingTop: insets.top, backgroundColor: colors.card }]}>
@@ -196,7 +150,7 @@ export function HomeScreenContent({ sessionId }: { sessionId: number }) {
 
       {error !== null ? (
         <View style={styles.bannerBox}>
-          <ErrorBanner message={error} retryLabel={t("retry")} onRetry={() => void load(false)} />
+          <ErrorBanner message={error} retryLabel={t("retry")} onRetry={() => void controller.load(false)} />
         </View>
       ) : null}
 
