@@ -1,20 +1,19 @@
 import { useRouter } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ApiError } from "@/core/api";
 import { textIn, useI18n } from "@/core/i18n";
-import { useRouteParams, type RouteParam, pushRoute } from "@/core/navigation";
-import { sessionGuard } from "@/core/sessionGuard";
-import { DraftIds, Storage } from "@/core/storage";
+import { pushRoute, useRouteParams } from "@/core/navigation";
 import { Spacing, Typography, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { Button, Input, Text, Toggle } from "@/widgets";
 
+import { useAuth } from "./AuthProvider";
 import { AuthService } from "./AuthService";
-import { checkIdentifier, type IdentifierCheck } from "./identifierRules";
-import { SignInStep, useSignInStep } from "./components/SignInStep";
-
-type LoginParams = { identifier?: RouteParam; returnUrl?: RouteParam; expectedAccountId?: RouteParam };
+import { SignInStep } from "./components/SignInStep";
+import { LoginController, type LoginInputs, type LoginParams } from "./LoginController";
+import { controlsDisabled } from "./SignInStepController";
+import { useScreenFocus } from "./useScreenFocus";
 
 const TEXTS = {
   bn: {
@@ -35,10 +34,6 @@ const TEXTS = {
   },
 };
 
-function isCancellation(failure: unknown, signal: AbortSignal): boolean {
-  return signal.aborted || (failure instanceof ApiError && failure.code === "CANCELLED");
-}
-
 /** The first sign-in step: a mobile number or e-mail address, and which step comes next for it. */
 export function LoginScreen() {
   // Read as they came: a return target must reach the next step byte for byte.
@@ -46,119 +41,58 @@ export function LoginScreen() {
   const router = useRouter();
   const colors = useTheme();
   const { t, locale } = useI18n();
+  const { isLoading, isHydrating, refreshAccount, logout } = useAuth();
   const texts = textIn(locale, TEXTS);
-
-  const [text, setText] = useState(() => (typeof params.identifier === "string" ? params.identifier : ""));
-  const [remember, setRemember] = useState(true);
-  const [fieldError, setFieldError] = useState<string | null>(null);
-  const discovery = useRef<AbortController | null>(null);
-
-  const step = useSignInStep(params, {
-    // Leaving the screen, for a moment or for good, ends a discovery in flight without any effect.
-    onLeave: () => {
-      discovery.current?.abort();
-      discovery.current = null;
-    },
-    onSignedOut: () => {
-      setText("");
-      setFieldError(null);
-    },
-  });
-  const { screen, controlsDisabled } = step;
-
-  const startedWithIdentifier = useRef(params.identifier !== undefined);
-  useEffect(() => {
-    if (startedWithIdentifier.current) return;
-    let alive = true;
-    Storage.getDraft(DraftIds.loginRemember())
-      .then((draft) => {
-        const remembered = draft && typeof draft === "object" ? (draft as { identifier?: unknown }).identifier : undefined;
-        if (alive && typeof remembered === "string" && remembered !== "") {
-          setText((current) => (current === "" ? remembered : current));
-        }
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const refusal = (check: Exclude<IdentifierCheck, { kind: "ok" }>): string => {
-    if (check.kind === "empty") return texts.empty;
-    if (check.kind === "invalidEmail") return texts.invalidEmail;
-    return t("invalidPhone");
+  const inputs: LoginInputs = {
+    isLoading,
+    isHydrating,
+    refreshAccount,
+    logout,
+    errorText: t("error"),
+    texts: { empty: texts.empty, invalidEmail: texts.invalidEmail, invalidPhone: t("invalidPhone"), phoneRequired: texts.phoneRequired },
   };
-
-  const handleContinue = () => {
-    if (!step.mayStart()) return;
-    step.setBannerError(null);
-    setFieldError(null);
-    const check = checkIdentifier(text);
-    if (check.kind !== "ok") {
-      setFieldError(refusal(check));
-      return;
-    }
-    void step.run(async () => {
-      const controller = new AbortController();
-      discovery.current = controller;
-      const guard = sessionGuard();
-      try {
-        const found = await AuthService.discoverIdentifier(check.identifier, controller.signal);
-        guard.assert();
-        if (!screen.isOpen() || controller.signal.aborted) return;
-        const draftWrite = remember
-          ? Storage.setDraft(DraftIds.loginRemember(), { identifier: found.identifier })
-          : Storage.clearDraft(DraftIds.loginRemember());
-        // Not remembering is no reason to stop signing in.
-        draftWrite.catch(() => undefined);
-        if (found.nextStep === "PASSWORD") {
-          pushRoute(router, { pathname: "/password", params: { identifier: found.identifier, ...step.forward } });
-        } else if (found.nextStep === "REGISTER") {
-          pushRoute(router, { pathname: "/register", params: { identifier: found.identifier, ...step.forward } });
-        } else {
-          setFieldError(texts.phoneRequired);
-        }
-      } catch (failure) {
-        if (isCancellation(failure, controller.signal)) return;
-        throw failure;
-      } finally {
-        if (discovery.current === controller) discovery.current = null;
-      }
-    });
-  };
+  const { controller, state } = useController(
+    () =>
+      new LoginController(params, inputs, {
+        discover: AuthService.discoverIdentifier,
+        getAccount: AuthService.getAccount,
+        open: (href) => pushRoute(router, href),
+        replace: (href) => router.replace(href),
+      }),
+  );
+  useLayoutEffect(() => controller.update(inputs));
+  useScreenFocus(controller);
+  const disabled = controlsDisabled(state, inputs);
 
   return (
     <SignInStep
-      step={step}
+      controller={controller}
+      state={state}
       title={t("identifierEntryTitle")}
       subtitle={t("identifierEntrySubtitle")}
       showBack={false}
-      primaryAction={<Button title={texts.continue} onPress={handleContinue} loading={controlsDisabled} />}
+      primaryAction={<Button title={texts.continue} onPress={controller.continue} loading={disabled} />}
       linkRowStart={
         <View style={styles.remember}>
           <Text style={[styles.rememberText, { color: colors.text }]}>{texts.remember}</Text>
-          <Toggle value={remember} onValueChange={setRemember} disabled={controlsDisabled} accessibilityLabel={texts.remember} />
+          <Toggle value={state.remember} onValueChange={controller.setRemember} disabled={disabled} accessibilityLabel={texts.remember} />
         </View>
       }
     >
       <Input
         placeholder={texts.field}
         accessibilityLabel={texts.field}
-        value={text}
-        onChangeText={(next) => {
-          setText(next);
-          setFieldError(null);
-          step.setBannerError(null);
-        }}
+        value={state.text}
+        onChangeText={controller.changeText}
         keyboardType="email-address"
         autoComplete="email"
         textContentType="emailAddress"
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="next"
-        editable={!controlsDisabled}
-        error={fieldError ?? undefined}
-        onSubmitEditing={handleContinue}
+        editable={!disabled}
+        error={state.fieldError ?? undefined}
+        onSubmitEditing={controller.continue}
       />
     </SignInStep>
   );

@@ -1,20 +1,20 @@
 import { Redirect, useRouter } from "expo-router";
-import { useState } from "react";
+import { useLayoutEffect } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
-import { singleParam, useRouteParams, type RouteParam, pushRoute } from "@/core/navigation";
-import { sessionGuard } from "@/core/sessionGuard";
+import { pushRoute, useRouteParams } from "@/core/navigation";
 import { Radius, Sizing, Spacing, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { Button, Input, SymbolIcon, TextLink, symbolName } from "@/widgets";
 
+import { useAuth } from "./AuthProvider";
+import { AuthService } from "./AuthService";
 import { isEmailIdentifier } from "./identifierRules";
-import { SignInStep, useSignInStep } from "./components/SignInStep";
-
-type PasswordParams = { identifier?: RouteParam; returnUrl?: RouteParam; expectedAccountId?: RouteParam };
-
-export const MIN_PASSWORD_LENGTH = 12;
-export const MAX_PASSWORD_LENGTH = 72;
+import { SignInStep } from "./components/SignInStep";
+import { PasswordController, type PasswordInputs, type PasswordParams } from "./PasswordController";
+import { controlsDisabled } from "./SignInStepController";
+import { useScreenFocus } from "./useScreenFocus";
 
 const PENCIL = symbolName("pencil", "edit");
 
@@ -23,12 +23,6 @@ const TEXTS = {
   en: { subtitle: "Enter your password to sign in.", identifier: "Phone number or email", change: "Change number" },
 };
 
-/** Whether a password, counted as typed (blanks included), has an accepted length. */
-export function isPasswordLengthAccepted(password: string): boolean {
-  const length = Array.from(password).length;
-  return length >= MIN_PASSWORD_LENGTH && length <= MAX_PASSWORD_LENGTH;
-}
-
 /** The second sign-in step: the password of the identifier found before, then the safe return target. */
 export function PasswordScreen() {
   // Read as they came: a return target must reach the next step byte for byte.
@@ -36,49 +30,31 @@ export function PasswordScreen() {
   const router = useRouter();
   const colors = useTheme();
   const { t, locale } = useI18n();
+  const { isLoading, isHydrating, refreshAccount, logout, login } = useAuth();
   const texts = textIn(locale, TEXTS);
-  const identifier = singleParam(params.identifier)?.trim() ?? "";
-
-  // The password lives in this state only; it is emptied whenever the screen is left.
-  const [password, setPassword] = useState("");
-  const [fieldError, setFieldError] = useState<string | null>(null);
-  const step = useSignInStep(params, {
-    onLeave: () => {
-      setPassword("");
-      setFieldError(null);
-    },
-    onResumed: () => setPassword(""),
-    onSignedOut: () => {
-      setPassword("");
-      setFieldError(null);
-    },
-  });
-  const { auth, screen, controlsDisabled, forward } = step;
-
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace({ pathname: "/login", params: { identifier, ...forward } });
+  const inputs: PasswordInputs = {
+    isLoading,
+    isHydrating,
+    refreshAccount,
+    logout,
+    login,
+    errorText: t("error"),
+    invalidPasswordText: t("invalidPassword"),
   };
-
-  const handleLogin = () => {
-    if (!step.mayStart()) return;
-    step.setBannerError(null);
-    setFieldError(null);
-    if (!isPasswordLengthAccepted(password)) {
-      setFieldError(t("invalidPassword"));
-      return;
-    }
-    void step.run(async () => {
-      const signIn = auth.login(identifier, password);
-      // The sign-in moves the session on before its first wait: the id read now is its own.
-      const guard = sessionGuard();
-      await signIn;
-      guard.assert();
-      if (!screen.isOpen()) return;
-      setPassword("");
-      await step.leaveSignedIn(guard);
-    });
-  };
+  const { controller, state } = useController(
+    () =>
+      new PasswordController(params, inputs, {
+        getAccount: AuthService.getAccount,
+        open: (href) => pushRoute(router, href),
+        replace: (href) => router.replace(href),
+        canGoBack: () => router.canGoBack(),
+        back: () => router.back(),
+      }),
+  );
+  useLayoutEffect(() => controller.update(inputs));
+  useScreenFocus(controller);
+  const disabled = controlsDisabled(state, inputs);
+  const { identifier, forward } = controller;
 
   if (identifier === "") return <Redirect href={{ pathname: "/login", params: forward }} />;
 
@@ -88,16 +64,12 @@ export function PasswordScreen() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texts.change}
-      accessibilityState={{ disabled: controlsDisabled }}
-      aria-disabled={controlsDisabled}
-      disabled={controlsDisabled}
-      onPress={goBack}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={controller.back}
       hitSlop={Spacing.one}
-      style={({ pressed }) => [
-        styles.pencil,
-        pressed && { backgroundColor: colors.backgroundSelected },
-        controlsDisabled && styles.dimmed,
-      ]}
+      style={({ pressed }) => [styles.pencil, pressed && { backgroundColor: colors.backgroundSelected }, disabled && styles.dimmed]}
     >
       <SymbolIcon name={PENCIL} size={20} tintColor={colors.actionText} />
     </Pressable>
@@ -105,47 +77,38 @@ export function PasswordScreen() {
 
   return (
     <SignInStep
-      step={step}
+      controller={controller}
+      state={state}
       title={t("loginTitle")}
       subtitle={texts.subtitle}
-      onBack={goBack}
-      primaryAction={<Button title={t("loginButton")} onPress={handleLogin} loading={controlsDisabled} />}
+      onBack={controller.back}
+      primaryAction={<Button title={t("loginButton")} onPress={controller.signIn} loading={disabled} />}
       linkRowStart={
         isEmail ? null : (
           <TextLink
             title={t("activateAccount")}
             size="small"
-            disabled={controlsDisabled}
+            disabled={disabled}
             onPress={() => pushRoute(router, { pathname: "/activate", params: { identifier } })}
           />
         )
       }
     >
-      <Input
-        label={texts.identifier}
-        accessibilityLabel={texts.identifier}
-        value={identifier}
-        editable={false}
-        rightIcon={changeButton}
-      />
+      <Input label={texts.identifier} accessibilityLabel={texts.identifier} value={identifier} editable={false} rightIcon={changeButton} />
       <Input
         placeholder={t("password")}
         accessibilityLabel={t("password")}
-        value={password}
-        onChangeText={(next) => {
-          setPassword(next);
-          setFieldError(null);
-          step.setBannerError(null);
-        }}
+        value={state.password}
+        onChangeText={controller.changePassword}
         secureTextEntry
         autoComplete="current-password"
         textContentType="password"
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"
-        editable={!controlsDisabled}
-        error={fieldError ?? undefined}
-        onSubmitEditing={handleLogin}
+        editable={!disabled}
+        error={state.fieldError ?? undefined}
+        onSubmitEditing={controller.signIn}
       />
     </SignInStep>
   );

@@ -1,9 +1,12 @@
 import { useRouter } from "expo-router";
-import type { ReactNode } from "react";
+import { useLayoutEffect, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { invalidateSession } from "@/core/api";
 import { localizeFeedback, useI18n, type Locale } from "@/core/i18n";
 import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
+import { useCountdown, type Countdown } from "@/core/useCountdown";
 import { Button, ErrorBanner, IconDisc, Panel, SymbolIcon, symbolName, type SymbolName, Text } from "@/widgets";
 
 import { AuthScaffold } from "./components/AuthScaffold";
@@ -12,7 +15,24 @@ import { PrivacyLinks } from "./components/PrivacyLinks";
 import { codeStepSubtitle, keyedRecoveryText, recoveryText } from "./recoveryTexts";
 import { NewPasswordInput, PhoneNumberInput, SmsCodeInput } from "./components/CodeEntryInputs";
 import { SignedOutSkeleton } from "./components/SignedOutSkeleton";
-import { useRecoveryFlow, type RecoveryError, type RecoveryFlow } from "./useRecoveryFlow";
+import { RecoveryController, type RecoveryError, type RecoveryInputs, type RecoveryState } from "./RecoveryController";
+import { RecoveryService, type RecoveryChallenge } from "./RecoveryService";
+import { useScreenFocus } from "./useScreenFocus";
+
+/** What the screen's parts draw: the controller's state, the challenge's countdown, and its operations. */
+type RecoveryFlow = RecoveryState & {
+  challenge: RecoveryChallenge | null;
+  countdown: Countdown;
+  expired: boolean;
+  setPhone: (text: string) => void;
+  setCode: (text: string) => void;
+  setNewPassword: (text: string) => void;
+  request: () => Promise<void>;
+  verify: () => Promise<void>;
+  retrySignOut: () => Promise<void>;
+  resetAnother: () => void;
+  changeNumber: () => void;
+};
 
 const ICONS = {
   help: symbolName("questionmark.circle", "help"),
@@ -39,8 +59,27 @@ function errorMessage(error: RecoveryError, locale: Locale, t: (key: "invalidPho
 
 /** Resets a forgotten password with a code sent by SMS, then ends the session stored on this device. */
 export function RecoveryScreen() {
-  const { isHydrating, isAuthenticated, accountError, refreshAccount } = useAuth();
-  const flow = useRecoveryFlow();
+  const { account, sessionId, isHydrating, isAuthenticated, accountError, sessionRevoked, refreshAccount, clearSessionRevokedNotice } = useAuth();
+  const inputs: RecoveryInputs = { account, sessionId, isAuthenticated, isHydrating, accountError, sessionRevoked, clearSessionRevokedNotice };
+  // Not keyed: the saved view outlives the session change that the reset itself causes.
+  const { controller, state } = useController(() => new RecoveryController(inputs, { service: RecoveryService, invalidateSession }));
+  useLayoutEffect(() => controller.update(inputs));
+  useScreenFocus(controller);
+  const countdown = useCountdown(state.held?.span ?? null);
+  const flow: RecoveryFlow = {
+    ...state,
+    challenge: state.held?.record ?? null,
+    countdown,
+    expired: state.held !== null && countdown.expired,
+    setPhone: controller.changePhone,
+    setCode: controller.changeCode,
+    setNewPassword: controller.changeNewPassword,
+    request: controller.request,
+    verify: controller.verify,
+    retrySignOut: controller.retrySignOut,
+    resetAnother: controller.resetAnother,
+    changeNumber: controller.changeNumber,
+  };
 
   if (isHydrating) return <SignedOutSkeleton />;
   if (isAuthenticated && accountError) return <AccountErrorView error={accountError} onRetry={refreshAccount} />;

@@ -41,3 +41,12 @@ export function startingPhone(param: string | string[] | undefined): string {
   if (typeof param !== "string") return "";
   return typedPhone11(param);
 }
+
+export const MIN_PASSWORD_LENGTH = 12;
+export const MAX_PASSWORD_LENGTH = 72;
+
+/** Whether a password, counted as typed (blanks included), has an accepted length. */
+export function isPasswordLengthAccepted(password: string): boolean {
+  const length = Array.from(password).length;
+  return length >= MIN_PASSWORD_LENGTH && length <= MAX_PASSWORD_LENGTH;
+}
