@@ -66,12 +66,8 @@ describe("activating", () => {
     expect(fetchFake.requests).toHaveLength(0);
   });
 
-  test.each([
-    ["a 5-digit code", { [CODE]: "12345" }, "Enter a valid 6-digit activation code."],
-    ["a code with a letter", { [CODE]: "12345a" }, "Enter a valid 6-digit activation code."],
-    ["an 11-character password", { [PASSWORD]: "short pass1", [CONFIRM]: "short pass1" }, "Your password must contain 12–72 characters."],
-    ["a different confirmation", { [CONFIRM]: "a strong pass 2" }, "Passwords do not match."],
-  ])("%s is refused without a request", async (_name, change, message) => {
+  // Which fields are refused is the controller's rule; here, that the refusal shows under its field.
+  test.each([["a different confirmation", { [CONFIRM]: "a strong pass 2" }, "Passwords do not match."]])("%s is refused without a request", async (_name, change, message) => {
     await openActivation();
     fillValid();
     fill(change);

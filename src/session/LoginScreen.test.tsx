@@ -44,15 +44,11 @@ test("a repeated return target is not passed on: the router would join it into o
   expect(await findLanding("/password", { identifier: "+8801712345678", expectedAccountId: "15" })).toBeTruthy();
 });
 
-test.each([
-  ["", "Enter a phone number or email"],
-  ["rahim@shop", "Enter a valid email address"],
-  ["1712345678", "Enter an 11-digit Bangladeshi phone number using English digits, e.g. 01XXXXXXXXX."],
-  ["rahim", "Enter an 11-digit Bangladeshi phone number using English digits, e.g. 01XXXXXXXXX."],
-])("%j is refused under the field and nothing is sent", async (typed, message) => {
+// Which texts are refused with which message is the controller's rule; here, that it shows.
+test("a refused text shows its message under the field and nothing is sent", async () => {
   await openLogin();
-  typeAndContinue(typed);
-  expect(await screen.findByText(message)).toBeTruthy();
+  typeAndContinue("rahim");
+  expect(await screen.findByText("Enter an 11-digit Bangladeshi phone number using English digits, e.g. 01XXXXXXXXX.")).toBeTruthy();
   expect(fetchFake.requests).toHaveLength(0);
 });
 

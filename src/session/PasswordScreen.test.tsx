@@ -28,22 +28,16 @@ beforeEach(() => {
 });
 
 describe("password length", () => {
-  test.each([
-    ["11 characters", "a".repeat(11)],
-    ["73 characters", "a".repeat(73)],
-  ])("%s: refused under the field, nothing is sent", async (_case, password) => {
+  // The accepted lengths are the controller's rule; here, that a refusal shows and a password goes out as typed.
+  test("a password of a refused length shows the refusal under the field, nothing is sent", async () => {
     await openPassword();
-    typeAndSignIn(password);
+    typeAndSignIn("a".repeat(73));
     await act(async () => undefined);
     expect(screen.getByText(RANGE_ERROR)).toBeTruthy();
     expect(fetchFake.calls("Login")).toHaveLength(0);
   });
 
-  test.each([
-    ["12 characters", "a".repeat(12)],
-    ["72 characters", "b".repeat(72)],
-    ["ten characters and a blank on each side, counted and sent as typed", " Dorvanti#2 "],
-  ])("%s: sent untouched", async (_case, password) => {
+  test.each([["ten characters and a blank on each side, counted and sent as typed", " Dorvanti#2 "]])("%s: sent untouched", async (_case, password) => {
     await openPassword();
     typeAndSignIn(password);
     await findLanding("/");

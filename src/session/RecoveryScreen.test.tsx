@@ -161,14 +161,11 @@ describe("the code's expiry", () => {
 });
 
 describe("the reset", () => {
+  // The code and password rules are the controller's; here, that a sent reset and each refusal show.
   test.each([
-    ["a 4-digit code is sent", "1234", GOOD_PASSWORD, null],
     ["an 8-digit code in Bengali digits is sent in ASCII digits", "১২৩৪৫৬৭৮", GOOD_PASSWORD, null],
-    ["a 72-character password is sent", "123456", "p".repeat(72), null],
     ["a 3-digit code is refused", "123", GOOD_PASSWORD, "Enter a valid code"],
-    ["a 9-digit code is refused", "123456789", GOOD_PASSWORD, "Enter a valid code"],
     ["an 11-character password is refused", "123456", "p".repeat(11), "Your password must contain 12–72 characters."],
-    ["a 73-character password is refused", "123456", "p".repeat(73), "Your password must contain 12–72 characters."],
   ])("%s", async (_name, code, password, refusal) => {
     fetchFake.on("ResetRetailerPassword", reply.data({ resetRetailerPassword: { success: true } }));
     await openRecovery();
