@@ -1,15 +1,15 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
-import { Storage } from "@/core/storage";
 import { Spacing } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { ProductCardSkeleton, SectionHeader } from "@/widgets";
 
-import { CatalogService, type CatalogProduct } from "../../grid/CatalogService";
+import { CatalogService } from "../../grid/CatalogService";
 import { ProductCard } from "../../components/ProductCard";
+import { SimilarProductsController } from "../SimilarProductsController";
 
-const COUNT = 6;
 const GAP = 10;
 const TITLE = { bn: "অনুরূপ পণ্য", en: "Similar Products" };
 
@@ -21,26 +21,9 @@ export type SimilarProductsProps = { currentProductId: string; sessionId: number
 export function SimilarProducts({ currentProductId, sessionId }: SimilarProductsProps) {
   const { locale } = useI18n();
   const { width } = useWindowDimensions();
-  const [products, setProducts] = useState<CatalogProduct[]>([]);
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    CatalogService.getRelatedProducts(currentProductId, COUNT)
-      .then((result) => {
-        if (current && Storage.getSessionId() === sessionId) {
-          setProducts(result.filter((p) => p.id !== currentProductId).slice(0, COUNT));
-        }
-      })
-      // A courtesy section: a failure keeps what it showed.
-      .catch(() => undefined)
-      .finally(() => {
-        if (current) setLoaded(true);
-      });
-    return () => {
-      current = false;
-    };
-  }, [currentProductId, sessionId]);
+  const { controller, state } = useController(() => new SimilarProductsController(CatalogService));
+  const { products, loaded } = state;
+  useEffect(() => controller.show(currentProductId, sessionId), [controller, currentProductId, sessionId]);
 
   if (loaded && products.length === 0) return null;
   const tile = similarTileWidth(width);
