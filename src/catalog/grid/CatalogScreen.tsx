@@ -10,7 +10,7 @@ import { useController } from "@/core/useController";
 import { SessionScope, useAuth } from "@/session";
 import { ErrorBanner, ScreenSkeleton } from "@/widgets";
 
-import { CatalogBody, type CatalogBodyInputs } from "./catalogBody";
+import { CatalogBody, catalogRefreshEnabled, type CatalogBodyInputs } from "./catalogBody";
 import { CATALOG_PARAM_NAMES, hasAnyCatalogParam, type CatalogParamName, type CatalogRouteParams } from "./catalogRequest";
 import { CatalogScreenTexts } from "./catalogTexts";
 import { CatalogService } from "./CatalogService";
@@ -92,7 +92,7 @@ export function CatalogScreenContent({ scope, sessionId, params }: CatalogScreen
     topics: ["catalog", "account"],
     refreshOnMount: false,
     refreshOnFocus: false,
-    enabled: isAuthenticated && !hasAccountError && state.mode === null && !state.categoriesRefreshing,
+    enabled: catalogRefreshEnabled(state, inputs),
   });
 
   let content;

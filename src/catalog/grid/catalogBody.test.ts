@@ -4,7 +4,7 @@ import { Storage } from "@/core/storage";
 
 import { catalogCategory, catalogProduct } from "@test/catalog";
 import { flushPromises } from "@test/timers";
-import { CatalogBody, SEARCH_DEBOUNCE_MS, type CatalogBodyDeps, type CatalogBodyInputs } from "./catalogBody";
+import { CatalogBody, SEARCH_DEBOUNCE_MS, catalogRefreshEnabled, type CatalogBodyDeps, type CatalogBodyInputs } from "./catalogBody";
 import type { CatalogCategory, CatalogPage, CatalogProduct, CatalogQuery } from "./CatalogService";
 import type { CatalogRouteParams } from "./catalogRequest";
 
@@ -289,7 +289,10 @@ describe("while the account failed to load", () => {
 test("refreshing loads the first page and the categories again, the categories once at a time", async () => {
   const fake = fakeService(() => pageOf(ids("1")));
   const catalog = open(fake);
+  expect(catalogRefreshEnabled(catalog.getSnapshot(), inputsFor())).toBe(false);
   await flushPromises();
+  expect(catalogRefreshEnabled(catalog.getSnapshot(), inputsFor())).toBe(true);
+  expect(catalogRefreshEnabled(catalog.getSnapshot(), inputsFor({ accountError: new Error("account") }))).toBe(false);
   await Promise.all([catalog.refreshAll(), catalog.refreshCategories()]);
   expect(fake.queries.map((query) => query.skip)).toEqual([0, 0]);
   expect(fake.categoryLoads()).toBe(2);

@@ -55,6 +55,14 @@ function sameInputs(a: CatalogBodyInputs, b: CatalogBodyInputs): boolean {
   );
 }
 
+/** Refresh events reload the catalog only while signed in, the account loaded, and no load runs. */
+export function catalogRefreshEnabled(
+  state: Pick<CatalogBodySnapshot, "mode" | "categoriesRefreshing">,
+  inputs: Pick<CatalogBodyInputs, "isAuthenticated" | "accountError">,
+): boolean {
+  return inputs.isAuthenticated && !present(inputs.accountError) && state.mode === null && !state.categoriesRefreshing;
+}
+
 export class CatalogBody extends SnapshotStore<CatalogBodySnapshot> {
   private state: CatalogBodyState;
   private inputs: CatalogBodyInputs;
