@@ -146,3 +146,22 @@ describe("the account's failure, where a screen asks for it", () => {
     expect(mounts).toBe(1);
   });
 });
+
+test("while the stored session is read, a screen's own placement of the skeleton is drawn in place of the content", async () => {
+  const account = await storeSession({ id: "7" });
+  fetchFake.hold("RetailerAccount");
+  await renderWithI18n(
+    <AuthProvider>
+      <SessionScope loading={<Text>Skeleton below the inset</Text>} signedOut={<Text>Sign in to view payment details.</Text>}>
+        <Loader />
+      </SessionScope>
+    </AuthProvider>,
+    { locale: "en" },
+  );
+  expect(screen.getByText("Skeleton below the inset")).toBeTruthy();
+  expect(mounts).toBe(0);
+
+  fetchFake.release(accountReply(account));
+  await settle();
+  expect(await screen.findByText("Order content")).toBeTruthy();
+});
