@@ -5,12 +5,7 @@ import { renderApp } from "@test/renderApp";
 import { standInScreens } from "@test/standInScreens";
 import { Storage } from "@/core/storage";
 import { settle } from "@test/timers";
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from "@test/deferred";
 
 beforeEach(standInScreens);
 afterEach(() => jest.restoreAllMocks());

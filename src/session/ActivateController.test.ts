@@ -4,17 +4,7 @@ import type { TranslationKey } from "@/core/i18n";
 
 import { flushPromises } from "@test/timers";
 import { ActivateController, RESEND_COOLDOWN_SECONDS, type ActivateInputs } from "./ActivateController";
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from "@test/deferred";
 
 let activate: jest.Mock;
 let resend: jest.Mock;

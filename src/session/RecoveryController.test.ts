@@ -6,19 +6,9 @@ import { testAccount } from "@test/auth";
 import { flushPromises } from "@test/timers";
 import { RecoveryController, type RecoveryInputs } from "./RecoveryController";
 import type { RecoveryChallenge } from "./RecoveryService";
+import { deferred } from "@test/deferred";
 
 const GOOD_PASSWORD = "a new password 1";
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const challenge = (seconds = 300, id = "challenge-1"): RecoveryChallenge => ({ id, expiresAt: new Date(Date.now() + seconds * 1000).toISOString() });
 

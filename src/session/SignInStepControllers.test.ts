@@ -8,20 +8,10 @@ import { flushPromises } from "@test/timers";
 import type { SignInDiscovery } from "./AuthService";
 import { LoginController, type LoginDeps, type LoginInputs } from "./LoginController";
 import { PasswordController, type PasswordDeps, type PasswordInputs } from "./PasswordController";
+import { deferred } from "@test/deferred";
 
 const DRAFT = "dorvanti_draft_login-remember";
 const INVALID_PHONE = "Enter an 11-digit Bangladeshi phone number";
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const baseInputs = () => ({
   isLoading: false,

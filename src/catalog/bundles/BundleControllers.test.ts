@@ -7,17 +7,7 @@ import { flushPromises } from "@test/timers";
 import { BundleDetailController, bundleDetailView, type BundleDetailInputs } from "./BundleDetailController";
 import { BundlesController, type BundlesInputs } from "./BundlesController";
 import type { AddBundleToCartInput, ProductBundle } from "./BundlesService";
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from "@test/deferred";
 
 const signedIn = () => ({ sessionId: Storage.getSessionId(), accountId: "7" });
 

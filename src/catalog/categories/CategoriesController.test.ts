@@ -13,17 +13,7 @@ import {
   type CategoriesDeps,
   type CategoriesInputs,
 } from "./CategoriesController";
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from "@test/deferred";
 
 const page = (brands: { id: string; name: string }[] = []): CatalogPage => ({ totalItems: 0, endCursor: null, hasMore: false, brands, items: [] });
 

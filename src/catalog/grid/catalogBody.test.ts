@@ -7,6 +7,7 @@ import { flushPromises } from "@test/timers";
 import { CatalogBody, SEARCH_DEBOUNCE_MS, catalogRefreshEnabled, type CatalogBodyDeps, type CatalogBodyInputs } from "./catalogBody";
 import type { CatalogCategory, CatalogPage, CatalogProduct, CatalogQuery } from "./CatalogService";
 import type { CatalogRouteParams } from "./catalogRequest";
+import { deferred } from "@test/deferred";
 
 const CATEGORIES = [
   catalogCategory("c1", "Grocery", "APPROVED", [["c11", "Rice"]]),
@@ -18,17 +19,6 @@ const ids = (...list: string[]) => list.map((id) => catalogProduct(id));
 
 function pageOf(items: CatalogProduct[], over: Partial<CatalogPage> = {}): CatalogPage {
   return { totalItems: items.length, endCursor: null, hasMore: false, brands: [], items, ...over };
-}
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 const inputsFor = (over: Partial<CatalogBodyInputs> = {}): CatalogBodyInputs => ({

@@ -8,17 +8,7 @@ import { flushPromises } from "@test/timers";
 import type { CatalogPage } from "../grid/CatalogService";
 import { HomeController, type HomeDeps } from "./HomeController";
 import type { MerchandisingItem } from "./PromotionsService";
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from "@test/deferred";
 
 const order = (id: string) => ({ id, code: `DV-${id}`, lines: [] }) as unknown as OrderSummary;
 const banner = { id: "m1" } as MerchandisingItem;

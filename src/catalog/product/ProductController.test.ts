@@ -7,20 +7,10 @@ import { catalogProduct, catalogVariant } from "@test/catalog";
 import { flushPromises } from "@test/timers";
 import type { CatalogProduct, ProductVariant } from "../grid/CatalogService";
 import { ProductController, productRefreshEnabled, type ProductInputs } from "./ProductController";
+import { deferred } from "@test/deferred";
 
 const STOCK_CHANGED = "Stock or the selected variant changed. Check the quantity.";
 const AMBIGUOUS = "We could not confirm whether the item was added. Check your cart before adding it again.";
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const pack = (over: Partial<ProductVariant> = {}) => catalogVariant({ id: "v1", name: "Single", moq: 5, availableStock: 12, ...over });
 const soap = (...variants: ProductVariant[]): CatalogProduct => ({ ...catalogProduct("1", "Soap"), variants: variants.length ? variants : [pack()] });

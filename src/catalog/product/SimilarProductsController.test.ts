@@ -6,17 +6,7 @@ import { catalogProduct } from "@test/catalog";
 import { flushPromises } from "@test/timers";
 import type { CatalogProduct } from "../grid/CatalogService";
 import { SimilarProductsController } from "./SimilarProductsController";
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from "@test/deferred";
 
 const products = (...ids: string[]) => ids.map((id) => catalogProduct(id));
 let getRelatedProducts: jest.Mock;

@@ -5,6 +5,7 @@ import { secureStore } from "@test/secureStore";
 import { settle } from "@test/timers";
 import { I18nProvider, useI18n, type I18nContextValue } from "./I18nProvider";
 import type { TranslationKey } from "./translations";
+import { deferred } from "@test/deferred";
 
 const PREF = "dorvanti_locale_pref";
 const BUSY = "ভাষা সংরক্ষণ চলছে / Language is already being saved";
@@ -27,14 +28,6 @@ async function started() {
   const view = mount();
   await settle();
   return view;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 afterEach(() => {

@@ -6,23 +6,13 @@ import { secureStore } from "@test/secureStore";
 
 import type { OrderDetail } from "../orderRecords";
 import { OrderDetailController, type OrderDetailInputs } from "./OrderDetailController";
+import { deferred, type Deferred } from "@test/deferred";
 
 const MARKER = "dorvanti_draft_cancel_pending_7_o1";
 const PENDING = "dorvanti_draft_payment_claim_7_o1_pending";
 const open = (over: Partial<OrderDetail> = {}) => orderDetail({ adminConfirmed: false, ...over });
 const cancelled = (over: Partial<OrderDetail> = {}) => open({ state: "Cancelled", ...over });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp({ orders = [open()], confirm = true }: { orders?: (OrderDetail | null | Error)[]; confirm?: boolean } = {}) {
   const reads = [...orders];

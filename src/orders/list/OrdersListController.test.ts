@@ -4,17 +4,7 @@ import { storeToken } from "@test/api";
 
 import type { OrderSummary } from "../orderRecords";
 import { OrdersListController, type OrdersListInputs } from "./OrdersListController";
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from "@test/deferred";
 
 const order = (id: string) => ({ id, code: `DV-${id}`, state: "PlacedCOD", lines: [], refunds: [] }) as unknown as OrderSummary;
 

@@ -5,17 +5,7 @@ import { orderDetail } from "@test/orderDetail";
 
 import type { OrderDetail } from "../orderRecords";
 import { ReceiptController, type ReceiptAuth, type ReceiptDeps } from "./ReceiptController";
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from "@test/deferred";
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

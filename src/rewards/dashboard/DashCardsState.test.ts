@@ -1,6 +1,7 @@
 import type { PurchaseGoal } from "../PersonalGoalService";
 import type { RewardsSummary } from "../RewardsService";
 import { DashCardsState } from "./DashCardsState";
+import { deferred } from "@test/deferred";
 
 const goal = (target: number, hasTarget = target > 0, spent = 100_000): PurchaseGoal => ({
   target,
@@ -11,13 +12,6 @@ const goal = (target: number, hasTarget = target > 0, spent = 100_000): Purchase
   yearMonth: "2026-12",
 });
 const summary = (locked = false) => ({ locked, availablePoints: 150, pendingPoints: 0 }) as RewardsSummary;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 let sessionId = 1;
 const deps = () => ({
