@@ -19,3 +19,39 @@ export class Follow {
     this.last = null;
   }
 }
+
+/**
+ * Settles what a controller derives from its state: compose, then run the follow-ups in order until
+ * one changes something, and compose again, until a round changes nothing (at most `rounds`). A
+ * change made while it runs asks for another round instead of settling inside it.
+ */
+export class Settler {
+  private running = false;
+  private changed = false;
+
+  constructor(private readonly rounds: number) {}
+
+  /** False when a settling already runs: the change is taken into its next round. */
+  settle(compose: () => void, live: () => boolean, followUps: () => readonly (() => void)[]): boolean {
+    if (this.running) {
+      this.changed = true;
+      return false;
+    }
+    this.running = true;
+    try {
+      for (let round = 0; round < this.rounds; round += 1) {
+        this.changed = false;
+        compose();
+        if (!live()) break;
+        for (const step of followUps()) {
+          step();
+          if (this.changed) break;
+        }
+        if (!this.changed) break;
+      }
+    } finally {
+      this.running = false;
+    }
+    return true;
+  }
+}

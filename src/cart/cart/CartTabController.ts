@@ -6,7 +6,7 @@ import { SnapshotStore } from "@/core/snapshotStore";
 import { Storage } from "@/core/storage";
 import { confirmAction } from "@/widgets";
 
-import { Follow } from "../follow";
+import { Follow, Settler } from "../follow";
 import { BundleReads } from "./BundleReads";
 import { CartService, type CartLine, type CartOrder } from "./CartService";
 import type { CartSource, CartView } from "./CartStore";
@@ -77,8 +77,7 @@ export class CartTabController extends SnapshotStore<CartTabState> {
   /** Between `start` and `dispose`: on screen. */
   private live = false;
   private stopListening: (() => void) | null = null;
-  private settling = false;
-  private dirty = false;
+  private readonly settler = new Settler(20);
 
   // Synchronous flags: a second change or reload must be refused before any redraw.
   private action = false;
@@ -153,25 +152,17 @@ export class CartTabController extends SnapshotStore<CartTabState> {
   }
 
   private settle() {
-    if (this.settling) {
-      this.dirty = true;
-      return;
-    }
-    this.settling = true;
-    try {
-      for (let round = 0; round < 20; round += 1) {
-        this.dirty = false;
+    const settled = this.settler.settle(
+      () => {
         this.view = this.cartSource.view();
         this.snapshot = compose(this.view, this.own, this.inputs);
-        if (!this.live) break;
-        this.followUp();
-        if (!this.dirty) break;
-      }
-    } finally {
-      this.settling = false;
-    }
-    this.replace(this.snapshot);
+      },
+      () => this.live,
+      () => this.followUps(),
+    );
+    if (settled) this.replace(this.snapshot);
   }
+
 
   private readonly firstLoadFollow = new Follow(() => this.firstLoad());
   private readonly sweepFollow = new Follow(() => {
@@ -182,7 +173,7 @@ export class CartTabController extends SnapshotStore<CartTabState> {
   });
   private readonly planFollow = new Follow(() => this.planAutosave());
 
-  private followUp() {
+  private followUps(): (() => void)[] {
     const s = this.snapshot;
     const { sessionId, signedIn, locale, t } = this.inputs;
     const steps = [
@@ -190,10 +181,7 @@ export class CartTabController extends SnapshotStore<CartTabState> {
       () => this.sweepFollow.run([s.cart]),
       () => this.planFollow.run([s.cart, s.quantityDrafts, s.busy, s.messageShown, signedIn, locale, t]),
     ];
-    for (const step of steps) {
-      step();
-      if (this.dirty) return;
-    }
+    return steps;
   }
 
   // ---- loading ----

@@ -14,7 +14,7 @@ import { CheckoutDrafts, type DraftIds as CheckoutDraftIds } from "./flow/Checko
 import { CheckoutReview, type QuoteRequest } from "./flow/CheckoutReview";
 import { composeCheckout, type CheckoutFrame, type CheckoutInputs, type CheckoutSnapshot, type CheckoutStep, type CheckoutView } from "./flow/checkoutView";
 import { failureOr, type Shown } from "./flow/shown";
-import { Follow } from "../follow";
+import { Follow, Settler } from "../follow";
 import { PlacementController } from "./PlacementController";
 
 export type { CheckoutInputs, CheckoutSnapshot, CheckoutStep } from "./flow/checkoutView";
@@ -100,8 +100,7 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
   private inputs: CheckoutInputs;
   private session: CheckoutSession;
   private stopListening: (() => void) | null = null;
-  private settling = false;
-  private dirty = false;
+  private readonly settler = new Settler(50);
   private settingsSeq = 0;
   private settingsLock = false;
   private cartLock = false;
@@ -270,25 +269,17 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
    * as it stands; a follow-up that changes something starts the round again. One notice at the end.
    */
   private settle() {
-    if (this.settling) {
-      this.dirty = true;
-      return;
-    }
-    this.settling = true;
-    try {
-      for (let round = 0; round < 50; round += 1) {
-        this.dirty = false;
+    const settled = this.settler.settle(
+      () => {
         this.view = this.compose();
         this.snapshot = this.view.snapshot;
-        if (!this.mounted) break;
-        this.followUp();
-        if (!this.dirty) break;
-      }
-    } finally {
-      this.settling = false;
-    }
-    this.replace(this.view.snapshot);
+      },
+      () => this.mounted,
+      () => this.followUps(),
+    );
+    if (settled) this.replace(this.view.snapshot);
   }
+
 
   private readonly saveFollow = new Follow(() => {
     const s = this.snapshot;
@@ -319,7 +310,7 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
   });
   private readonly follows = [this.saveFollow, this.rewardsReadFollow, this.rewardsSaveFollow, this.startFollow, this.quoteFollow];
 
-  private followUp() {
+  private followUps(): (() => void)[] {
     const s = this.snapshot;
     const held = s.busy !== null || s.record !== null || s.placed !== null;
     const r = this.review.getSnapshot();
@@ -342,10 +333,7 @@ export class CheckoutController extends SnapshotStore<CheckoutSnapshot> {
           s.locale,
         ]),
     ];
-    for (const step of steps) {
-      step();
-      if (this.dirty) return;
-    }
+    return steps;
   }
 
   private change(patch: Partial<CheckoutFrame>) {
