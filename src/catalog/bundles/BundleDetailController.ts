@@ -1,10 +1,8 @@
 // One bundle offer for one session and account: its load with the pending submission, the chosen
 // sets or items, and the add, which locks every choice while a submission is pending.
 import { textIn, type Locale } from "@/core/i18n";
-import { createLatestWins } from "@/core/latestWins";
-import { SnapshotStore } from "@/core/snapshotStore";
 
-import { isSameAccount, type SignedInNow } from "./bundleCurrent";
+import { BundleScreenController, type SignedInNow } from "./bundleCurrent";
 import {
   bundleTotals,
   isBundleOutOfStock,
@@ -81,33 +79,14 @@ export function bundleDetailView(state: BundleDetailState, bundle: ProductBundle
   };
 }
 
-export class BundleDetailController extends SnapshotStore<BundleDetailState> {
-  private readonly latest = createLatestWins();
-  private readonly opened: SignedInNow;
-  private shown = false;
+export class BundleDetailController extends BundleScreenController<BundleDetailState, BundleDetailInputs> {
 
   constructor(
     private readonly address: BundleAddress,
-    private inputs: BundleDetailInputs,
+    inputs: BundleDetailInputs,
     private readonly deps: BundleDetailDeps,
   ) {
-    super({ bundle: null, loading: true, adding: false, message: null, notice: null, pending: null, sets: 1, selection: {} });
-    this.opened = { sessionId: inputs.sessionId, accountId: inputs.accountId };
-  }
-
-  start() {
-    this.shown = true;
-    this.latest.setAlive(true);
-  }
-
-  dispose() {
-    this.shown = false;
-    this.latest.setAlive(false);
-    this.latest.invalidate();
-  }
-
-  update(inputs: BundleDetailInputs) {
-    this.inputs = inputs;
+    super({ bundle: null, loading: true, adding: false, message: null, notice: null, pending: null, sets: 1, selection: {} }, inputs);
   }
 
   /** Loads the offer and the pending submission; choices start from it again. */
@@ -218,8 +197,4 @@ export class BundleDetailController extends SnapshotStore<BundleDetailState> {
       if (this.isCurrent()) this.set({ adding: false });
     }
   };
-
-  private isCurrent(): boolean {
-    return this.shown && isSameAccount(this.opened, this.inputs);
-  }
 }

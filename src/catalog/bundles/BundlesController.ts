@@ -1,9 +1,7 @@
 // The bundle list of one session and account: the chosen kind and the latest list of that kind.
 import { textIn, type Locale } from "@/core/i18n";
-import { createLatestWins } from "@/core/latestWins";
-import { SnapshotStore } from "@/core/snapshotStore";
 
-import { isSameAccount, type SignedInNow } from "./bundleCurrent";
+import { BundleScreenController, type SignedInNow } from "./bundleCurrent";
 import { BundleTexts } from "./bundleTexts";
 import type { BundlesService, ProductBundle, ProductBundleType } from "./BundlesService";
 
@@ -27,32 +25,13 @@ export function failureText(error: unknown): string | null {
   return error instanceof Error && error.message ? error.message : typeof error === "string" && error ? error : null;
 }
 
-export class BundlesController extends SnapshotStore<BundlesState> {
-  private readonly latest = createLatestWins();
-  private readonly opened: SignedInNow;
-  private shown = false;
+export class BundlesController extends BundleScreenController<BundlesState, BundlesInputs> {
 
   constructor(
-    private inputs: BundlesInputs,
+    inputs: BundlesInputs,
     private readonly deps: BundlesDeps,
   ) {
-    super({ kind: "ALL", loading: true, refreshing: false, bundles: [], message: null });
-    this.opened = { sessionId: inputs.sessionId, accountId: inputs.accountId };
-  }
-
-  start() {
-    this.shown = true;
-    this.latest.setAlive(true);
-  }
-
-  dispose() {
-    this.shown = false;
-    this.latest.setAlive(false);
-    this.latest.invalidate();
-  }
-
-  update(inputs: BundlesInputs) {
-    this.inputs = inputs;
+    super({ kind: "ALL", loading: true, refreshing: false, bundles: [], message: null }, inputs);
   }
 
   /** Loads the list of the chosen kind; only the latest load counts. */
@@ -85,8 +64,4 @@ export class BundlesController extends SnapshotStore<BundlesState> {
     this.set({ refreshing: true });
     void this.load();
   };
-
-  private isCurrent(): boolean {
-    return this.shown && isSameAccount(this.opened, this.inputs);
-  }
 }

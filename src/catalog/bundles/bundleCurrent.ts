@@ -1,4 +1,6 @@
 // The check a bundle screen's results pass: they belong to the session and account it was opened with.
+import { createLatestWins } from "@/core/latestWins";
+import { SnapshotStore } from "@/core/snapshotStore";
 import { Storage } from "@/core/storage";
 
 /** The session as the session provider shows it now. */
@@ -16,4 +18,38 @@ export function isSameAccount(opened: SignedInNow, now: SignedInNow | null): boo
     now.sessionId === opened.sessionId &&
     Storage.getSessionId() === opened.sessionId
   );
+}
+
+/** A bundle screen's controller: its loads count while it is shown for the account it was opened with. */
+export abstract class BundleScreenController<S extends object, I extends SignedInNow> extends SnapshotStore<S> {
+  protected readonly latest = createLatestWins();
+  protected readonly opened: SignedInNow;
+  private shown = false;
+
+  constructor(
+    initial: S,
+    protected inputs: I,
+  ) {
+    super(initial);
+    this.opened = { sessionId: inputs.sessionId, accountId: inputs.accountId };
+  }
+
+  start() {
+    this.shown = true;
+    this.latest.setAlive(true);
+  }
+
+  dispose() {
+    this.shown = false;
+    this.latest.setAlive(false);
+    this.latest.invalidate();
+  }
+
+  update(inputs: I) {
+    this.inputs = inputs;
+  }
+
+  protected isCurrent(): boolean {
+    return this.shown && isSameAccount(this.opened, this.inputs);
+  }
 }
