@@ -1,9 +1,12 @@
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { textIn, useI18n, type Locale } from "@/core/i18n";
 import { Fonts, Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { AppDrawer, RadioRow, SymbolIcon, symbolName, Text } from "@/widgets";
+
+import { LanguageSwitchController, type LanguageSwitchInputs } from "./LanguageSwitchController";
 
 export type CompactLanguageSwitchProps = {
   /** "dark" draws white on the brand band. */
@@ -12,7 +15,6 @@ export type CompactLanguageSwitchProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const SAVED_MARK_MS = 2000;
 const SHEET_HEIGHT = 300;
 const TRANSLATE = symbolName("character.bubble", "translate");
 const REFRESH = symbolName("arrow.clockwise", "refresh");
@@ -31,68 +33,16 @@ const OPTIONS: { locale: Locale; label: string; detail: string }[] = [
 export function CompactLanguageSwitch({ colorScheme = "light", disabled = false, style }: CompactLanguageSwitchProps) {
   const colors = useTheme();
   const { t, locale, setLocale, localeError, refreshLocalePreference } = useI18n();
-  const [saving, setSaving] = useState(false);
-  const [localError, setLocalError] = useState<unknown>(null);
-  const [saved, setSaved] = useState(false);
-  const [open, setOpen] = useState(false);
-
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  const lastRequested = useRef<Locale>(locale);
-  const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (savedTimer.current) clearTimeout(savedTimer.current);
-      savedTimer.current = null;
-    };
-  }, []);
+  const inputs: LanguageSwitchInputs = { locale, disabled, readFailed: Boolean(localeError), setLocale, refreshLocalePreference };
+  const { controller, state } = useController(() => new LanguageSwitchController(inputs));
+  useLayoutEffect(() => controller.update(inputs));
+  const { open, saving, saved } = state;
 
   const switchDisabled = disabled || saving;
-  const hasError = localError !== null || Boolean(localeError);
+  const hasError = state.failed || Boolean(localeError);
   const dark = colorScheme === "dark";
   const ink = dark ? colors.onPrimary : colors.text;
   const texts = textIn(locale, TEXTS);
-
-  const showSaved = () => {
-    if (savedTimer.current) clearTimeout(savedTimer.current);
-    setSaved(true);
-    savedTimer.current = setTimeout(() => {
-      savedTimer.current = null;
-      if (mounted.current) setSaved(false);
-    }, SAVED_MARK_MS);
-  };
-
-  const run = async (work: () => Promise<void>) => {
-    busy.current = true;
-    setSaving(true);
-    setLocalError(null);
-    try {
-      await work();
-      if (mounted.current) showSaved();
-    } catch (failure) {
-      if (mounted.current) setLocalError(failure instanceof Error ? failure : t("error"));
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  };
-
-  const chooseLanguage = (next: Locale) => {
-    if (busy.current || disabled) return;
-    if (next === locale && !hasError) return;
-    lastRequested.current = next;
-    setSaved(false);
-    void run(() => setLocale(next));
-  };
-
-  const retry = () => {
-    if (busy.current || disabled) return;
-    const hadLocalError = localError !== null;
-    void run(() => (hadLocalError ? setLocale(lastRequested.current) : refreshLocalePreference()));
-  };
 
   const spoken = saving ? t("saving") : saved ? t("languageSaved") : "";
 
@@ -105,7 +55,7 @@ export function CompactLanguageSwitch({ colorScheme = "light", disabled = false,
         accessibilityState={{ disabled: switchDisabled, busy: saving }}
         aria-disabled={switchDisabled}
         disabled={switchDisabled}
-        onPress={() => setOpen(true)}
+        onPress={() => controller.openSheet()}
         hitSlop={Spacing.one}
         style={({ pressed }) => [
           styles.chip,
@@ -130,7 +80,7 @@ export function CompactLanguageSwitch({ colorScheme = "light", disabled = false,
           accessibilityState={{ disabled: switchDisabled }}
           aria-disabled={switchDisabled}
           disabled={switchDisabled}
-          onPress={retry}
+          onPress={() => controller.retry()}
           style={({ pressed }) => [
             styles.retry,
             { backgroundColor: dark ? colors.primaryDark : colors.card },
@@ -142,7 +92,7 @@ export function CompactLanguageSwitch({ colorScheme = "light", disabled = false,
         </Pressable>
       ) : null}
 
-      <AppDrawer isPresented={open} onDismiss={() => setOpen(false)} title={t("languageSelection")} height={SHEET_HEIGHT}>
+      <AppDrawer isPresented={open} onDismiss={() => controller.closeSheet()} title={t("languageSelection")} height={SHEET_HEIGHT}>
         <View accessibilityRole="radiogroup" accessibilityLabel={t("languageSelection")}>
           {OPTIONS.map((option) => (
             <View key={option.locale} style={[styles.option, { borderBottomColor: colors.border }]}>
@@ -151,10 +101,7 @@ export function CompactLanguageSwitch({ colorScheme = "light", disabled = false,
                 detail={option.detail}
                 selected={locale === option.locale}
                 disabled={switchDisabled}
-                onPress={() => {
-                  setOpen(false);
-                  chooseLanguage(option.locale);
-                }}
+                onPress={() => controller.choose(option.locale)}
               />
             </View>
           ))}
