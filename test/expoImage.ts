@@ -1,7 +1,7 @@
 // A stand-in for expo-image that records every image view, so a test can make any of them
 // report a load or a failure, including views that an older attempt left behind.
 // Use: jest.mock("expo-image", () => require("../../test/expoImage").expoImageModule);
-import { createElement, useEffect, useState } from "react";
+import { createElement, useEffect, useLayoutEffect, useState } from "react";
 import { View } from "react-native";
 
 export type FakeImageView = {
@@ -27,8 +27,14 @@ export const imageViews = {
   all: [] as FakeImageView[],
   pictures: () => imageViews.all.filter((view) => !view.blurred),
   backdrops: () => imageViews.all.filter((view) => view.blurred),
+  /**
+   * Addresses the platform already holds: a picture view of one reports its load as it mounts,
+   * before any passive effect has run.
+   */
+  held: new Set<string>(),
   reset: () => {
     imageViews.all.length = 0;
+    imageViews.held.clear();
   },
 };
 
@@ -50,6 +56,9 @@ function Image(props: FakeImageProps) {
     imageViews.all.push(created);
     return created;
   });
+  useLayoutEffect(() => {
+    if (!view.blurred && view.uri !== undefined && imageViews.held.has(view.uri)) view.load();
+  }, [view]);
   useEffect(() => {
     latestProps.set(view, props);
   });

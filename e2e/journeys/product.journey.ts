@@ -1,4 +1,5 @@
 import { test } from "node:test";
+import type { Page } from "playwright-core";
 import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
@@ -85,5 +86,56 @@ test("saving to a new later list creates one list and shows the notice", async (
   assert.equal(weekly.length, 1, "a double tap creates one list");
   assert.equal(weekly[0].items.length, 1);
   assert.equal(weekly[0].items[0].quantity, 5);
+  assertNoPageErrors(app);
+});
+
+/**
+ * Waits until the window shows at least one product picture and every picture in it that the
+ * browser holds is drawn: visible and opaque, not left transparent under its placeholder.
+ */
+async function picturesDrawn(page: Page, where: string) {
+  // A string, so that the compiler adds no helpers the page does not have.
+  const state = () =>
+    page.evaluate(`(() => {
+      const pictures = [...document.images].filter((img) => {
+        const box = img.getBoundingClientRect();
+        const inView = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        return img.src.includes("/media/catalog/products/") && img.alt !== "" && inView;
+      });
+      const loaded = pictures.filter((img) => img.complete && img.naturalWidth > 0);
+      const undrawn = loaded.filter((img) => !img.checkVisibility({ opacityProperty: true }) || getComputedStyle(img).opacity !== "1");
+      return { loaded: loaded.length, undrawn: undrawn.map((img) => img.alt) };
+    })()`) as Promise<{ loaded: number; undrawn: string[] }>;
+  let last = await state();
+  for (let waited = 0; waited < 5000 && (last.loaded === 0 || last.undrawn.length > 0); waited += 100) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await state();
+  }
+  assert.ok(last.loaded > 0, `${where}: no product picture loaded`);
+  assert.deepEqual(last.undrawn, [], `${where}: loaded pictures left undrawn`);
+}
+
+test("a picture the browser already holds is drawn: on the product opened from its tile, after a reload, and back on the grid", async () => {
+  const app = await kit.openSignedIn("/catalog", { locale: "en" });
+  const { page } = app;
+  const tiles = page.locator('[role="button"][aria-label*="MOQ"]');
+  await tiles.first().waitFor();
+  await picturesDrawn(page, "the grid");
+
+  const withPicture = page.locator('[role="button"][aria-label*="MOQ"]:has(img[alt]:not([alt=""]))').first();
+  const name = await withPicture.locator('img[alt]:not([alt=""])').first().getAttribute("alt");
+  await withPicture.click();
+  await page.waitForURL((url) => url.pathname.startsWith("/product/"));
+  await page.getByRole("img", { name: name! }).first().waitFor({ state: "attached" });
+  await picturesDrawn(page, "the product opened from its tile");
+
+  await page.reload();
+  await page.getByRole("button", { name: "Add to cart" }).waitFor();
+  await picturesDrawn(page, "the product after a reload");
+
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === "/catalog");
+  await tiles.first().waitFor();
+  await picturesDrawn(page, "the grid again");
   assertNoPageErrors(app);
 });

@@ -36,3 +36,22 @@ test("the backdrop comes from the same address, blurred and enlarged by CSS, ann
   expect(reports.onBackdropError).toHaveBeenCalledTimes(1);
   expect(reports.onError).not.toHaveBeenCalled();
 });
+
+test.each([
+  // complete, natural width, load reported
+  [true, 640, 1],
+  [false, 0, 0],
+  [true, 0, 0],
+])("an element found complete %p with natural width %p as it mounts reports its load %p time(s)", (complete, naturalWidth, loads) => {
+  const onLoad = jest.fn();
+  const props = { uri: SHOE, name: "Rice", contentFit: "contain", visualPadding: 0, blurRadius: 24, backdrop: false, ready: false, onLoad, onError: jest.fn(), onBackdropError: jest.fn() } as const;
+  const view = render(<PictureLayer {...props} views="0" />, {
+    createNodeMock: (element) => (element.type === "img" ? { complete, naturalWidth } : null),
+  });
+  expect(onLoad).toHaveBeenCalledTimes(loads);
+  // Drawn again for the same views, it does not report again; new views are read afresh.
+  view.rerender(<PictureLayer {...props} views="0" ready />);
+  expect(onLoad).toHaveBeenCalledTimes(loads);
+  view.rerender(<PictureLayer {...props} views="1" />);
+  expect(onLoad).toHaveBeenCalledTimes(loads * 2);
+});

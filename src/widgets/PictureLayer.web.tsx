@@ -2,7 +2,7 @@
 // picture faded in by the frame's own ready state and the backdrop blurred by CSS, as expo-image
 // draws them, without a view component per picture. A grid mounts one per tile, so its cost is
 // the scroll's cost.
-import type { CSSProperties } from "react";
+import { useLayoutEffect, useRef, type CSSProperties } from "react";
 
 import type { PictureLayerProps } from "./PictureLayer";
 
@@ -13,6 +13,14 @@ const FADE_MS = 180;
 const FILL: CSSProperties = { position: "absolute", left: 0, top: 0, width: "100%", height: "100%", boxSizing: "border-box" };
 
 export function PictureLayer({ uri, name, contentFit, visualPadding, blurRadius, backdrop, ready, views, onLoad, onError, onBackdropError }: PictureLayerProps) {
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the browser already holds can finish before its element is committed, and React drops
+  // a load event of an element not yet in place: so the element is read once it is.
+  useLayoutEffect(() => {
+    const element = picture.current;
+    if (element?.complete && element.naturalWidth > 0) onLoad();
+  }, [views, onLoad]);
+
   return (
     <div style={FILL}>
       {backdrop ? (
@@ -36,6 +44,7 @@ export function PictureLayer({ uri, name, contentFit, visualPadding, blurRadius,
       <div style={{ ...FILL, padding: visualPadding }}>
         <img
           key={views}
+          ref={picture}
           src={uri}
           alt={name}
           draggable={false}

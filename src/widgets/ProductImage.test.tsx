@@ -59,6 +59,14 @@ describe("ProductImage", () => {
     expect(screen.getByLabelText("Canvas shoe")).toBeTruthy();
   });
 
+  test("a picture the platform already holds, reporting its load before the effects run, is shown", async () => {
+    imageViews.held.add(SHOE);
+    await show({ showBlurredBackground: true });
+    expect(placeholderShown()).toBe(false);
+    expect(screen.getByLabelText("Canvas shoe")).toBeTruthy();
+    expect(imageViews.backdrops()).toHaveLength(1);
+  });
+
   test.each([
     // height, retryable, failure text shown, retry control, icon size, text size
     [64, true, false, "square", null, null],

@@ -1,5 +1,5 @@
 import type { ImageContentFit } from "expo-image";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, View, type ColorValue } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
@@ -113,25 +113,39 @@ function ImageContent({
   const current = load.uri === uri ? load : freshLoad(uri);
   if (current !== load) setLoad(current);
   const { status, backdropFailed, attempt } = current;
-  const mounted = useRef(false);
+  // Shown from the first commit until the body goes: a picture the platform already holds reports
+  // its load as its view mounts, before this body's passive effects have run, and that load counts.
+  const gone = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
+    gone.current = false;
     return () => {
-      mounted.current = false;
+      gone.current = true;
     };
   }, []);
 
   // A report counts only while shown and only for the views of the latest attempt at the latest address.
   const report = useCallback((viewUri: string, viewAttempt: number, change: (now: LoadState) => LoadState) => {
-    if (!mounted.current) return;
+    if (gone.current) return;
     setLoad((now) => (now.uri === viewUri && now.attempt === viewAttempt ? change(now) : now));
   }, []);
 
   const retry = useCallback(() => {
-    if (!mounted.current) return;
+    if (gone.current) return;
     setLoad((now) => ({ uri: now.uri, status: "pending", backdropFailed: false, attempt: now.attempt + 1 }));
   }, []);
+
+  // The reports of this address and attempt. A load may be heard twice (its event, and the view
+  // finding itself already loaded): only the first changes anything. A failed attempt stays failed:
+  // only a retry or a new address loads again.
+  const reports = useMemo(
+    () => ({
+      onLoad: () => report(uri, attempt, (now) => (now.status === "pending" ? { ...now, status: "ready" } : now)),
+      onError: () => report(uri, attempt, (now) => ({ ...now, status: "error" })),
+      onBackdropError: () => report(uri, attempt, (now) => ({ ...now, backdropFailed: true })),
+    }),
+    [report, uri, attempt],
+  );
 
   const hasAddress = uri !== "";
   const showPicture = hasAddress && status !== "error";
@@ -153,10 +167,9 @@ function ImageContent({
       backdrop={showBlurredBackground && status === "ready" && !backdropFailed}
       ready={status === "ready"}
       views={`${attempt}:${uri}`}
-      // A failed attempt stays failed: only a retry or a new address loads again.
-      onLoad={() => report(uri, attempt, (now) => (now.status === "error" ? now : { ...now, status: "ready" }))}
-      onError={() => report(uri, attempt, (now) => ({ ...now, status: "error" }))}
-      onBackdropError={() => report(uri, attempt, (now) => ({ ...now, backdropFailed: true }))}
+      onLoad={reports.onLoad}
+      onError={reports.onError}
+      onBackdropError={reports.onBackdropError}
     />
   ) : null;
 
