@@ -73,6 +73,40 @@ describe("text primitive", () => {
     expect(node.props["aria-level"]).toBe(level);
   });
 
+  test.each([
+    ["default", undefined, { color: "#1f2421", fontFamily: "DorvantiSans-Regular", fontSize: 15, lineHeight: 22 }],
+    ["default", "default", { color: "#1f2421", fontFamily: "DorvantiSans-Regular", fontSize: 15, lineHeight: 22 }],
+    ["lead", "lead", { color: "#6b7570", fontFamily: "DorvantiSans-Regular", fontSize: 16, lineHeight: 24 }],
+    ["muted", "muted", { color: "#6b7570", fontFamily: "DorvantiSans-Regular", fontSize: 13, lineHeight: 19 }],
+  ] as const)("without classes or a container, the %s look is drawn from fixed values, the caller's style over them", (_name, variant, look) => {
+    render(
+      <>
+        <Text variant={variant}>Plain</Text>
+        <Text variant={variant} style={{ fontSize: 12, color: "#b3261e" }}>
+          Own
+        </Text>
+      </>,
+    );
+    expect(styleOf(screen.getByText("Plain"))).toEqual(look);
+    expect(screen.getByText("Plain").props.className).toBeUndefined();
+    expect(styleOf(screen.getByText("Own"))).toEqual({ ...look, fontSize: 12, color: "#b3261e" });
+  });
+
+  test("a look with classes, a container or a child to dress keeps the classes", () => {
+    render(
+      <>
+        <Text className="text-primary">Own</Text>
+        <Text variant="h2">Heading</Text>
+        <TextClassContext.Provider value="text-destructive">
+          <Text>Inside</Text>
+        </TextClassContext.Provider>
+      </>,
+    );
+    expect(classesOf(screen.getByText("Own"))).toEqual(expect.arrayContaining(["text-primary", "text-[15px]"]));
+    expect(classesOf(screen.getByText("Heading"))).toEqual(expect.arrayContaining(["font-medium", "text-[18px]"]));
+    expect(classesOf(screen.getByText("Inside"))).toEqual(expect.arrayContaining(["text-destructive", "leading-[22px]"]));
+  });
+
   test("a caller's role wins over the heading role", () => {
     render(<Text variant="h2" role="link">Title</Text>);
     expect(screen.getByText("Title").props.role).toBe("link");
@@ -97,8 +131,7 @@ describe("text primitive", () => {
   test("a text styled only by its caller still takes the app's face; the caller's values are drawn over it", () => {
     render(<Text style={{ fontSize: 14, color: "#123456" }}>Load more</Text>);
     const node = screen.getByText("Load more");
-    expect(classesOf(node)).toEqual(expect.arrayContaining(["font-sans", "text-foreground"]));
-    expect(styleOf(node)).toMatchObject({ fontSize: 14, color: "#123456" });
+    expect(styleOf(node)).toMatchObject({ fontFamily: "DorvantiSans-Regular", lineHeight: 22, fontSize: 14, color: "#123456" });
   });
 
   test("a text inside another inherits its look and adds only its own", () => {

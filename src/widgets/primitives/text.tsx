@@ -1,6 +1,9 @@
 import { cva, type VariantProps } from "class-variance-authority";
 import { Children, cloneElement, createContext, isValidElement, useContext, type ReactElement, type ReactNode } from "react";
-import { Text as RNText, type Role, type TextProps as RNTextProps } from "react-native";
+import { Text as RNText, StyleSheet, type Role, type TextProps as RNTextProps } from "react-native";
+
+import { Fonts } from "@/core/theme";
+import { primitiveVariables } from "@/core/theme/palette";
 import { cn } from "../cn";
 import { explicitStyle } from "./explicitStyle";
 
@@ -75,9 +78,34 @@ function holdsElements(children: ReactNode): boolean {
   return true;
 }
 
+// The looks a text drawn without classes most often takes, as fixed style records with the values
+// of the table above: a list of tiles draws hundreds of texts, and a record costs no class
+// resolution. Looks with a breakpoint or with the medium weight keep the class path.
+const FIXED_LOOKS = StyleSheet.create({
+  default: { color: primitiveVariables["--foreground"], fontFamily: Fonts.sans, fontSize: 15, lineHeight: 22 },
+  lead: { color: primitiveVariables["--muted-foreground"], fontFamily: Fonts.sans, fontSize: 16, lineHeight: 24 },
+  muted: { color: primitiveVariables["--muted-foreground"], fontFamily: Fonts.sans, fontSize: 13, lineHeight: 19 },
+});
+
+function fixedLook(variant: TextProps["variant"]) {
+  if (variant === undefined || variant === null || variant === "default") return FIXED_LOOKS.default;
+  return variant === "lead" || variant === "muted" ? FIXED_LOOKS[variant] : undefined;
+}
+
 export function Text({ variant, asChild = false, className, children, ...props }: TextProps) {
   const channel = useContext(TextClassContext);
   const nested = useContext(InsideText);
+  // Without classes, a text takes its look from a fixed record, and a text inside another only its own style.
+  const fixed = asChild || className || channel !== undefined ? undefined : nested ? (variant ? undefined : null) : fixedLook(variant);
+  if (fixed !== undefined) {
+    const { style, ...rest } = props;
+    const plain = (
+      <RNText {...rest} style={fixed === null ? style : style ? [fixed, style] : fixed}>
+        {children}
+      </RNText>
+    );
+    return !nested && holdsElements(children) ? <InsideText.Provider value>{plain}</InsideText.Provider> : plain;
+  }
   const level = typeof variant === "string" ? HEADING_LEVELS[variant] : undefined;
   const look = lookFor(nested, variant, channel, className);
   const own = {
