@@ -7,7 +7,7 @@
 // npm run bench  (E2E_SKIP_BUILD=1 reuses the app's last builds; BENCH_RUNS=n, at least 9;
 // BENCH_ONLY=sheet,scroll runs only the parts named; BENCH_ONLY=first-screen times the first screen
 // alone, with the web byte rows, against a floor kept between runs: for iterating on the start-up;
-// the scroll: BENCH_SCROLLS=n rounds, alternated, each round's ratios printed, and
+// the scroll: BENCH_SCROLLS=n rounds (5 unless told), alternated, each round's ratios printed and their spread, and
 // BENCH_COMPARE_WEB=<other web exports for the same port, comma-separated> scrolls those in each round too)
 import type { Browser, CDPSession } from "playwright-core";
 import { execFileSync } from "node:child_process";
@@ -21,11 +21,14 @@ import { ANDROID_OUT, androidBundles, exportAndroid } from "./androidBundle";
 import { alternated } from "./alternated";
 import { bundlePackages } from "./bundlePackages";
 import {
+  SCROLL_GOALS,
   benchBareGridScroll,
   benchCatalogScroll,
   formatCatalogScroll,
   formatScrollAgainstFloor,
+  scrollRatios,
   type CatalogScrollFigures,
+  type ScrollRatios,
   type TileSize,
 } from "./benchCatalog";
 import { benchLanguageSheet } from "./benchSheet";
@@ -234,15 +237,38 @@ function hermesPackages(total: number): string {
   );
 }
 
-// Rounds of the scroll (the app's and the bare grid's, alternated); a count that is not a whole number gives 1.
+// Rounds of the scroll (the app's and the bare grid's, alternated); a count that is not a whole number gives 5.
 const ASKED_SCROLLS = Number.parseInt(process.env.BENCH_SCROLLS ?? "", 10);
-const SCROLL_ROUNDS = Number.isInteger(ASKED_SCROLLS) ? Math.max(1, ASKED_SCROLLS) : 1;
+const SCROLL_ROUNDS = Number.isInteger(ASKED_SCROLLS) ? Math.max(1, ASKED_SCROLLS) : 5;
+
+const RATIO_NAMES: Record<keyof ScrollRatios, string> = {
+  longTaskTotal: "long-task total",
+  longestTask: "longest task",
+  secondsToEnd: "time to the end",
+  heap: "heap after a collection",
+  gridNodes: "elements in the grid",
+};
+
+/** Each ratio over the rounds: its median, its spread, every round's value, and the rounds above the goal. */
+function scrollSummary(rounds: ScrollRatios[], build = ""): string {
+  const lines = (Object.keys(RATIO_NAMES) as (keyof ScrollRatios)[]).map((key) => {
+    const values = rounds.map((round) => round[key]);
+    const goal = key in SCROLL_GOALS ? SCROLL_GOALS[key as keyof typeof SCROLL_GOALS] : null;
+    const over = goal === null ? 0 : values.filter((value) => !(value <= goal)).length;
+    const verdict = goal === null ? "" : over === 0 ? `, every round within ${goal}x` : `, ${over} of ${values.length} rounds above ${goal}x`;
+    return (
+      `  ${RATIO_NAMES[key].padEnd(24)} median ${median(values).toFixed(2)}x, spread ${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}x ` +
+      `(${values.map((value) => value.toFixed(2)).join(" ")})${verdict}\n`
+    );
+  });
+  return `catalog scroll${build ? ` ${build}` : ""} against the bare grid over ${rounds.length} rounds:\n${lines.join("")}`;
+}
 
 type ScrollBuild = { name: string; webRoot: string };
 
 /**
  * The catalog's scroll figure, and a bare grid's of the same products in the same run, each on a
- * fake service of its own. With BENCH_SCROLLS=n, n rounds, each in the other order than the last;
+ * fake service of its own, in BENCH_SCROLLS rounds (5 unless told), each in the other order than the last;
  * with BENCH_COMPARE_WEB=<web export>[,<web export>…] those builds (made for the same port, named B,
  * C, …) are scrolled in each round too, and their figures are also given as ratios to the app's (A).
  */
@@ -254,8 +280,8 @@ async function catalogScrollSection() {
     ...others.map((dir, i) => ({ name: String.fromCharCode(66 + i), webRoot: path.resolve(dir.trim()) })),
   ];
   const browser = await launchBrowser();
-  const totals: Record<string, number[]> = {};
-  const note = (key: string, value: number) => (totals[key] ??= []).push(value);
+  const rounds: Record<string, ScrollRatios[]> = {};
+  const againstA: Record<string, number[]> = {};
   try {
     // The bare grid copies the tile's size, so the app is measured first once.
     let tile: TileSize | null = null;
@@ -278,9 +304,7 @@ async function catalogScrollSection() {
       for (const app of apps) {
         const own = figures.get(app.name)!;
         process.stdout.write(formatCatalogScroll(own, app.name));
-        const prefix = app.name ? `${app.name} ` : "";
-        note(`${prefix}total`, own.longTaskTotalMs / grid.longTaskTotalMs);
-        note(`${prefix}longest`, own.longestTaskMs / grid.longestTaskMs);
+        (rounds[app.name] ??= []).push(scrollRatios(own, grid));
       }
       process.stdout.write(formatScrollAgainstFloor(figures.get(apps[0].name)!, grid));
       const a = figures.get(apps[0].name)!;
@@ -291,12 +315,12 @@ async function catalogScrollSection() {
           `${other.name} against A: long-task total ${(b.longTaskTotalMs / a.longTaskTotalMs).toFixed(2)}x, ` +
             `longest task ${(b.longestTaskMs / a.longestTaskMs).toFixed(2)}x\n`,
         );
-        note(`${other.name}/A total`, b.longTaskTotalMs / a.longTaskTotalMs);
+        (againstA[other.name] ??= []).push(b.longTaskTotalMs / a.longTaskTotalMs);
       }
     }
-    if (SCROLL_ROUNDS > 1) {
-      const summary = Object.entries(totals).map(([key, values]) => `${key} ${median(values).toFixed(2)}x (${values.map((v) => v.toFixed(2)).join(" ")})`);
-      process.stdout.write(`medians of ${SCROLL_ROUNDS} rounds (each build to the bare grid, or to A): ${summary.join("; ")}\n`);
+    for (const app of apps) process.stdout.write(scrollSummary(rounds[app.name], app.name));
+    for (const [name, values] of Object.entries(againstA)) {
+      process.stdout.write(`${name} against A, long-task total: median ${median(values).toFixed(2)}x (${values.map((v) => v.toFixed(2)).join(" ")})\n`);
     }
   } finally {
     await browser.close();

@@ -21,7 +21,12 @@ export type CatalogScrollFigures = {
   longTaskTotalMs: number;
   longTasks: number;
   mountedTiles: number;
-  seconds: number;
+  /** From the first wheel step until the grid stood at its end for good (the settling wait left out). */
+  secondsToEnd: number;
+  /** The JavaScript heap at the end, after a forced collection. */
+  heapBytes: number;
+  /** Elements inside the grid's scrolling box at the end. */
+  gridNodes: number;
 };
 
 // A plain script: the page must not depend on helpers the bench's compiler adds.
@@ -78,17 +83,26 @@ async function scrollToEnd(
     const box = await app.page.locator(TILES).first().boundingBox();
     await app.page.mouse.move((box?.x ?? 100) + 20, (box?.y ?? 400) + 20);
     const started = Date.now();
-    let last = { height: -1, at: Date.now() };
+    // `reached`: when the grid was first seen at its end with the height it still has.
+    let last = { height: -1, reached: null as number | null };
     while (Date.now() - started < GIVE_UP_MS) {
       await app.page.mouse.wheel(0, WHEEL_STEP);
       await app.page.waitForTimeout(120);
       const { height, atEnd } = (await app.page.evaluate(
         `(() => { const g = ${GRID}; return { height: g.scrollHeight, atEnd: g.scrollTop + g.clientHeight >= g.scrollHeight - 2 }; })()`,
       )) as { height: number; atEnd: boolean };
-      if (height !== last.height || !atEnd) last = { height, at: Date.now() };
-      else if (Date.now() - last.at > SETTLED_MS) break;
+      const now = Date.now();
+      if (height !== last.height || !atEnd) last = { height, reached: atEnd ? now : null };
+      else if (last.reached === null) last.reached = now;
+      else if (now - last.reached > SETTLED_MS) break;
     }
-    const seconds = (Date.now() - started) / 1000;
+    // The settling wait after the end is not the scroll's.
+    const secondsToEnd = ((last.reached ?? Date.now()) - started) / 1000;
+    const gridNodes = (await app.page.evaluate(`${GRID}.getElementsByTagName("*").length`)) as number;
+    await cdp.send("HeapProfiler.enable");
+    await cdp.send("HeapProfiler.collectGarbage");
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize: heapBytes } = await cdp.send("Runtime.getHeapUsage");
     const pages =
       shop.log.filter((entry) => entry.operationName === "RetailerCatalog" || entry.operationName === "FloorGrid").length - pagesBefore;
     const tasks = (await app.page.evaluate("window.__longTasks.slice()")) as number[];
@@ -108,7 +122,9 @@ async function scrollToEnd(
       longTaskTotalMs: tasks.reduce((sum, duration) => sum + duration, 0),
       longTasks: tasks.length,
       mountedTiles,
-      seconds,
+      secondsToEnd,
+      heapBytes,
+      gridNodes,
       tile,
     };
   } finally {
@@ -131,24 +147,43 @@ export async function benchBareGridScroll(shop: FakeShop, browser: Browser, grid
   return scrollToEnd(browser, shop, (page) => page.goto(`${shop.url}${gridPath}?${query}`).then(() => undefined));
 }
 
+/** The goals of the scroll's ratios to the bare grid. */
+export const SCROLL_GOALS = { longTaskTotal: 1.2, secondsToEnd: 1.2, heap: 1.3, gridNodes: 1.3 } as const;
+export type ScrollRatios = Record<keyof typeof SCROLL_GOALS, number> & { longestTask: number };
+
+export function scrollRatios(app: CatalogScrollFigures, floor: CatalogScrollFigures): ScrollRatios {
+  const ratio = (a: number, f: number) => (f > 0 ? a / f : Number.NaN);
+  return {
+    longTaskTotal: ratio(app.longTaskTotalMs, floor.longTaskTotalMs),
+    longestTask: ratio(app.longestTaskMs, floor.longestTaskMs),
+    secondsToEnd: ratio(app.secondsToEnd, floor.secondsToEnd),
+    heap: ratio(app.heapBytes, floor.heapBytes),
+    gridNodes: ratio(app.gridNodes, floor.gridNodes),
+  };
+}
+
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+
 /** The app's scroll beside the bare grid's, as ratios. */
 export function formatScrollAgainstFloor(app: CatalogScrollFigures, floor: CatalogScrollFigures, build = ""): string {
-  const ratio = (a: number, f: number) => (f > 0 ? `${(a / f).toFixed(2)}x` : "n/a");
+  const r = scrollRatios(app, floor);
+  const x = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : "n/a");
   const gridLine =
-    `bare grid, same run: ${floor.pages} pages over ${floor.seconds.toFixed(0)} s; longest task ${floor.longestTaskMs.toFixed(0)} ms, ` +
-    `long tasks ${floor.longTaskTotalMs.toFixed(0)} ms in ${floor.longTasks}\n`;
+    `bare grid, same run: ${floor.pages} pages, end reached in ${floor.secondsToEnd.toFixed(1)} s; longest task ${floor.longestTaskMs.toFixed(0)} ms, ` +
+    `long tasks ${floor.longTaskTotalMs.toFixed(0)} ms in ${floor.longTasks}; heap ${mib(floor.heapBytes)}, ${floor.gridNodes} elements in the grid\n`;
   return (
     (build ? "" : gridLine) +
-    `catalog scroll${build ? ` ${build}` : ""} against the bare grid: long-task total ${ratio(app.longTaskTotalMs, floor.longTaskTotalMs)}, ` +
-    `longest task ${ratio(app.longestTaskMs, floor.longestTaskMs)} (goal: total at most 1.5x)\n`
+    `catalog scroll${build ? ` ${build}` : ""} against the bare grid: long-task total ${x(r.longTaskTotal)}, longest task ${x(r.longestTask)}, ` +
+    `time to the end ${x(r.secondsToEnd)}, heap ${x(r.heap)}, grid elements ${x(r.gridNodes)} ` +
+    `(goals: total and time at most ${SCROLL_GOALS.longTaskTotal}x, heap and elements at most ${SCROLL_GOALS.heap}x)\n`
   );
 }
 
 export function formatCatalogScroll(figures: CatalogScrollFigures, build = ""): string {
-  const { products, pages, longestTaskMs, longTaskTotalMs, longTasks, mountedTiles, seconds } = figures;
+  const { products, pages, longestTaskMs, longTaskTotalMs, longTasks, mountedTiles, secondsToEnd, heapBytes, gridNodes } = figures;
   return (
-    `catalog scroll${build ? ` ${build}` : ""} (${CPU_SLOWDOWN}× CPU): ${products} products in ${pages} pages over ${seconds.toFixed(0)} s; ` +
+    `catalog scroll${build ? ` ${build}` : ""} (${CPU_SLOWDOWN}× CPU): ${products} products in ${pages} pages, end reached in ${secondsToEnd.toFixed(1)} s; ` +
     `longest task ${longestTaskMs.toFixed(0)} ms, long tasks ${longTaskTotalMs.toFixed(0)} ms in ${longTasks}; ` +
-    `${mountedTiles} tiles mounted at the end (target: no task over 100 ms, tiles bounded)\n`
+    `${mountedTiles} tiles mounted at the end, ${gridNodes} elements in the grid, heap ${mib(heapBytes)} after a collection\n`
   );
 }
