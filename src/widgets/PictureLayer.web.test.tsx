@@ -10,7 +10,12 @@ function draw(props: Partial<PictureLayerProps> = {}) {
     <PictureLayer uri={SHOE} name="Rice" contentFit="contain" visualPadding={4} blurRadius={24} backdrop={false} ready={false} views="0" {...reports} {...props} />,
   );
   const images = () => view.UNSAFE_getAllByType("img" as never);
-  return { view, images, reports };
+  /** The images the renderer holds, as drawn (an image left behind by the reconciler shows only here). */
+  const drawn = () => {
+    const nodes = view.toJSON();
+    return (Array.isArray(nodes) ? nodes : nodes ? [nodes] : []).filter((node) => node.type === "img").map((node) => [node.props.alt, node.props.src]);
+  };
+  return { view, images, drawn, reports };
 }
 
 test("the browser's picture is one plain image, centred in its fit, hidden until ready, then faded in", () => {
@@ -54,4 +59,21 @@ test.each([
   expect(onLoad).toHaveBeenCalledTimes(loads);
   view.rerender(<PictureLayer {...props} views="1" />);
   expect(onLoad).toHaveBeenCalledTimes(loads * 2);
+});
+
+test("new views replace both images: the frame holds one backdrop and one picture, of the new address", () => {
+  const { view, drawn, reports } = draw({ backdrop: true, ready: true });
+  const layer = (uri: string, views: string, ready: boolean) => (
+    <PictureLayer uri={uri} name="Rice" contentFit="contain" visualPadding={4} blurRadius={24} backdrop={ready} ready={ready} views={views} {...reports} />
+  );
+  for (const [views, uri] of [["1", "https://shop.test/bag.png"], ["2", "https://shop.test/cap.png"]]) {
+    // A recycled frame: the new address loads without its backdrop, then is drawn with it.
+    view.rerender(layer(uri, views, false));
+    expect(drawn()).toEqual([["Rice", uri]]);
+    view.rerender(layer(uri, views, true));
+    expect(drawn()).toEqual([
+      ["", uri],
+      ["Rice", uri],
+    ]);
+  }
 });

@@ -21,11 +21,13 @@ export function PictureLayer({ uri, name, contentFit, visualPadding, blurRadius,
     if (element?.complete && element.naturalWidth > 0) onLoad();
   }, [views, onLoad]);
 
+  // The two images stand in the frame itself, with no box of their own around them.
+  const inset = visualPadding > 0 ? `calc(100% - ${2 * visualPadding}px)` : "100%";
   return (
-    <div style={FILL}>
+    <>
       {backdrop ? (
         <img
-          key={views}
+          key={`backdrop:${views}`}
           src={uri}
           alt=""
           aria-hidden
@@ -41,27 +43,28 @@ export function PictureLayer({ uri, name, contentFit, visualPadding, blurRadius,
           }}
         />
       ) : null}
-      <div style={{ ...FILL, padding: visualPadding }}>
-        <img
-          key={views}
-          ref={picture}
-          src={uri}
-          alt={name}
-          draggable={false}
-          loading="lazy"
-          onLoad={onLoad}
-          onError={onError}
-          style={{
-            display: "block",
-            width: "100%",
-            height: "100%",
-            objectFit: contentFit as CSSProperties["objectFit"],
-            objectPosition: "50% 50%",
-            opacity: ready ? 1 : 0,
-            transition: `opacity ${FADE_MS}ms`,
-          }}
-        />
-      </div>
-    </div>
+      <img
+        key={views}
+        ref={picture}
+        src={uri}
+        alt={name}
+        draggable={false}
+        loading="lazy"
+        onLoad={onLoad}
+        onError={onError}
+        style={{
+          ...FILL,
+          display: "block",
+          left: visualPadding,
+          top: visualPadding,
+          width: inset,
+          height: inset,
+          objectFit: contentFit as CSSProperties["objectFit"],
+          objectPosition: "50% 50%",
+          opacity: ready ? 1 : 0,
+          transition: `opacity ${FADE_MS}ms`,
+        }}
+      />
+    </>
   );
 }

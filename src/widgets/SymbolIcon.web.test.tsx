@@ -11,8 +11,7 @@ describe("browser symbols", () => {
   ])("a %s symbol is its code point in the subset font of that weight, sized and tinted", (_case, weight, family) => {
     render(<SymbolIcon name={symbolName("xmark", "close")} size={20} tintColor="#123456" weight={weight} />);
     const glyph = screen.getByText(String.fromCodePoint(SYMBOL_CODE_POINTS.close!), { includeHiddenElements: true });
-    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontFamily: family, fontSize: 20, lineHeight: 20, color: "#123456" });
-    expect(StyleSheet.flatten(glyph.parent!.parent!.props.style)).toMatchObject({ width: 20, height: 20 });
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontFamily: family, fontSize: 20, lineHeight: 20, color: "#123456", width: 20, height: 20 });
   });
 
   test("a symbol is hidden from the screen reader unless asked, then carries its label", () => {
