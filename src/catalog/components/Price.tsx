@@ -29,10 +29,13 @@ export function Price({ value, base, size = "tile", style }: PriceProps) {
   const colors = themed(useTheme());
   const { formatCurrency } = useI18n();
   const struck = isBaseStruck(value, base);
+  const price = [sizes[size].price, styles.figures, struck ? colors.sale : colors.plain];
+  // A lone price needs no row around it: a grid of tiles draws one element fewer each.
+  if (!struck) return <Text style={style ? [...price, style] : price}>{formatCurrency(value)}</Text>;
   return (
     <View style={[styles.row, style]}>
-      <Text style={[sizes[size].price, styles.figures, struck ? colors.sale : colors.plain]}>{formatCurrency(value)}</Text>
-      {struck ? <Text style={[styles.base, sizes[size].base, colors.base]}>{formatCurrency(base)}</Text> : null}
+      <Text style={price}>{formatCurrency(value)}</Text>
+      <Text style={[styles.base, sizes[size].base, colors.base]}>{formatCurrency(base)}</Text>
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { memo, useCallback, useRef } from "react";
 import { ActivityIndicator, RefreshControl, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
-import { Spacing, Typography, useTheme } from "@/core/theme";
+import { Spacing, Typography, keyedStyles, useTheme } from "@/core/theme";
 import { EmptyState, ErrorBanner, Text } from "@/widgets";
 
 import type { CatalogBody, CatalogBodySnapshot } from "../catalogBody";
@@ -27,14 +27,14 @@ const keyOf = (item: CatalogProduct) => item.id;
 
 type CellProps = { item: CatalogProduct; width: number; alignEnd: boolean; gap: number };
 
-/** One tile in its column; drawn again only when its product or its place changes. */
+/**
+ * One tile in its column, placed there by its own style (no box of its own around it); drawn
+ * again only when its product or its place changes.
+ */
 const GridCell = memo(function GridCell({ item, width, alignEnd, gap }: CellProps) {
-  return (
-    <View style={[styles.cell, { alignItems: alignEnd ? "flex-end" : "flex-start", paddingBottom: gap }]}>
-      <ProductCard item={item} width={width} />
-    </View>
-  );
+  return <ProductCard item={item} width={width} style={placed(alignEnd ? "flex-end" : "flex-start", gap).cell} />;
 });
+const placed = keyedStyles((alignSelf: "flex-start" | "flex-end", gap: number) => ({ cell: { alignSelf, marginBottom: gap } }));
 const RESTORE_FRAMES = 30;
 
 /**
@@ -217,7 +217,6 @@ export function CatalogGrid({ body, state, onPull, onRetryAccount }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: Spacing.screen, paddingTop: Spacing.three, paddingBottom: Spacing.section },
-  cell: { flex: 1 },
   header: { gap: Spacing.three, paddingBottom: Spacing.three },
   count: Typography.detail,
   notice: { flexDirection: "row", alignItems: "center", gap: Spacing.two },
