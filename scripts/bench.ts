@@ -190,9 +190,14 @@ async function languageSheetSection() {
   const browser = await launchBrowser();
   try {
     const times = await benchLanguageSheet(browser, { app: shop.url, floor: `${floorShop.url}${FLOOR_SHEET_PATH}` }, RUNS);
-    const [f, a] = [median(times.floor), median(times.app)];
-    process.stdout.write(row("language sheet, first opening", `${f.toFixed(0)} ms`, `${a.toFixed(0)} ms`, a / f));
-    process.stdout.write(`(from the tap to the first frame with the choices; medians of ${RUNS} fresh pages each, against a plain bottom sheet)\n`);
+    for (const [label, key] of [["language sheet, first opening", "sheet"], ["  its choices in view", "choices"]] as const) {
+      const [f, a] = [median(times[key].floor), median(times[key].app)];
+      process.stdout.write(row(label, `${f.toFixed(0)} ms`, `${a.toFixed(0)} ms`, a / f));
+    }
+    process.stdout.write(
+      `(from the tap to the first frame with the sheet in view, and with its choices, which stand lower in the app's sheet, ` +
+        `under its title; medians of ${RUNS} fresh pages each, against a plain bottom sheet)\n`,
+    );
   } finally {
     await browser.close();
     await floorShop.close();
