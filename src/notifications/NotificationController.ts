@@ -12,17 +12,9 @@ import { Storage } from "@/core/storage";
 import { NotificationService, type PermissionInfo } from "./NotificationService";
 import { NotificationStorage } from "./NotificationStorage";
 import { PushHandlers, type PushInputs } from "./pushHandlers";
+import { initialNotificationState, type NotificationState } from "./pushState";
 
-export type NotificationState = {
-  isSupported: boolean;
-  isEnabled: boolean;
-  permissionStatus: PermissionInfo["status"];
-  canAskAgain: boolean;
-  isRegistered: boolean;
-  token: string | null;
-  error: string | null;
-  isRegistering: boolean;
-};
+export type { NotificationState } from "./pushState";
 
 export type NotificationDeps = {
   /** The signed-in account as the service gives it, for a binding made before the session's account is held. */
@@ -71,16 +63,7 @@ export class NotificationController extends SnapshotStore<NotificationState> {
   readonly handlers: PushHandlers;
 
   constructor(private readonly deps: NotificationDeps) {
-    super({
-      isSupported: NotificationService.isSupported(),
-      isEnabled: false,
-      permissionStatus: "undetermined",
-      canAskAgain: true,
-      isRegistered: false,
-      token: null,
-      error: null,
-      isRegistering: false,
-    });
+    super(initialNotificationState());
     this.handlers = new PushHandlers({
       isMounted: () => this.mounted,
       bindingEpoch: () => this.bindingEpoch,

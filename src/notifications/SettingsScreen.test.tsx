@@ -8,7 +8,7 @@ import { secureStore } from "@test/secureStore";
 import { advance } from "@test/timers";
 
 import type { NotificationState } from "./NotificationController";
-import * as NotificationProviderModule from "./NotificationProvider";
+import * as NotificationsContextModule from "./notificationsContext";
 import { SettingsRoute } from "./SettingsRoute";
 
 const pushState = (fields: Partial<NotificationState> = {}): NotificationState => ({
@@ -30,7 +30,7 @@ function stubPush(fields: Partial<NotificationState> = {}) {
     refreshPermissionStatus: jest.fn(async () => undefined),
     openSettings: jest.fn(),
   };
-  jest.spyOn(NotificationProviderModule, "useNotifications").mockReturnValue({ state: pushState(fields), ...actions });
+  jest.spyOn(NotificationsContextModule, "useNotifications").mockReturnValue({ state: pushState(fields), ...actions });
   return actions;
 }
 

@@ -14,7 +14,7 @@ import { SetupStorage } from "@/onboarding";
 import { PrivacyLinks, SessionScope, useAuth } from "@/session";
 import { Button, Dock, ErrorBanner, RadioRow, SectionHeader, SymbolIcon, symbolName, Text } from "@/widgets";
 
-import { useNotifications } from "./NotificationProvider";
+import { useNotifications } from "./notificationsContext";
 import { AccountDeletionSection } from "./settings/components/AccountDeletionSection";
 import { NotificationEmailSection } from "./settings/components/NotificationEmailSection";
 import { SettingsController } from "./settings/SettingsController";

@@ -1,6 +1,6 @@
 export { NotificationsBell, type NotificationsBellProps } from "./NotificationsBell";
 export { NotificationProvider, useNotifications, type NotificationsContext } from "./NotificationProvider";
-export type { NotificationState } from "./NotificationController";
+export type { NotificationState } from "./pushState";
 export { mapEntityTypeToTopics } from "./pushHandlers";
 export { publishInboxRefresh, subscribeInboxRefresh } from "./inboxRefresh";
 export { NotificationService, type PushPayload } from "./NotificationService";
