@@ -19,7 +19,8 @@ const safelist = buildsNative ? Object.keys(themeVariables).map((name) => `text-
 
 /** @type {import('tailwindcss').Config} */
 module.exports = {
-  content: ["./app/**/*.{ts,tsx}", "./src/**/*.{ts,tsx}"],
+  // The class merge's tables name utilities without using them.
+  content: ["./app/**/*.{ts,tsx}", "./src/**/*.{ts,tsx}", "!./src/widgets/cn.ts"],
   safelist,
   presets: [require("nativewind/preset")],
   // The scheme is forced in code, which NativeWind only allows with class-based dark mode.

@@ -9,19 +9,10 @@ import { advance } from "@test/timers";
 
 import type { NotificationState } from "./NotificationController";
 import * as NotificationsContextModule from "./notificationsContext";
+import { initialNotificationState } from "./pushState";
 import { SettingsRoute } from "./SettingsRoute";
 
-const pushState = (fields: Partial<NotificationState> = {}): NotificationState => ({
-  isSupported: true,
-  isEnabled: false,
-  permissionStatus: "undetermined",
-  canAskAgain: true,
-  isRegistered: false,
-  token: null,
-  error: null,
-  isRegistering: false,
-  ...fields,
-});
+const pushState = (fields: Partial<NotificationState> = {}): NotificationState => ({ ...initialNotificationState(), isSupported: true, ...fields });
 
 function stubPush(fields: Partial<NotificationState> = {}) {
   const actions = {

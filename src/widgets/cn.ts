@@ -63,7 +63,7 @@ const isArbitraryShadow = (value: string) => /^\[(inset_)?-?((\d+)?\.?(\d+)[a-z]
 const OBJECT_FITS = new Set(["contain", "cover", "fill", "none", "scale-down"]);
 const FLEX_DIRECTIONS = new Set(["row", "row-reverse", "col", "col-reverse"]);
 const FLEX_WRAPS = new Set(["wrap", "nowrap", "wrap-reverse"]);
-const JUSTIFY = new Set(["start", "end", "center", "between", "around", "evenly", "stretch", "baseline", "normal", "center-safe", "end-safe"]);
+const JUSTIFY = new Set(["start", "end", "center", "between", "around", "evenly", "stretch", "baseline", "normal"]);
 
 /** An arbitrary value ("[…]") that is a length or a number, not a colour or a name. */
 function isArbitraryLength(value: string) {
