@@ -7,7 +7,7 @@ import { LaterListsStore } from "../src/cart/later/LaterListsStore";
 import { BundlesService } from "../src/catalog/bundles/BundlesService";
 import { CheckoutService } from "../src/cart/checkout/CheckoutService";
 import { OrdersService } from "../src/orders/OrdersService";
-import { describeSeed } from "../e2e/fake-shop/seed";
+import { describeSeed } from "../e2e/fake-shop/describeSeed";
 import { executableSchema, formatError, type OperationContext } from "../e2e/fake-shop/graphql";
 import { operationModules } from "../e2e/fake-shop/operations";
 import { createState, type FakeState } from "../e2e/fake-shop/state";

@@ -8,7 +8,7 @@ import { RewardsService } from "../src/rewards/RewardsService";
 import { executableSchema, formatError, type OperationContext } from "../e2e/fake-shop/graphql";
 import { operationModules } from "../e2e/fake-shop/operations";
 import { OTHER_AREA_COUPON_ID, OUT_OF_REACH_COUPON_ID, USABLE_COUPON_ID } from "../e2e/fake-shop/rewardsSeed";
-import { describeSeed } from "../e2e/fake-shop/seed";
+import { describeSeed } from "../e2e/fake-shop/describeSeed";
 import { createState, type FakeState } from "../e2e/fake-shop/state";
 import { failureOf, storeToken } from "./api";
 

@@ -1,4 +1,4 @@
-// No two modules of the app import each other, however many steps apart, counting type-only and
+// No two modules import each other, however many steps apart, counting type-only and
 // lazy imports too: lint's cycle rule passes over `import type`, which still ties two files together.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
@@ -83,9 +83,12 @@ function circles(graph: Map<string, Set<string>>): string[][] {
   return out;
 }
 
-test("no module of the app reaches back to itself through its imports", () => {
+// The fake, the journeys and the tooling are held to the same rule as the app.
+const TREES = ["src", "app", "e2e/fake-shop", "e2e/support", "e2e/journeys", "scripts"];
+
+test("no module reaches back to itself through its imports", () => {
   const graph = new Map<string, Set<string>>();
-  for (const file of [...sourceFiles(path.join(ROOT, "src")), ...sourceFiles(path.join(ROOT, "app"))]) {
+  for (const file of TREES.flatMap((tree) => sourceFiles(path.join(ROOT, tree)))) {
     const own = moduleOf(file);
     const targets = graph.get(own) ?? new Set<string>();
     for (const target of importsOf(file)) if (target !== own) targets.add(target);

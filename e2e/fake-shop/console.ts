@@ -1,6 +1,6 @@
 // What the demo and the stand-alone fake print: the seeded accounts and every code "sent".
 import type { SentMessage } from "./graphql";
-import { describeSeed } from "./seed";
+import { describeSeed } from "./describeSeed";
 import type { FakeShop } from "./server";
 
 export function printSeed(shop: FakeShop) {

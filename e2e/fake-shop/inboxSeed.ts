@@ -1,10 +1,10 @@
 // Each shop's notification inbox, newest first: a few entries for the seeded shop, and the history
 // shop's notices about its orders and support threads (supportSeed.ts).
-import type { RetailerNotification } from "./shopTypes.generated";
+import type { FakeNotification } from "./records";
 import { historyInbox } from "./supportSeed";
 import { HISTORY_SHOP_ID } from "./orderHistorySeed";
 
-export type FakeNotification = Omit<RetailerNotification, "__typename">;
+export type { FakeNotification };
 
 const KINDS: Pick<FakeNotification, "eventType" | "entityType" | "titleBn" | "titleEn" | "bodyBn" | "bodyEn">[] = [
   { eventType: "ORDER_CONFIRMED", entityType: "ORDER", titleBn: "অর্ডার নিশ্চিত হয়েছে", titleEn: "Order confirmed", bodyBn: "আপনার অর্ডার নিশ্চিত করা হয়েছে।", bodyEn: "Your order has been confirmed." },

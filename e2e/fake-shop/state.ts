@@ -6,12 +6,12 @@ import { seedOrderFiles, seedOrderHistory } from "./orderHistorySeed";
 import { seed, type SeedData } from "./seed";
 import { seedBundles, seedLaterLists, type FakeLaterList } from "./cartSeed";
 import { seedGoals, seedRewards, type FakeGoal } from "./rewardsSeed";
-import type { ProductBundle, RetailerAccountDeletionRequest, RetailerRewards, RetailerSupport } from "./shopTypes.generated";
+import type { ProductBundle, RetailerAccountDeletionRequest, RetailerRewards } from "./shopTypes.generated";
+import type { FakeSupport } from "./records";
 import { seedAreas, type FakeArea } from "./areaSeed";
 import { seedSupports } from "./supportSeed";
 
-/** A support thread as the fake keeps it: the record plus its owner. */
-export type FakeSupport = Omit<RetailerSupport, "__typename"> & { accountId: string };
+export type { FakeSupport };
 
 export type Session = { token: string; accountId: string; createdAt: number };
 

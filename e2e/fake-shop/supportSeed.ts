@@ -1,8 +1,7 @@
 // The history shop's support threads, one of each kind a screen shows (answered, waiting on the
 // supplier, closed), and the inbox notices that lead to them.
-import type { FakeNotification } from "./inboxSeed";
+import type { FakeNotification, FakeSupport } from "./records";
 import { HISTORY_SHOP_ID } from "./orderHistorySeed";
-import type { FakeSupport } from "./state";
 
 const at = (day: number, hour = 10) => new Date(Date.UTC(2026, 11, day, hour, 0, 0)).toISOString();
 
