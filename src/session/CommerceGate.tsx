@@ -1,15 +1,17 @@
 import { useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useLayoutEffect, type ReactNode } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
 import { useScreenRefresh } from "@/core/refresh";
 import { Spacing, Typography, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import type { RetailerAccount } from "@/onboarding";
 import { Button, ErrorBanner, Panel, SymbolIcon, symbolName, type SymbolName, Text } from "@/widgets";
 
 import { useAuth } from "./AuthProvider";
+import { GateReloadController } from "./GateReloadController";
 
 type SetupLook = { icon: SymbolName; tone: "primary" | "danger"; bn: string; en: string };
 
@@ -56,39 +58,12 @@ export function CommerceGate({ children }: { children?: ReactNode }) {
   return <ShopSetupCard account={account} refreshing={reload.refreshing} onPull={reload.pull} />;
 }
 
-/** One account reload at a time; a pull while one runs waits for that one's end. */
+/** The gate's reload, held by its controller for as long as the gate is mounted. */
 function useGateReload() {
   const { refreshAccount } = useAuth();
-  const running = useRef(false);
-  const mounted = useRef(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await refreshAccount();
-    } catch {
-      // The account load keeps its own failure for the banner; a busy refusal needs nothing.
-    } finally {
-      running.current = false;
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [refreshAccount]);
-
-  const pull = useCallback(() => {
-    setRefreshing(true);
-    void run();
-  }, [run]);
-
-  return { run, pull, refreshing };
+  const { controller, state } = useController(() => new GateReloadController(refreshAccount));
+  useLayoutEffect(() => controller.update(refreshAccount));
+  return { run: controller.run, pull: controller.pull, refreshing: state.refreshing };
 }
 
 type ShopSetupCardProps = { account: RetailerAccount; refreshing: boolean; onPull: () => void };
