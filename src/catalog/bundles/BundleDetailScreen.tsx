@@ -12,7 +12,6 @@ import { Fonts, Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import {
   Button,
   Dock,
-  EmptyState,
   ErrorBanner,
   QuantityStepper,
   RevealOnShow,
@@ -30,31 +29,15 @@ import { BundleDetailController, bundleDetailView, type BundleAddress, type Bund
 import { BundlesService } from "./BundlesService";
 import { BundleItemCard } from "./components/BundleItemCard";
 import { BundlePicture } from "./components/BundlePicture";
+import { BundleSignIn } from "./components/BundleSignIn";
 
 const CHECK = symbolName("checkmark.circle.fill", "check_circle");
 
 /** One bundle offer with its items, and the add of the chosen sets or items to the cart. */
 export function BundleDetailScreen() {
-  const theme = useTheme();
-  const router = useRouter();
-  const { locale } = useI18n();
   const address = useBundleAddress();
-  const signIn = () => pushRoute(router, { pathname: "/login", params: { returnUrl: `/bundles/${address.slug || address.id}` } });
   return (
-    <SessionScope
-      loading="bundle"
-      signedOut={
-        <View style={[styles.centred, { backgroundColor: theme.background }]}>
-          <EmptyState
-            art="cart"
-            title={textIn(locale, BundleTexts.signInTitle)}
-            text={textIn(locale, BundleTexts.signInDetail)}
-            actionLabel={textIn(locale, BundleTexts.signIn)}
-            onAction={signIn}
-          />
-        </View>
-      }
-    >
+    <SessionScope loading="bundle" signedOut={<BundleSignIn text="signInDetail" returnUrl={`/bundles/${address.slug || address.id}`} />}>
       <BundleDetail address={address} />
     </SessionScope>
   );
@@ -222,7 +205,6 @@ function BundleDetail({ address }: { address: BundleAddress }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   padded: { padding: Spacing.screen },
-  centred: { flex: 1, justifyContent: "center" },
   body: { padding: Spacing.screen, gap: Spacing.three },
   titles: { gap: Spacing.one },
   name: { ...Typography.heading },

@@ -1,5 +1,3 @@
-import { useRouter } from "expo-router";
-import { pushRoute } from "@/core/navigation";
 import { useLayoutEffect } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -15,6 +13,7 @@ import { BundleTexts } from "./bundleTexts";
 import { BundlesController, type BundleKind, type BundlesInputs } from "./BundlesController";
 import { BundlesService } from "./BundlesService";
 import { BundleCard } from "./components/BundleCard";
+import { BundleSignIn } from "./components/BundleSignIn";
 
 const KINDS: readonly { id: BundleKind; label: keyof typeof BundleTexts }[] = [
   { id: "ALL", label: "kindAll" },
@@ -25,24 +24,8 @@ const KINDS: readonly { id: BundleKind; label: keyof typeof BundleTexts }[] = [
 
 /** The bundle offers as cards, filtered by kind. */
 export function BundlesScreen() {
-  const theme = useTheme();
-  const router = useRouter();
-  const { locale } = useI18n();
   return (
-    <SessionScope
-      loading="list"
-      signedOut={
-        <View style={[styles.centred, { backgroundColor: theme.background }]}>
-          <EmptyState
-            art="cart"
-            title={textIn(locale, BundleTexts.signInTitle)}
-            text={textIn(locale, BundleTexts.signInList)}
-            actionLabel={textIn(locale, BundleTexts.signIn)}
-            onAction={() => pushRoute(router, { pathname: "/login", params: { returnUrl: "/bundles" } })}
-          />
-        </View>
-      }
-    >
+    <SessionScope loading="list" signedOut={<BundleSignIn text="signInList" returnUrl="/bundles" />}>
       <BundlesList />
     </SessionScope>
   );
@@ -91,7 +74,6 @@ function BundlesList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centred: { flex: 1, justifyContent: "center" },
   segments: { paddingHorizontal: Spacing.screen, paddingTop: Spacing.three, paddingBottom: Spacing.two },
   content: { paddingHorizontal: Spacing.screen, paddingTop: Spacing.two, gap: Spacing.three },
 });
