@@ -1,6 +1,7 @@
 // Small carts for tests of the cart screens: one line per call, totals worked out as the service does.
 import type { CartLine, CartOrder } from "../src/cart/cart/CartService";
 import type { CartView } from "../src/cart/cart/CartStore";
+import { fetchFake, reply, type RecordedRequest } from "./fetchFake";
 
 export function cartLine(id: string, quantity: number, overrides: Partial<CartLine> = {}): CartLine {
   const unitPrice = overrides.unitPrice ?? 1000;
@@ -63,6 +64,27 @@ export function cartOrder(lines: CartLine[], overrides: Partial<CartOrder> = {})
     lines,
     ...overrides,
   };
+}
+
+/**
+ * The service's cart of `lines` (null: no open order): cart reads answer it and quantity changes
+ * apply to it, a quantity of 0 dropping the line.
+ */
+export function cartServer(lines: CartLine[] | null) {
+  const server = {
+    order: lines === null ? null : cartOrder(lines),
+    applyUpdate(request: RecordedRequest) {
+      const { lineId, quantity } = request.variables as { lineId: string; quantity: number };
+      const changed = server.order!.lines
+        .map((line) => (line.id === lineId ? cartLine(line.id, quantity, { ...line, quantity, total: line.unitPrice * quantity, tax: Math.round(line.unitPrice * quantity * 0.05) }) : line))
+        .filter((line) => line.quantity > 0);
+      server.order = cartOrder(changed);
+      return reply.data({ updateRetailerCartItem: server.order });
+    },
+  };
+  fetchFake.on("RetailerCart", () => reply.data({ retailerCart: server.order }));
+  fetchFake.on("UpdateRetailerCartItem", server.applyUpdate);
+  return server;
 }
 
 /** The cart as a controller reads it, for controller tests: `change` replaces part of it and tells every reader. */

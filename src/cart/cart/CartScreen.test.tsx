@@ -4,14 +4,14 @@ import { Storage } from "@/core/storage";
 import { storeToken } from "@test/api";
 import { stubAuth } from "@test/auth";
 import { bundleItem, bundleOf } from "@test/bundles";
-import { cartLine, cartOrder } from "@test/cart";
+import { cartLine, cartServer } from "@test/cart";
 import { dialogs } from "@test/dialogs";
-import { fetchFake, reply, type RecordedRequest } from "@test/fetchFake";
+import { fetchFake, reply } from "@test/fetchFake";
 import { renderWithI18n } from "@test/render";
 import { advance, settle } from "@test/timers";
 import { CartProvider } from "./CartProvider";
 import { CartScreen } from "./CartScreen";
-import type { CartLine, CartOrder } from "./CartService";
+import type { CartLine } from "./CartService";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -24,24 +24,7 @@ afterEach(() => {
 const STOCK_TEXT = "This quantity is not in stock. Choose a smaller amount.";
 const SAVE_FIRST = "Quantities must be saved before checkout.";
 
-/** The service's cart: reads answer it, line changes apply to it. */
-let server: CartOrder | null;
-
-function applyUpdate(request: RecordedRequest) {
-  const { lineId, quantity } = request.variables as { lineId: string; quantity: number };
-  const lines = server!.lines
-    .map((line) => (line.id === lineId ? cartLine(line.id, quantity, { ...line, quantity, total: line.unitPrice * quantity, tax: Math.round(line.unitPrice * quantity * 0.05) }) : line))
-    .filter((line) => line.quantity > 0);
-  server = cartOrder(lines);
-  return reply.data({ updateRetailerCartItem: server });
-}
-
-async function mount(lines: CartLine[] | null) {
-  server = lines === null ? null : cartOrder(lines);
-  fetchFake.on("RetailerCart", () => reply.data({ retailerCart: server }));
-  fetchFake.on("UpdateRetailerCartItem", applyUpdate);
-  await storeToken("cart-token");
-  stubAuth({ sessionId: Storage.getSessionId() });
+async function renderCart() {
   const view = await renderWithI18n(
     <CartProvider>
       <CartScreen />
@@ -50,6 +33,13 @@ async function mount(lines: CartLine[] | null) {
   );
   await settle();
   return view;
+}
+
+async function mount(lines: CartLine[] | null) {
+  cartServer(lines);
+  await storeToken("cart-token");
+  stubAuth({ sessionId: Storage.getSessionId() });
+  return renderCart();
 }
 
 const updates = () => fetchFake.calls("UpdateRetailerCartItem").map((request) => request.variables);
@@ -217,17 +207,11 @@ describe("bundle groups", () => {
 
   test("under an error banner the bundle stays changeable while the lines are locked; removal asks first", async () => {
     let readsFail = true;
-    server = cartOrder([bundleLine("1", 6), cartLine("2", 1)]);
-    fetchFake.on("RetailerCart", () => (readsFail ? reply.error("SERVER_ERROR_X", "Cart read failed") : reply.data({ retailerCart: server })));
+    const server = cartServer([bundleLine("1", 6), cartLine("2", 1)]);
+    fetchFake.on("RetailerCart", () => (readsFail ? reply.error("SERVER_ERROR_X", "Cart read failed") : reply.data({ retailerCart: server.order })));
     await storeToken("cart-token");
     stubAuth({ sessionId: Storage.getSessionId() });
-    await renderWithI18n(
-      <CartProvider>
-        <CartScreen />
-      </CartProvider>,
-      { locale: "en" },
-    );
-    await settle();
+    await renderCart();
     // The first load failed: only the banner. A refresh brings the cart; a failed line change locks the lines.
     expect(screen.getByText("Cart read failed")).toBeTruthy();
     expect(screen.queryByText("Your cart is empty")).toBeNull();
@@ -267,13 +251,7 @@ test("switching to the Later Lists keeps a typed quantity in the cart", async ()
 describe("without a signed-in account", () => {
   test("signed out: the sign-in card, and nothing is read", async () => {
     stubAuth({ account: null, sessionId: Storage.getSessionId() });
-    await renderWithI18n(
-      <CartProvider>
-        <CartScreen />
-      </CartProvider>,
-      { locale: "en" },
-    );
-    await settle();
+    await renderCart();
     expect(screen.getByText("Sign in to view your cart.")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Sign in" }));
     expect(mockPush).toHaveBeenCalledWith("/login");
@@ -284,13 +262,7 @@ describe("without a signed-in account", () => {
     await storeToken("cart-token");
     const refreshAccount = jest.fn(() => Promise.reject(new Error("still down")));
     stubAuth({ account: null, token: "cart-token", accountError: new Error("Account could not be loaded"), refreshAccount, sessionId: Storage.getSessionId() });
-    await renderWithI18n(
-      <CartProvider>
-        <CartScreen />
-      </CartProvider>,
-      { locale: "en" },
-    );
-    await settle();
+    await renderCart();
     expect(screen.getByText("Account could not be loaded")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     await settle();

@@ -4,33 +4,23 @@ import { en as englishTexts } from "@/core/i18n/translationsEn";
 import { Storage } from "@/core/storage";
 import { storeToken } from "@test/api";
 import { bundleItem, bundleOf } from "@test/bundles";
-import { cartLine, cartOrder } from "@test/cart";
+import { cartLine, cartServer } from "@test/cart";
 import { dialogs } from "@test/dialogs";
-import { fetchFake, reply, type RecordedRequest } from "@test/fetchFake";
+import { fetchFake, reply } from "@test/fetchFake";
 import { advance, settle } from "@test/timers";
 
-import type { CartLine, CartOrder } from "./CartService";
+import type { CartLine } from "./CartService";
 import { CartStore } from "./CartStore";
 import { CartTabController, type CartTabInputs } from "./CartTabController";
 
-/** The service's cart: reads answer it, line changes apply to it. */
-let server: CartOrder | null;
 const controllers: CartTabController[] = [];
-
-function applyUpdate(request: RecordedRequest) {
-  const { lineId, quantity } = request.variables as { lineId: string; quantity: number };
-  const lines = server!.lines.map((line) => (line.id === lineId ? { ...line, quantity, total: line.unitPrice * quantity } : line)).filter((line) => line.quantity > 0);
-  server = cartOrder(lines);
-  return reply.data({ updateRetailerCartItem: server });
-}
+let server: ReturnType<typeof cartServer>;
 
 const english = (key: keyof typeof englishTexts) => englishTexts[key];
 
 /** The tab of a signed-in account whose cart holds `lines`, started as the screen starts it. */
 async function tab(lines: CartLine[], inputs: Partial<CartTabInputs> = {}) {
-  server = cartOrder(lines);
-  fetchFake.on("RetailerCart", () => reply.data({ retailerCart: server }));
-  fetchFake.on("UpdateRetailerCartItem", applyUpdate);
+  server = cartServer(lines);
   const store = new CartStore();
   const sessionId = Storage.getSessionId();
   store.enter({ key: `${sessionId}:7` }, sessionId);
@@ -88,8 +78,8 @@ describe("typed quantities", () => {
     expect(updates()).toEqual([{ lineId: "1", quantity: 5 }]);
     await advance(3000);
     expect(updates()).toHaveLength(1);
-    fetchFake.on("UpdateRetailerCartItem", applyUpdate);
-    fetchFake.release(applyUpdate);
+    fetchFake.on("UpdateRetailerCartItem", server.applyUpdate);
+    fetchFake.release(server.applyUpdate);
     await settle();
     await advance(650);
     expect(updates()).toEqual([
