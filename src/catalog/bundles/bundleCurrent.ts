@@ -6,20 +6,6 @@ import { Storage } from "@/core/storage";
 /** The session as the session provider shows it now. */
 export type SignedInNow = { sessionId: number; accountId: string | null };
 
-/**
- * A result counts only while the screen is shown, its session is still the stored one, an account
- * is signed in, and it is still the account the screen was opened with.
- */
-export function isSameAccount(opened: SignedInNow, now: SignedInNow | null): boolean {
-  return (
-    now !== null &&
-    opened.accountId !== null &&
-    now.accountId === opened.accountId &&
-    now.sessionId === opened.sessionId &&
-    Storage.getSessionId() === opened.sessionId
-  );
-}
-
 /** A bundle screen's controller: its loads count while it is shown for the account it was opened with. */
 export abstract class BundleScreenController<S extends object, I extends SignedInNow> extends SnapshotStore<S> {
   protected readonly latest = createLatestWins();
@@ -49,7 +35,18 @@ export abstract class BundleScreenController<S extends object, I extends SignedI
     this.inputs = inputs;
   }
 
+  /**
+   * A result counts only while the screen is shown, its session is still the stored one, an account
+   * is signed in, and it is still the account the screen was opened with.
+   */
   protected isCurrent(): boolean {
-    return this.shown && isSameAccount(this.opened, this.inputs);
+    const { opened, inputs } = this;
+    return (
+      this.shown &&
+      opened.accountId !== null &&
+      inputs.accountId === opened.accountId &&
+      inputs.sessionId === opened.sessionId &&
+      Storage.getSessionId() === opened.sessionId
+    );
   }
 }
