@@ -9,7 +9,8 @@ import { settle } from "@test/timers";
 import { Clipboard } from "@/core/clipboard";
 import { Storage } from "@/core/storage";
 import { EMPTY_SELECTION, type RewardsSelection } from "../checkoutRules";
-import { CheckoutRewards, referralLink } from "./CheckoutRewards";
+import { referralLink } from "../flow/CheckoutRewardsController";
+import { CheckoutRewards } from "./CheckoutRewards";
 
 const summary = { ...checkoutRewards, referralCode: null };
 

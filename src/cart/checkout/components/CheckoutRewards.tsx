@@ -12,7 +12,7 @@ import { useAuth } from "@/session";
 import { Button, ErrorBanner, Input, ScreenSkeleton, Text } from "@/widgets";
 
 import { offeredCoupons, type RewardsSelection } from "../checkoutRules";
-import { CheckoutRewardsController, referralLink, type CheckoutRewardsInputs } from "../flow/CheckoutRewardsController";
+import { CheckoutRewardsController, type CheckoutRewardsInputs } from "../flow/CheckoutRewardsController";
 
 const pair = textPair;
 const R = {
@@ -44,8 +44,6 @@ export type CheckoutRewardsProps = {
   /** A new number loads the summary again. */
   refreshRevision?: number;
 };
-
-export { referralLink };
 
 export function CheckoutRewards({ value, onChange, disabled = false, refreshRevision = 0 }: CheckoutRewardsProps) {
   const { locale, t, formatCurrency, formatDate } = useI18n();

@@ -31,7 +31,7 @@ export type CheckoutRewardsState = {
   notice: string;
 };
 
-export const RewardsPanelTexts = {
+const RewardsPanelTexts = {
   copied: { bn: "কোড কপি হয়েছে।", en: "Code copied." } as TextPair,
   notCopied: { bn: "কোড কপি হয়নি।", en: "Code could not be copied." } as TextPair,
 };
