@@ -248,24 +248,24 @@ export class LaterListsController extends SnapshotStore<LaterListsState> {
       destructive: true,
     });
     if (!confirmed || !this.holds(started)) return;
-    try {
-      await LaterListsStore.remove(started.accountId, list.id);
-      if (this.holds(started)) void this.load();
-    } catch (failure) {
-      if (this.holds(started)) this.set({ notice: { tone: "error", text: ownText(failure, this.inputs.t("error")) } });
-    }
+    await this.removeThenLoad(started, () => LaterListsStore.remove(started.accountId, list.id));
   };
 
   readonly removeItem = async (list: LaterList, item: LaterListItem): Promise<void> => {
     const started = this.begin();
     if (!started) return;
+    await this.removeThenLoad(started, () => LaterListsStore.removeItem(started.accountId, list.id, item.id));
+  };
+
+  /** A removal the lists are read again after; its failure is the panel's notice. */
+  private async removeThenLoad(started: Started, remove: () => Promise<unknown>): Promise<void> {
     try {
-      await LaterListsStore.removeItem(started.accountId, list.id, item.id);
+      await remove();
       if (this.holds(started)) void this.load();
     } catch (failure) {
       if (this.holds(started)) this.set({ notice: { tone: "error", text: ownText(failure, this.inputs.t("error")) } });
     }
-  };
+  }
 
   /** One move at a time: two moves of one item at once could each make a key. */
   readonly moveToCart = async (list: LaterList, item: LaterListItem): Promise<void> => {
