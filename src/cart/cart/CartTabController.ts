@@ -70,8 +70,10 @@ type Own = {
 
 const AUTOSAVE_MS = 650;
 
+const FRESH: Own = { loaded: false, notice: null, pendingLineChange: null, successKey: null, bundleBusy: false, quantityDrafts: {} };
+
 export class CartTabController extends SnapshotStore<CartTabState> {
-  private own: Own = { loaded: false, notice: null, pendingLineChange: null, successKey: null, bundleBusy: false, quantityDrafts: {} };
+  private own: Own = FRESH;
   private inputs: CartTabInputs;
   private view: CartView;
   /** Between `start` and `dispose`: on screen. */
@@ -91,7 +93,7 @@ export class CartTabController extends SnapshotStore<CartTabState> {
     inputs: CartTabInputs,
   ) {
     const view = cartSource.view();
-    super(compose(view, { loaded: false, notice: null, pendingLineChange: null, successKey: null, bundleBusy: false, quantityDrafts: {} }, inputs));
+    super(compose(view, FRESH, inputs));
     this.inputs = inputs;
     this.view = view;
   }
