@@ -32,8 +32,7 @@ const inputs = (over: Partial<ProductInputs> = {}): ProductInputs => ({
 });
 
 async function opened(over: Partial<ProductInputs> = {}) {
-  const scope = JSON.stringify([Storage.getSessionId(), "7", "slug-1"]);
-  controller = new ProductController("slug-1", scope, Storage.getSessionId(), inputs(over), { service: { getProduct }, openLogin });
+  controller = new ProductController("slug-1", Storage.getSessionId(), inputs(over), { service: { getProduct }, openLogin });
   controller.start();
   await flushPromises();
   return controller;

@@ -13,12 +13,10 @@ import { loadShowsLoading, mayReload, refreshEnabled, selectionAfterLoad, type P
 import { checkQuantity, clampToVariant, isPurchasable, quantityNumber, type DrawerMeasures, type QuantityProblem } from "./productRules";
 import { ProductTexts } from "./productTexts";
 
-type Loaded = { scope: string; product: CatalogProduct | null };
-type LoadError = { scope: string; error: unknown };
-
 export type ProductState = {
-  loaded: Loaded | null;
-  loadError: LoadError | null;
+  /** The last load's result; its product is null when the service has none under the slug. */
+  loaded: { product: CatalogProduct | null } | null;
+  loadError: unknown;
   loading: boolean;
   selectedId: string | null;
   quantityText: string;
@@ -65,9 +63,9 @@ export type ProductView = {
   busy: boolean;
 };
 
-export function productView(state: ProductState, scope: string, inputs: Pick<ProductInputs, "accountError" | "cartPending">): ProductView {
-  const product = state.loaded && state.loaded.scope === scope ? state.loaded.product : null;
-  const loadError = state.loadError && state.loadError.scope === scope ? state.loadError.error : null;
+export function productView(state: ProductState, inputs: Pick<ProductInputs, "accountError" | "cartPending">): ProductView {
+  const product = state.loaded?.product ?? null;
+  const { loadError } = state;
   const variant = product?.variants.find((each) => each.id === state.selectedId) ?? null;
   return {
     product,
@@ -105,7 +103,6 @@ export class ProductController extends SnapshotStore<ProductState> {
 
   constructor(
     readonly slug: string,
-    readonly scope: string,
     readonly sessionId: number,
     private inputs: ProductInputs,
     private readonly deps: ProductDeps,
@@ -152,7 +149,7 @@ export class ProductController extends SnapshotStore<ProductState> {
 
   /** The values drawn now. */
   view(): ProductView {
-    return productView(this.snapshot, this.scope, this.inputs);
+    return productView(this.snapshot, this.inputs);
   }
 
   // ---- loads
@@ -186,7 +183,7 @@ export class ProductController extends SnapshotStore<ProductState> {
       const result = await this.deps.service.getProduct(this.slug);
       if (counts()) this.apply(result);
     } catch (failure) {
-      if (counts()) this.set({ loadError: { scope: this.scope, error: failure instanceof Error ? failure : this.inputs.t("error") } });
+      if (counts()) this.set({ loadError: failure instanceof Error ? failure : this.inputs.t("error") });
     }
     return counts;
   }
@@ -195,7 +192,7 @@ export class ProductController extends SnapshotStore<ProductState> {
     const next = selectionAfterLoad({ kept: this.kept, quantityText: this.snapshot.quantityText }, result);
     this.kept = next.kept;
     this.set({
-      loaded: { scope: this.scope, product: result },
+      loaded: { product: result },
       loadError: null,
       selectedId: next.selectedId,
       quantityText: next.quantityText,

@@ -63,7 +63,7 @@ export function ProductDetailContent({ slug, scope, sessionId }: ProductDetailCo
   const { isAuthenticated, accountError, refreshAccount } = useAuth();
   const inputs: ProductInputs = { isAuthenticated, accountError, cartPending: isMutating, addItem, locale, t };
   const { controller, state } = useController(
-    () => new ProductController(slug, scope, sessionId, inputs, { service: CatalogService, openLogin: () => pushRoute(router, "/login") }),
+    () => new ProductController(slug, sessionId, inputs, { service: CatalogService, openLogin: () => pushRoute(router, "/login") }),
     scope,
   );
   useLayoutEffect(() => controller.update(inputs));
@@ -73,7 +73,7 @@ export function ProductDetailContent({ slug, scope, sessionId }: ProductDetailCo
     enabled: productRefreshEnabled(state, inputs),
   });
 
-  const view = productView(state, scope, inputs);
+  const view = productView(state, inputs);
   const retryAccount = () => void refreshAccount().catch(() => undefined);
 
   if (!state.loaded && view.loadError === null && !accountError) {
