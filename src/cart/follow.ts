@@ -7,11 +7,10 @@ export class Follow {
 
   constructor(private readonly action: () => void) {}
 
-  run(values: readonly unknown[]): boolean {
-    if (this.last && this.last.length === values.length && this.last.every((v, i) => Object.is(v, values[i]))) return false;
+  run(values: readonly unknown[]): void {
+    if (this.last && this.last.length === values.length && this.last.every((v, i) => Object.is(v, values[i]))) return;
     this.last = values;
     this.action();
-    return true;
   }
 
   /** The next run acts whatever the values. */
