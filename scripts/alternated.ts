@@ -2,8 +2,8 @@
 // on the machine hits both alike.
 export type Side = "floor" | "app";
 
-export async function alternated(runs: number, measure: (side: Side) => Promise<number>): Promise<Record<Side, number[]>> {
-  const times: Record<Side, number[]> = { floor: [], app: [] };
+export async function alternated<T>(runs: number, measure: (side: Side) => Promise<T>): Promise<Record<Side, T[]>> {
+  const times: Record<Side, T[]> = { floor: [], app: [] };
   for (let i = 0; i < runs; i += 1) {
     const order: Side[] = i % 2 === 0 ? ["floor", "app"] : ["app", "floor"];
     for (const side of order) times[side].push(await measure(side));

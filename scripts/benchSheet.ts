@@ -75,11 +75,7 @@ export async function benchLanguageSheet(
   urls: { app: string; floor: string },
   runs: number,
 ): Promise<Record<keyof SheetOpening, { app: number[]; floor: number[] }>> {
-  const openings: Record<"app" | "floor", SheetOpening[]> = { app: [], floor: [] };
-  await alternated(runs, async (side) => {
-    openings[side].push(await firstOpening(browser, urls[side]));
-    return 0;
-  });
+  const openings = await alternated(runs, (side) => firstOpening(browser, urls[side]));
   const figure = (key: keyof SheetOpening) => ({ app: openings.app.map((o) => o[key]), floor: openings.floor.map((o) => o[key]) });
   return { sheet: figure("sheet"), choices: figure("choices") };
 }

@@ -8,35 +8,13 @@ import { BundlesService } from "../src/catalog/bundles/BundlesService";
 import { CheckoutService } from "../src/cart/checkout/CheckoutService";
 import { OrdersService } from "../src/orders/OrdersService";
 import { describeSeed } from "../e2e/fake-shop/describeSeed";
-import { executableSchema, formatError, type OperationContext } from "../e2e/fake-shop/graphql";
-import { operationModules } from "../e2e/fake-shop/operations";
 import { createState, type FakeState } from "../e2e/fake-shop/state";
 import { failureOf, storeToken } from "./api";
+import { fakeShopContext, fakeShopFetch, fakeShopSchema } from "./fakeShop";
 
-const schema = executableSchema(operationModules);
 let state: FakeState;
-
-function contextFor(accountId: string): OperationContext {
-  const session = { token: "t", accountId, createdAt: 0 };
-  return {
-    state,
-    headers: {},
-    session,
-    requireSession: () => session,
-    setHeader: () => undefined,
-    sent: () => undefined,
-  };
-}
-
+/** The account the app's requests are answered as (101 unless a test says). */
 let signedInAs = "101";
-
-/** Answers the app's requests with the fake's resolvers, as the account signed in (101 unless a test says). */
-async function fakeShopFetch(_url: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  const body = JSON.parse(String(init.body)) as { query: string; variables?: Record<string, unknown> };
-  const result = await graphql({ schema, source: body.query, variableValues: body.variables, contextValue: contextFor(signedInAs) });
-  const reply = { data: result.data ?? null, ...(result.errors ? { errors: result.errors.map(formatError) } : {}) };
-  return new Response(JSON.stringify(reply), { status: 200, headers: { "content-type": "application/json" } });
-}
 
 const cartUnits = async () => (await CartService.getCart())!.lines.reduce((sum, l) => sum + l.quantity, 0);
 
@@ -44,7 +22,7 @@ beforeEach(async () => {
   signedInAs = "101";
   state = createState();
   await storeToken("fake-cart-token");
-  global.fetch = jest.fn(fakeShopFetch) as unknown as typeof fetch;
+  global.fetch = fakeShopFetch(() => state, () => signedInAs);
 });
 
 describe("the cart", () => {
@@ -124,10 +102,10 @@ describe("Later Lists", () => {
     const key = "7b0e4a52-3c1d-4f6e-9a2b-0c8d7e6f5a41";
 
     const move = () => graphql({
-      schema,
+      schema: fakeShopSchema,
       source: `mutation M($k: String!) { moveRetailerLaterListItemToCart(listId: "${list.id}", itemId: "${item.id}", submissionKey: $k) { success list { items { id } } } }`,
       variableValues: { k: key },
-      contextValue: contextFor("101"),
+      contextValue: fakeShopContext(state, "101"),
     });
     const first = await move();
     const repeat = await move();
@@ -149,10 +127,10 @@ describe("Later Lists", () => {
 
     const key = "5d1c7a20-8e3b-4f19-a6c2-9b0e1f2d3c4a";
     const move = () => graphql({
-      schema,
+      schema: fakeShopSchema,
       source: `mutation M($k: String!) { moveRetailerLaterListItemToCart(listId: "${list.id}", itemId: "${locked.id}", submissionKey: $k) { success } }`,
       variableValues: { k: key },
-      contextValue: contextFor("101"),
+      contextValue: fakeShopContext(state, "101"),
     });
     expect((await move()).data).toEqual({ moveRetailerLaterListItemToCart: { success: false } });
     state.laterLists.find((l) => l.id === list.id)!.items.find((i) => i.id === locked.id)!.locked = false;

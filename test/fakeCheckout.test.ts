@@ -1,28 +1,15 @@
 // The fake service's checkout with savings coupons, driven through the app's own services: which
 // coupon an order may use, the discount spread over its lines, and what the placement keeps.
-import { graphql } from "graphql";
-
 import { CheckoutService, type CommerceAddressInput } from "../src/cart/checkout/CheckoutService";
 import { OrdersService } from "../src/orders/OrdersService";
 import { RewardsService } from "../src/rewards/RewardsService";
-import { executableSchema, formatError, type OperationContext } from "../e2e/fake-shop/graphql";
-import { operationModules } from "../e2e/fake-shop/operations";
 import { OTHER_AREA_COUPON_ID, OUT_OF_REACH_COUPON_ID, USABLE_COUPON_ID } from "../e2e/fake-shop/rewardsSeed";
 import { describeSeed } from "../e2e/fake-shop/describeSeed";
 import { createState, type FakeState } from "../e2e/fake-shop/state";
 import { failureOf, storeToken } from "./api";
+import { fakeShopFetch } from "./fakeShop";
 
-const schema = executableSchema(operationModules);
 let state: FakeState;
-
-async function fakeShopFetch(_url: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  const body = JSON.parse(String(init.body)) as { query: string; variables?: Record<string, unknown> };
-  const session = { token: "t", accountId: "101", createdAt: 0 };
-  const contextValue: OperationContext = { state, headers: {}, session, requireSession: () => session, setHeader: () => undefined, sent: () => undefined };
-  const result = await graphql({ schema, source: body.query, variableValues: body.variables, contextValue });
-  const reply = { data: result.data ?? null, ...(result.errors ? { errors: result.errors.map(formatError) } : {}) };
-  return new Response(JSON.stringify(reply), { status: 200, headers: { "content-type": "application/json" } });
-}
 
 const ADDRESS: CommerceAddressInput = {
   fullName: "রফিকুল ইসলাম",
@@ -38,7 +25,7 @@ const coupons = () => state.rewards.get("101")!.coupons;
 beforeEach(async () => {
   state = createState();
   await storeToken("fake-checkout-token");
-  global.fetch = jest.fn(fakeShopFetch) as unknown as typeof fetch;
+  global.fetch = fakeShopFetch(() => state, () => "101");
 });
 
 describe("a savings coupon at checkout", () => {

@@ -1,29 +1,16 @@
 // The fake service's order history and cancellation, driven through the app's own service.
-import { graphql } from "graphql";
-
 import { OrdersService } from "../src/orders/OrdersService";
-import { executableSchema, formatError, type OperationContext } from "../e2e/fake-shop/graphql";
-import { operationModules } from "../e2e/fake-shop/operations";
 import { HISTORY_SHOP_ID } from "../e2e/fake-shop/orderHistorySeed";
 import { createState, type FakeState } from "../e2e/fake-shop/state";
 import { failureOf, storeToken } from "./api";
+import { fakeShopFetch } from "./fakeShop";
 
-const schema = executableSchema(operationModules);
 let state: FakeState;
-
-async function fakeShopFetch(_url: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  const body = JSON.parse(String(init.body)) as { query: string; variables?: Record<string, unknown> };
-  const session = { token: "t", accountId: HISTORY_SHOP_ID, createdAt: 0 };
-  const contextValue: OperationContext = { state, headers: {}, session, requireSession: () => session, setHeader: () => undefined, sent: () => undefined };
-  const result = await graphql({ schema, source: body.query, variableValues: body.variables, contextValue });
-  const reply = { data: result.data ?? null, ...(result.errors ? { errors: result.errors.map(formatError) } : {}) };
-  return new Response(JSON.stringify(reply), { status: 200, headers: { "content-type": "application/json" } });
-}
 
 beforeEach(async () => {
   state = createState();
   await storeToken("fake-orders-token");
-  global.fetch = jest.fn(fakeShopFetch) as unknown as typeof fetch;
+  global.fetch = fakeShopFetch(() => state, () => HISTORY_SHOP_ID);
 });
 
 describe("the order history", () => {

@@ -1,33 +1,17 @@
 // The fake service's rewards and purchase goal, driven through the app's own services.
-import { graphql } from "graphql";
-
 import { PersonalGoalService } from "../src/rewards/PersonalGoalService";
 import { RewardsService } from "../src/rewards/RewardsService";
-import { executableSchema, formatError, type OperationContext } from "../e2e/fake-shop/graphql";
-import { operationModules } from "../e2e/fake-shop/operations";
 import { termsTokenOf } from "../e2e/fake-shop/rewardsSeed";
 import { createState, type FakeState } from "../e2e/fake-shop/state";
 import { failureOf, storeToken } from "./api";
+import { fakeShopFetch } from "./fakeShop";
 
-const schema = executableSchema(operationModules);
 let state: FakeState;
-
-function contextFor(accountId: string): OperationContext {
-  const session = { token: "t", accountId, createdAt: 0 };
-  return { state, headers: {}, session, requireSession: () => session, setHeader: () => undefined, sent: () => undefined };
-}
-
-async function fakeShopFetch(_url: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  const body = JSON.parse(String(init.body)) as { query: string; variables?: Record<string, unknown> };
-  const result = await graphql({ schema, source: body.query, variableValues: body.variables, contextValue: contextFor("101") });
-  const reply = { data: result.data ?? null, ...(result.errors ? { errors: result.errors.map(formatError) } : {}) };
-  return new Response(JSON.stringify(reply), { status: 200, headers: { "content-type": "application/json" } });
-}
 
 beforeEach(async () => {
   state = createState();
   await storeToken("fake-rewards-token");
-  global.fetch = jest.fn(fakeShopFetch) as unknown as typeof fetch;
+  global.fetch = fakeShopFetch(() => state, () => "101");
 });
 
 describe("a savings-coupon claim", () => {

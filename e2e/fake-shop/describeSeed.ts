@@ -1,6 +1,5 @@
 // The demo's list of the seeded accounts, each with what signs it in and the cases it shows.
 import { priceWithCoupon } from "./coupons";
-import type { OrderBook } from "./orders";
 import { SHARED_EMAIL, UNKNOWN_PHONE, type SeedData } from "./seed";
 import type { FakeState } from "./state";
 
@@ -28,7 +27,7 @@ function historyCases(data: Described, accountId: string): string[] {
   const cases: string[] = [];
   const threads = (data.supports ?? []).filter((t) => t.accountId === accountId);
   if (threads.length) cases.push(`support threads ${threads.map((t) => `REQ-${t.id} (${t.status}, /support/${t.orderId}?supportId=${t.id})`).join(", ")}, each with its inbox notice`);
-  for (const order of (data.orders ?? []) as OrderBook["orders"]) {
+  for (const order of data.orders ?? []) {
     if (order.accountId !== accountId) continue;
     const nulls = [
       order.savingsCoupon && order.couponDiscount === null ? "a coupon without its discount" : null,

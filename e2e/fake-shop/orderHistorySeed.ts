@@ -23,7 +23,8 @@ const HISTORY_ADDRESS: CommerceAddress = {
   area: "Sirajganj Sadar",
 };
 
-const at = (day: number, hour = 10) => new Date(Date.UTC(2026, 11, day, hour, 0, 0)).toISOString();
+/** A moment of the history's month (December 2026), which the support threads share. */
+export const at = (day: number, hour = 10) => new Date(Date.UTC(2026, 11, day, hour, 0, 0)).toISOString();
 const event = (type: string, when: string, message: string | null = null): OrderEvent => ({ type, at: when, responsibleUserId: null, message });
 const delivery = (step: "PREPARING" | "SHIPPED" | "DELIVERED", when: string) =>
   event("DELIVERY_UPDATED", when, `Delivery updated to ${step}. Courier note for the shop.`);

@@ -6,7 +6,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import selfsigned from "selfsigned";
-import { execute, validate, type GraphQLFormattedError, type OperationDefinitionNode } from "graphql";
+import { execute, validate, type GraphQLFormattedError, type GraphQLSchema, type OperationDefinitionNode } from "graphql";
 import {
   GraphQLFault,
   executableSchema,
@@ -180,8 +180,9 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
   const faults = new Map<string, { fault: Fault; times: number }[]>();
 
   const schema = executableSchema(operationModules);
-  // The same schema without resolvers: answers a refusal built from the document alone.
-  const bareSchema = loadSchema();
+  // The same schema without resolvers, for a refusal built from the document alone: read only when
+  // a journey arms one, not at every start.
+  let bareSchema: GraphQLSchema | null = null;
 
   function takeFault(key: string | null): Fault | null {
     if (!key) return null;
@@ -245,6 +246,7 @@ export async function startFakeShop(options: FakeShopOptions = {}): Promise<Fake
     }
     const refusal = { success: false, message };
     const rootValue = new Proxy({}, { get: () => refusal });
+    bareSchema ??= loadSchema();
     const result = await execute({ schema: bareSchema, document, operationName: operation.name?.value, rootValue, variableValues: variables ?? {} });
     sendJson(res, 200, { data: result.data ?? null, ...(result.errors?.length ? { errors: result.errors.map(formatError) } : {}) });
   }

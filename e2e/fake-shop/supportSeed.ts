@@ -1,9 +1,7 @@
 // The history shop's support threads, one of each kind a screen shows (answered, waiting on the
 // supplier, closed), and the inbox notices that lead to them.
 import type { FakeNotification, FakeSupport } from "./records";
-import { HISTORY_SHOP_ID } from "./orderHistorySeed";
-
-const at = (day: number, hour = 10) => new Date(Date.UTC(2026, 11, day, hour, 0, 0)).toISOString();
+import { HISTORY_SHOP_ID, at } from "./orderHistorySeed";
 
 /** An answered thread about a line of the delivered order, a question on the order awaiting payment, a closed one. */
 export const ANSWERED_THREAD_ID = "7101";

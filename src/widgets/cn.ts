@@ -89,8 +89,8 @@ const BY_VALUE: Record<string, (value: string) => string> = {
           : v === "none" || v.startsWith("gradient")
             ? "bg-image"
             : "bg-color",
-  outline: (v) => (v === "" || isNumber(v) || isArbitraryLength(v) ? "outline-w" : BORDER_STYLES.has(v) ? "outline-style" : "outline-color"),
-  ring: (v) => (v === "" || isNumber(v) || isArbitraryLength(v) ? "ring-w" : "ring-color"),
+  outline: (v) => (isNumber(v) || isArbitraryLength(v) ? "outline-w" : BORDER_STYLES.has(v) ? "outline-style" : "outline-color"),
+  ring: (v) => (isNumber(v) || isArbitraryLength(v) ? "ring-w" : "ring-color"),
   decoration: (v) =>
     ["solid", "double", "dotted", "dashed", "wavy"].includes(v)
       ? "decoration-style"
@@ -164,7 +164,7 @@ function groupOf(utility: string): string | undefined {
   return undefined;
 }
 
-type Parsed = { state: string; group: string | undefined; withPostfix: boolean };
+type Parsed = { state: string; group: string | undefined };
 
 /** A class's state (its modifiers, in a canonical order, and "!") and the group of its utility. */
 function parse(name: string): Parsed {
@@ -196,17 +196,9 @@ function parse(name: string): Parsed {
     utility = utility.slice(1);
     postfix -= 1;
   }
-  let group = groupOf(utility);
-  let withPostfix = false;
-  if (postfix > 0) {
-    // "bg-primary/50", "text-sm/6": the group of what stands before the "/", else of the whole.
-    const before = groupOf(utility.slice(0, postfix));
-    if (before) {
-      group = before;
-      withPostfix = true;
-    }
-  }
-  return { state: sortModifiers(parts).join(":") + (important ? "!" : ""), group, withPostfix };
+  // "bg-primary/50", "text-sm/6": the group of what stands before the "/", else of the whole.
+  const group = (postfix > 0 ? groupOf(utility.slice(0, postfix)) : undefined) ?? groupOf(utility);
+  return { state: sortModifiers(parts).join(":") + (important ? "!" : ""), group };
 }
 
 function sortModifiers(modifiers: string[]): string[] {
@@ -229,14 +221,12 @@ function merge(classes: string): string {
   for (let i = names.length - 1; i >= 0; i -= 1) {
     const name = names[i];
     if (!name) continue;
-    const { state, group, withPostfix } = parse(name);
+    const { state, group } = parse(name);
     if (group !== undefined) {
       const key = `${state}:${group}`;
       if (taken.has(key)) continue;
       taken.add(key);
       for (const covered of COVERS[group] ?? []) taken.add(`${state}:${covered}`);
-      // "text-sm/6" sets the line height as well.
-      if (withPostfix && group === "font-size") taken.add(`${state}:leading`);
     }
     kept.push(name);
   }

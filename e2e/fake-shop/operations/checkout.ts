@@ -4,7 +4,7 @@
 import { randomBytes } from "node:crypto";
 import { GraphQLFault, type OperationModule, type MutationResolver, type QueryResolver } from "../graphql";
 import { priceWithCoupon, markCouponUsed } from "../coupons";
-import { openOrderOf, orderRecord, paymentModeOf, receiptOf, retotal, settingsOf, type FakeOrder } from "../orders";
+import { openOrderOf, orderRecord, paymentModeOf, receiptOf, settingsOf, type FakeOrder } from "../orders";
 import type { FakeState } from "../state";
 
 const SHIPPING_BY_ZONE: Record<string, number> = { dhaka: 6000, north: 12000 };
@@ -106,7 +106,6 @@ const place: MutationResolver<"placeRetailerOrder"> = (args, ctx) => {
     claimDeadline: prepaid ? new Date(now + CLAIM_WINDOW_MS).toISOString() : null,
     reviewToken,
   });
-  retotal(order);
   const shop = ctx.state.retailers.find((r) => r.id === session.accountId);
   order.receipt = receiptOf(order, { businessName: shop?.businessName ?? "", phoneNumber: shop?.phoneNumber ?? "" }, placedAt);
   if (coupon) markCouponUsed(ctx.state, session.accountId, coupon.coupon, order.id, order.state, placedAt);
