@@ -59,7 +59,6 @@ export class InboxController extends SnapshotStore<InboxState> {
   private stopWatch: (() => void) | null = null;
 
   constructor(
-    private readonly accountId: string,
     private readonly sessionId: number,
     private readonly openRoute: (route: string) => void,
   ) {
