@@ -40,7 +40,7 @@ const opened: string[] = [];
 let controller: InboxController;
 
 async function openInbox() {
-  controller = new InboxController("15", Storage.getSessionId(), (route) => opened.push(route));
+  controller = new InboxController(Storage.getSessionId(), (route) => opened.push(route));
   controller.start();
   controller.focus();
   await flushPromises(40);
@@ -156,7 +156,7 @@ describe("inbox flow", () => {
 
   test("a reply of a session that has ended changes nothing", async () => {
     fetchFake.hold("RetailerNotificationInbox");
-    controller = new InboxController("15", Storage.getSessionId(), () => undefined);
+    controller = new InboxController(Storage.getSessionId(), () => undefined);
     controller.start();
     const load = controller.refresh();
     await flushPromises(5);

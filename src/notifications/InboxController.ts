@@ -2,12 +2,11 @@
 // load more one at a time, mark one or all read, and the opening of a notification's screen.
 // A controller belongs to one account and session (the screen is made afresh for another); each
 // step applies nothing once the stored session moved or the screen went.
-import { AppState } from "react-native";
-
 import { SnapshotStore } from "@/core/snapshotStore";
 import { Storage } from "@/core/storage";
 
 import { NotificationInboxService, type InboxNotification, type InboxPage } from "./NotificationInboxService";
+import { watchInbox } from "./inboxWatch";
 
 export const INBOX_PAGE_SIZE = 20;
 
@@ -57,10 +56,9 @@ export class InboxController extends SnapshotStore<InboxState> {
   private loadMoreBusy = false;
   private runningRefresh: Promise<void> | null = null;
   private runningLoadMore: Promise<void> | null = null;
-  private cleanups: (() => void)[] = [];
+  private stopWatch: (() => void) | null = null;
 
   constructor(
-    private readonly accountId: string,
     private readonly sessionId: number,
     private readonly openRoute: (route: string) => void,
   ) {
@@ -69,15 +67,13 @@ export class InboxController extends SnapshotStore<InboxState> {
 
   start(): void {
     this.mounted = true;
-    const appState = AppState.addEventListener("change", (next) => {
-      if (next === "active") void this.refresh();
-    });
-    this.cleanups = [NotificationInboxService.subscribe(() => void this.refresh()), () => appState.remove()];
+    this.stopWatch = watchInbox(() => void this.refresh());
   }
 
   dispose(): void {
     this.mounted = false;
-    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    this.stopWatch?.();
+    this.stopWatch = null;
   }
 
   /** On each focus, the first showing included. */

@@ -1,18 +1,15 @@
 // The provider as the browser build runs it: its controller comes with the screens' module.
 import { act, screen } from "@testing-library/react-native";
-import { Slot } from "expo-router";
-import { renderRouter } from "expo-router/testing-library";
 import { useEffect } from "react";
 import { Text } from "react-native";
 
-import { I18nProvider } from "@/core/i18n";
 import { prefetchAfterFirstScreen } from "@/core/lazy";
-import { AuthProvider } from "@/session";
 import { fetchFake, reply } from "@test/fetchFake";
+import { renderUnderNotificationProvider } from "@test/notificationProviders";
 import { secureStore } from "@test/secureStore";
 import { settle } from "@test/timers";
 
-import { NotificationProvider, useNotifications } from "./NotificationProvider";
+import { useNotifications } from "./NotificationProvider";
 import { PUSH_PENDING_UNBIND_KEY } from "./NotificationStorage";
 
 jest.mock("./pushParts", () => jest.requireActual("./pushParts.web"));
@@ -30,22 +27,7 @@ test("before the screens arrive the provider draws its children with the startin
   const pending = { id: "u1", sessionToken: "token-a", installationId: "install-1", bindingRevision: 3, createdAt: 1 };
   secureStore.data.set(PUSH_PENDING_UNBIND_KEY, JSON.stringify([pending]));
   fetchFake.on("UnregisterDeviceToken", reply.data({ unregisterDeviceToken: { success: true } }));
-  renderRouter(
-    {
-      _layout: () => (
-        <I18nProvider>
-          <AuthProvider>
-            <NotificationProvider>
-              <Probe />
-              <Slot />
-            </NotificationProvider>
-          </AuthProvider>
-        </I18nProvider>
-      ),
-      index: () => null,
-    },
-    { initialUrl: "/" },
-  );
+  renderUnderNotificationProvider(<Probe />);
   await settle();
   expect(screen.getByText("not registered, undetermined")).toBeTruthy();
   await expect(probe.request()).resolves.toBe(false);

@@ -16,6 +16,7 @@ import { pushPlatform } from "@/core/push";
 import { Storage } from "@/core/storage";
 
 import { NotificationStorage } from "./NotificationStorage";
+import type { PermissionStatus } from "./pushState";
 
 const REGISTER_DEVICE_TOKEN = `mutation RegisterDeviceToken($input: RegisterDeviceTokenInput!) {
   registerDeviceToken(input: $input) { success installationId bindingRevision }
@@ -44,7 +45,7 @@ const Messages = {
   noDeviceToken: bilingual("ডিভাইস টোকেন পাওয়া যায়নি", "Could not obtain push token from device"),
 };
 
-export type PermissionInfo = { status: "granted" | "undetermined" | "denied"; canAskAgain: boolean };
+export type PermissionInfo = { status: PermissionStatus; canAskAgain: boolean };
 
 export type PushEntityType = "ORDER" | "SUPPORT" | "CATEGORY";
 

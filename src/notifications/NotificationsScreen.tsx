@@ -81,7 +81,7 @@ function InboxBody({ accountId, sessionId }: { accountId: string; sessionId: num
   const router = useRouter();
   const navigation = useContext(NavigationContext);
   const { controller, state } = useController(
-    () => new InboxController(accountId, sessionId, (route) => void pushRoute(router, route as never)),
+    () => new InboxController(sessionId, (route) => void pushRoute(router, route as never)),
     [accountId, sessionId],
   );
   useFocusEffect(useCallback(() => controller.focus(), [controller]));

@@ -1,15 +1,14 @@
 // One bell's unread count for one account and session: read when the bell shows, when the inbox
 // changes and when the app becomes active, the latest read winning. Nothing is polled.
-import { AppState } from "react-native";
-
 import { createLatestWins } from "@/core/latestWins";
 import { SnapshotStore } from "@/core/snapshotStore";
 
 import { NotificationInboxService } from "./NotificationInboxService";
+import { watchInbox } from "./inboxWatch";
 
 export class UnreadCountController extends SnapshotStore<{ count: number }> {
   private readonly reads = createLatestWins();
-  private cleanups: (() => void)[] = [];
+  private stopWatch: (() => void) | null = null;
 
   /** `accountId` null: nobody is signed in, and nothing is read. */
   constructor(
@@ -23,16 +22,14 @@ export class UnreadCountController extends SnapshotStore<{ count: number }> {
     if (!this.accountId) return;
     this.reads.setAlive(true);
     this.read();
-    const lifecycle = AppState.addEventListener("change", (next) => {
-      if (next === "active") this.read();
-    });
-    this.cleanups = [NotificationInboxService.subscribe(this.read), () => lifecycle.remove()];
+    this.stopWatch = watchInbox(this.read);
   }
 
   dispose(): void {
     this.reads.setAlive(false);
     this.reads.invalidate();
-    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    this.stopWatch?.();
+    this.stopWatch = null;
   }
 
   private readonly read = (): void => {

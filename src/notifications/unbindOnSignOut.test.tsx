@@ -1,16 +1,12 @@
 import { act, waitFor } from "@testing-library/react-native";
-import { Slot } from "expo-router";
-import { renderRouter } from "expo-router/testing-library";
 import { useEffect } from "react";
 
-import { I18nProvider } from "@/core/i18n";
-
-import { AuthProvider, useAuth, type AuthContext } from "@/session";
+import { useAuth, type AuthContext } from "@/session";
 import { storeToken } from "@test/api";
 import { testAccount } from "@test/auth";
 import { fetchFake, reply } from "@test/fetchFake";
+import { renderUnderNotificationProvider } from "@test/notificationProviders";
 import { secureStore } from "@test/secureStore";
-import { NotificationProvider } from "./NotificationProvider";
 import { PUSH_ACTIVE_BINDING_KEY, PUSH_PENDING_UNBIND_KEY, type DeviceBinding } from "./NotificationStorage";
 
 const TOKEN_KEY = "dorvanti_auth_token";
@@ -42,22 +38,7 @@ async function signedInWithProvider() {
 
 /** The session and notification providers as the root layout nests them, around one screen. */
 async function mountProviders() {
-  const view = renderRouter(
-    {
-      _layout: () => (
-        <I18nProvider>
-          <AuthProvider>
-            <NotificationProvider>
-              <Probe />
-              <Slot />
-            </NotificationProvider>
-          </AuthProvider>
-        </I18nProvider>
-      ),
-      index: () => null,
-    },
-    { initialUrl: "/" },
-  );
+  const view = renderUnderNotificationProvider(<Probe />);
   await waitFor(() => expect(probe.current?.isHydrating).toBe(false));
   return view;
 }

@@ -136,10 +136,6 @@ export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot
     this.texts = texts;
   }
 
-  get isBusy(): boolean {
-    return this.busy;
-  }
-
   dispose(): void {
     this.mounted = false;
     this.draftRevision++;
@@ -279,7 +275,8 @@ export class SupportThreadController extends SnapshotStore<SupportThreadSnapshot
   }
 
   changeMessage = (text: string): void => {
-    if (this.disabled() || !this.snapshot.draftLoaded || this.pending || this.snapshot.closedThread) return;
+    // Disabled covers a draft still loading and a closed thread.
+    if (this.disabled() || this.pending) return;
     this.set({ message: text });
     this.writeDraft();
   };

@@ -50,10 +50,10 @@ export function selectedLine(state: SelectionState) {
   return state.lineChoice === null ? null : (state.order?.lines.find((line) => String(line.id) === state.lineChoice) ?? null);
 }
 
-/** The thread a new message replies to, or none when it opens a new thread. */
+/** The thread a new message replies to, or none when it opens a new thread ("new" selects none). */
 export function sendTarget(state: SelectionState, lineId: string | null): string | null {
   const thread = selectedThread(state);
-  return thread && lineOf(thread) === lineId && acceptsReply(thread) && state.threadChoice !== "new" ? String(thread.id) : null;
+  return thread && lineOf(thread) === lineId && acceptsReply(thread) ? String(thread.id) : null;
 }
 
 /** The ids of every message loaded so far: a message outside them is new. */

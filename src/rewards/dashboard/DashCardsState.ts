@@ -108,8 +108,6 @@ export class DashCardsState extends SnapshotStore<DashCardsSnapshot> {
       if (this.mounted && this.snapshot.editor) this.set({ editor: { saving: false, failure: failure ?? "" } });
     } finally {
       this.savingGoal = false;
-      const { editor } = this.snapshot;
-      if (this.mounted && editor?.saving) this.set({ editor: { ...editor, saving: false } });
     }
   };
 
