@@ -12,7 +12,6 @@ import { PHONE11_PATTERN, normalizePhone11 } from "./phone";
 import { completeOnce } from "./register/registrationCompletion";
 import {
   decideLoad,
-  hasExpired,
   incomingOf,
   passwordFits,
   stepOf,
@@ -21,7 +20,7 @@ import {
 } from "./register/registrationRules";
 import type { Notice } from "./notice";
 import { RegistrationTexts, type RegistrationParams, type RegistrationPorts, type RegistrationState } from "./register/registrationState";
-import { SetupStorage, emptySetupDraft, type SetupDraft } from "./SetupStorage";
+import { SetupStorage, emptySetupDraft, hasExpired, type SetupDraft } from "./SetupStorage";
 
 export type {
   RegistrationParams,

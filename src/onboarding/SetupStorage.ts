@@ -38,7 +38,7 @@ export function emptySetupDraft(): SetupDraft {
 }
 
 /** True once `expiresAt` lies at or before now; a time that does not parse never expires. */
-function hasExpired(expiresAt: unknown, now: number): boolean {
+export function hasExpired(expiresAt: unknown, now: number): boolean {
   if (typeof expiresAt !== "string") return false;
   const time = Date.parse(expiresAt);
   return Number.isFinite(time) && time <= now;

@@ -2,6 +2,7 @@
 import { ApiError } from "@/core/api";
 import type { TranslationKey } from "@/core/i18n";
 
+import { shown } from "@test/shownController";
 import { flushPromises } from "@test/timers";
 import { ActivateController, RESEND_COOLDOWN_SECONDS, type ActivateInputs } from "./ActivateController";
 import { deferred } from "@test/deferred";
@@ -20,10 +21,7 @@ const inputs = (over: Partial<ActivateInputs> = {}): ActivateInputs => ({
 });
 
 function open(params = {}) {
-  screen = new ActivateController(params, inputs(), { replace });
-  screen.start();
-  screen.focus();
-  return screen;
+  return (screen = shown(new ActivateController(params, inputs(), { replace })));
 }
 
 function fillValid(code = "123456") {

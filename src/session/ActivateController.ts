@@ -49,9 +49,6 @@ function isAlreadyActivated(error: unknown): boolean {
 }
 
 export class ActivateController extends FormScreenController<ActivateState> {
-  /** Refuses a second resend before the screen redraws. */
-  private resendGuard = false;
-
   constructor(
     params: ActivateParams,
     private inputs: ActivateInputs,
@@ -129,13 +126,12 @@ export class ActivateController extends FormScreenController<ActivateState> {
   };
 
   resend = async (): Promise<void> => {
-    if (this.coolingDown() || this.snapshot.resending || this.resendGuard || this.snapshot.busy) return;
+    if (this.coolingDown() || this.snapshot.resending || this.snapshot.busy) return;
     const phoneNumber = typedPhone11(this.snapshot.phone);
     if (!isPhone11(phoneNumber)) {
       this.set({ fieldErrors: { ...this.snapshot.fieldErrors, phone: this.inputs.t("invalidPhone") } });
       return;
     }
-    this.resendGuard = true;
     this.set({ resending: true, banner: null });
     try {
       const reply = await this.inputs.resendActivationCode(phoneNumber);
@@ -149,7 +145,6 @@ export class ActivateController extends FormScreenController<ActivateState> {
         banner: { error: bannerFailure(error, this.inputs.t("error")), from: "resend" },
       });
     } finally {
-      this.resendGuard = false;
       this.set({ resending: false });
     }
   };

@@ -24,7 +24,8 @@ export class GateReloadController extends SnapshotStore<GateReloadState> {
       // The account load keeps its own failure for the banner; a busy refusal needs nothing.
     } finally {
       this.running = false;
-      this.set({ refreshing: false });
+      // Only a pull showed the spinner; a reload of its own leaves the card undrawn.
+      if (this.snapshot.refreshing) this.set({ refreshing: false });
     }
   };
 

@@ -3,6 +3,7 @@ import { ApiError } from "@/core/api";
 import { Storage } from "@/core/storage";
 
 import { testAccount } from "@test/auth";
+import { shown } from "@test/shownController";
 import { flushPromises } from "@test/timers";
 import { RecoveryController, type RecoveryInputs } from "./RecoveryController";
 import type { RecoveryChallenge } from "./RecoveryService";
@@ -30,10 +31,7 @@ const inputs = (over: Partial<RecoveryInputs> = {}): RecoveryInputs => ({
 });
 
 function open(over: Partial<RecoveryInputs> = {}) {
-  screen = new RecoveryController(inputs(over), { service: { requestRecovery, resetPassword }, invalidateSession: invalidate });
-  screen.start();
-  screen.focus();
-  return screen;
+  return (screen = shown(new RecoveryController(inputs(over), { service: { requestRecovery, resetPassword }, invalidateSession: invalidate })));
 }
 
 async function atCodeStep(phone = "01712345678") {

@@ -73,7 +73,6 @@ export class RecoveryController extends FormScreenController<RecoveryState> {
   private key: string;
   /** A revoked-session notice already up before the reset's sign-out tells of an earlier one, and stays. */
   private noticeBeforeReset = false;
-  private busyMark = false;
 
   constructor(
     private inputs: RecoveryInputs,
@@ -103,9 +102,10 @@ export class RecoveryController extends FormScreenController<RecoveryState> {
     // Another session or account: whatever is in flight belongs to the old one.
     this.key = key;
     this.operation += 1;
-    this.busyMark = false;
     this.verifyToken = null;
-    if (!this.snapshot.saved) {
+    if (this.snapshot.saved) {
+      if (this.snapshot.pending !== null) this.set({ pending: null });
+    } else {
       this.set({
         phone: phoneOf(inputs.account),
         code: "",
@@ -140,7 +140,6 @@ export class RecoveryController extends FormScreenController<RecoveryState> {
       return;
     }
 
-    this.busyMark = true;
     this.set({ pending: "request", error: null, notice: null });
     this.verifyToken = null;
     const op = ++this.operation;
@@ -161,10 +160,7 @@ export class RecoveryController extends FormScreenController<RecoveryState> {
       if (isUncertainSendFailure(failure)) this.set({ uncertain: "request", error: { kind: "text", id: "uncertainRequest" } });
       else this.set({ error: { kind: "failure", error: failure } });
     } finally {
-      if (this.operation === op) {
-        this.busyMark = false;
-        this.set({ pending: null });
-      }
+      if (this.operation === op) this.set({ pending: null });
     }
   };
 
@@ -181,7 +177,6 @@ export class RecoveryController extends FormScreenController<RecoveryState> {
       return;
     }
 
-    this.busyMark = true;
     this.set({ pending: "verify", error: null, notice: null });
     const op = ++this.operation;
     this.verifyToken = op;
@@ -192,7 +187,6 @@ export class RecoveryController extends FormScreenController<RecoveryState> {
       // The password has changed: the user is told so even when the session moved meanwhile.
       if (!this.isOpen()) return;
       this.operation += 1;
-      this.busyMark = false;
       this.verifyToken = null;
       this.set({
         saved: true,
@@ -212,7 +206,6 @@ export class RecoveryController extends FormScreenController<RecoveryState> {
       else this.set({ error: { kind: "failure", error: failure } });
     } finally {
       if (this.verifyToken === op) {
-        this.busyMark = false;
         this.verifyToken = null;
         this.set({ pending: null });
       }
@@ -232,7 +225,6 @@ export class RecoveryController extends FormScreenController<RecoveryState> {
   /** Clears everything, back to an empty phone step (not the account's number). */
   resetAnother = () => {
     this.verifyToken = null;
-    this.busyMark = false;
     this.set({
       saved: false,
       pending: null,
@@ -265,7 +257,7 @@ export class RecoveryController extends FormScreenController<RecoveryState> {
   private refused(): boolean {
     const { isHydrating, isAuthenticated, accountError, sessionId } = this.inputs;
     return (
-      this.busyMark ||
+      this.snapshot.pending !== null ||
       this.snapshot.uncertain !== null ||
       isHydrating ||
       (isAuthenticated && Boolean(accountError)) ||

@@ -4,6 +4,7 @@ import { Storage } from "@/core/storage";
 
 import { testAccount } from "@test/auth";
 import { secureStore } from "@test/secureStore";
+import { shown } from "@test/shownController";
 import { flushPromises } from "@test/timers";
 import type { SignInDiscovery } from "./AuthService";
 import { LoginController, type LoginDeps, type LoginInputs } from "./LoginController";
@@ -26,13 +27,6 @@ const baseDeps = () => ({
   open: jest.fn(),
   replace: jest.fn(),
 });
-
-/** A controller started and focused, as its screen would have it. */
-function shown<C extends { start(): void; focus(): void }>(controller: C): C {
-  controller.start();
-  controller.focus();
-  return controller;
-}
 
 describe("the identifier step", () => {
   let inputs: LoginInputs & { refreshAccount: jest.Mock; logout: jest.Mock };

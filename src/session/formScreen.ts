@@ -9,8 +9,6 @@ export type FormScreenState = { busy: boolean };
 export abstract class FormScreenController<S extends FormScreenState> extends SnapshotStore<S> {
   private mounted = false;
   private focused = false;
-  /** Taken before the screen redraws, so a second start in the same moment is refused. */
-  private busyFlag = false;
 
   start() {
     this.mounted = true;
@@ -49,17 +47,15 @@ export abstract class FormScreenController<S extends FormScreenState> extends Sn
   /** Runs on every blur and when the screen goes. */
   protected left(): void {}
 
-  /** Takes the busy flag; false when an action already holds it. */
+  /** Marks the screen busy; false when an action already runs (the snapshot changes at once). */
   protected begin(): boolean {
-    if (this.busyFlag) return false;
-    this.busyFlag = true;
+    if (this.snapshot.busy) return false;
     this.set({ busy: true } as Partial<S>);
     return true;
   }
 
   protected end() {
-    this.busyFlag = false;
-    if (this.mounted) this.set({ busy: false } as Partial<S>);
+    this.set({ busy: false } as Partial<S>);
   }
 }
 

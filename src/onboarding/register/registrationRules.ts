@@ -12,12 +12,6 @@ export function phoneWithZero(value: string | null | undefined): string {
   return phone.startsWith("0") ? phone : `0${phone}`;
 }
 
-export function hasExpired(expiresAt: string | undefined, now: number): boolean {
-  if (typeof expiresAt !== "string") return false;
-  const time = Date.parse(expiresAt);
-  return Number.isFinite(time) && time <= now;
-}
-
 export function stepOf(draft: SetupDraft): RegistrationStep {
   if (draft.session) return "contact_password";
   if (draft.challenge) return "otp";

@@ -17,8 +17,6 @@ export type LanguageSwitchInputs = {
 };
 
 export class LanguageSwitchController extends SnapshotStore<LanguageSwitchState> {
-  /** Refuses a second save before the chip redraws. */
-  private busy = false;
   private ended = false;
   private lastRequested: Locale;
   private savedTimer: ReturnType<typeof setTimeout> | null = null;
@@ -46,14 +44,14 @@ export class LanguageSwitchController extends SnapshotStore<LanguageSwitchState>
 
   choose(next: Locale) {
     this.set({ open: false });
-    if (this.busy || this.inputs.disabled) return;
+    if (this.snapshot.saving || this.inputs.disabled) return;
     if (next === this.inputs.locale && !this.hasError()) return;
     this.lastRequested = next;
     void this.run(() => this.inputs.setLocale(next));
   }
 
   retry() {
-    if (this.busy || this.inputs.disabled) return;
+    if (this.snapshot.saving || this.inputs.disabled) return;
     // A failed save is tried again; otherwise it was the read of the stored choice that failed.
     const next = this.lastRequested;
     const saveFailed = this.snapshot.failed;
@@ -67,7 +65,6 @@ export class LanguageSwitchController extends SnapshotStore<LanguageSwitchState>
   }
 
   private async run(work: () => Promise<void>) {
-    this.busy = true;
     this.clearMark();
     this.set({ saving: true, failed: false, saved: false });
     let failed = false;
@@ -75,8 +72,6 @@ export class LanguageSwitchController extends SnapshotStore<LanguageSwitchState>
       await work();
     } catch {
       failed = true;
-    } finally {
-      this.busy = false;
     }
     if (this.ended) return;
     this.set({ saving: false, failed, saved: !failed });
