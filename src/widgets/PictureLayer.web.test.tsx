@@ -22,13 +22,43 @@ test("the browser's picture is one plain image, centred in its fit, hidden until
   const { view, images, reports } = draw();
   expect(images()).toHaveLength(1);
   expect(images()[0].props).toMatchObject({ src: SHOE, alt: "Rice", loading: "lazy" });
-  expect(images()[0].props.style).toMatchObject({ objectFit: "contain", objectPosition: "50% 50%", opacity: 0, transition: "opacity 180ms" });
+  expect(images()[0].props.style).toMatchObject({ objectFit: "contain", objectPosition: "50% 50%", opacity: 0 });
   images()[0].props.onLoad();
   images()[0].props.onError();
   expect(reports.onLoad).toHaveBeenCalledTimes(1);
   expect(reports.onError).toHaveBeenCalledTimes(1);
   view.rerender(<PictureLayer uri={SHOE} name="Rice" contentFit="contain" visualPadding={4} blurRadius={24} backdrop={false} ready views="0" {...reports} />);
   expect(images()[0].props.style.opacity).toBe(1);
+});
+
+test("each image fades in over 180 ms by a script animation as it is first shown: the picture once ready, the backdrop once drawn", () => {
+  const animated: string[] = [];
+  const props = { uri: SHOE, name: "Rice", contentFit: "contain", visualPadding: 0, blurRadius: 24, onLoad: jest.fn(), onError: jest.fn(), onBackdropError: jest.fn() } as const;
+  const view = render(<PictureLayer {...props} backdrop={false} ready={false} views="0" />, {
+    createNodeMock: (element) =>
+      element.type === "img"
+        ? {
+            complete: false,
+            animate: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+              expect(keyframes).toEqual([{ opacity: 0 }, { opacity: 1 }]);
+              expect(options).toEqual({ duration: 180 });
+              animated.push((element.props as { alt: string }).alt);
+            },
+          }
+        : null,
+  });
+  expect(animated).toEqual([]);
+  view.rerender(<PictureLayer {...props} backdrop={false} ready views="0" />);
+  expect(animated).toEqual(["Rice"]);
+  view.rerender(<PictureLayer {...props} backdrop ready views="0" />);
+  expect(animated).toEqual(["Rice", ""]);
+  // Drawn again unchanged, nothing fades again; no CSS animation or transition is left to send events.
+  view.rerender(<PictureLayer {...props} backdrop ready views="0" />);
+  expect(animated).toEqual(["Rice", ""]);
+  for (const image of view.UNSAFE_getAllByType("img" as never)) {
+    expect(image.props.style).not.toHaveProperty("transition");
+    expect(image.props.style).not.toHaveProperty("animation");
+  }
 });
 
 test("the backdrop comes from the same address, blurred and enlarged by CSS, announced to no one, its failure its own", () => {
