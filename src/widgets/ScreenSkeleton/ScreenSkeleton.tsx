@@ -2,35 +2,18 @@ import { useState, type ComponentType } from "react";
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useI18n } from "@/core/i18n";
+import { useLazyModule } from "@/core/lazy";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 
-import { AccountShape, EntryShape, RewardsShape } from "./accountShapes";
-import { BundleShape, CatalogShape, DetailShape, GridShape, HomeShape, ImageShape, RailShape } from "./catalogShapes";
+import { EntryShape } from "./entryShape";
 import { FormShape, ListShape, StatusShape } from "./generalShapes";
-import { CartShape, OrderShape, OrdersShape, ReceiptShape, SupportShape } from "./orderShapes";
+import { moreShapes } from "./moreShapesModule";
 import { ShapesContext, type Shapes } from "./shapes";
 import { measuredGridWidth, screenSkeletonSizes } from "./sizes";
+import type { FirstVariant, ScreenSkeletonVariant } from "./variants";
 import { Text } from "../primitives";
 
-export type ScreenSkeletonVariant =
-  | "list"
-  | "form"
-  | "status"
-  | "home"
-  | "catalog"
-  | "grid"
-  | "rail"
-  | "image"
-  | "detail"
-  | "bundle"
-  | "entry"
-  | "account"
-  | "rewards"
-  | "cart"
-  | "order"
-  | "orders"
-  | "receipt"
-  | "support";
+export type { ScreenSkeletonVariant } from "./variants";
 
 /** Shapes that draw their own headers, bands or edge-to-edge pictures: no gaps around their items. */
 export const FULL_SCREEN_SKELETON_VARIANTS: readonly ScreenSkeletonVariant[] = ["home", "catalog", "detail", "bundle", "entry", "account"];
@@ -38,26 +21,26 @@ export const FULL_SCREEN_SKELETON_VARIANTS: readonly ScreenSkeletonVariant[] = [
 /** Shapes shown without a caption. */
 export const CAPTIONLESS_SKELETON_VARIANTS: readonly ScreenSkeletonVariant[] = [...FULL_SCREEN_SKELETON_VARIANTS, "grid", "image", "rail"];
 
-const SHAPES: Record<ScreenSkeletonVariant, ComponentType> = {
+const FIRST_SHAPES: Record<FirstVariant, ComponentType> = {
   list: ListShape,
   form: FormShape,
   status: StatusShape,
-  home: HomeShape,
-  catalog: CatalogShape,
-  grid: GridShape,
-  rail: RailShape,
-  image: ImageShape,
-  detail: DetailShape,
-  bundle: BundleShape,
   entry: EntryShape,
-  account: AccountShape,
-  rewards: RewardsShape,
-  cart: CartShape,
-  order: OrderShape,
-  orders: OrdersShape,
-  receipt: ReceiptShape,
-  support: SupportShape,
 };
+
+const isFirstVariant = (variant: string): variant is FirstVariant => Object.prototype.hasOwnProperty.call(FIRST_SHAPES, variant);
+
+/**
+ * The table that holds `variant`'s shape. The feature screens' shapes may still be on their way in
+ * the browser: until they arrive the frame draws its caption alone, and if they can't be loaded, the list.
+ */
+function useShapeTable(variant: ScreenSkeletonVariant): Partial<Record<ScreenSkeletonVariant, ComponentType>> | null {
+  const first = isFirstVariant(variant);
+  const [failed, setFailed] = useState(false);
+  const more = useLazyModule(moreShapes, !first && !failed, () => setFailed(true));
+  if (first) return FIRST_SHAPES;
+  return more ?? (failed ? FIRST_SHAPES : null);
+}
 
 export type ScreenSkeletonProps = {
   variant?: ScreenSkeletonVariant;
@@ -76,8 +59,9 @@ export function ScreenSkeleton({ variant = "list", message, style }: ScreenSkele
   const label = message ?? t("loading");
   const full = FULL_SCREEN_SKELETON_VARIANTS.includes(variant);
   const captionless = CAPTIONLESS_SKELETON_VARIANTS.includes(variant);
+  const table = useShapeTable(variant);
   // A variant this build does not know draws the list.
-  const Shape = SHAPES[variant] ?? ListShape;
+  const Shape = table ? (table[variant] ?? ListShape) : null;
   const shapes: Shapes = {
     ...screenSkeletonSizes(window.width, window.fontScale, gridWidth),
     colors,
@@ -107,9 +91,7 @@ export function ScreenSkeleton({ variant = "list", message, style }: ScreenSkele
         aria-hidden
         style={{ gap: full ? 0 : Spacing.three }}
       >
-        <ShapesContext.Provider value={shapes}>
-          <Shape />
-        </ShapesContext.Provider>
+        <ShapesContext.Provider value={shapes}>{Shape ? <Shape /> : null}</ShapesContext.Provider>
       </View>
     </View>
   );
