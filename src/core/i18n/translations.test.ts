@@ -1,8 +1,9 @@
 import { SUPPORT_EMAIL } from "../config";
-import { bn } from "./translations";
+import { bnFirst } from "./translations";
+import { bnLater } from "./translationsBnLater";
 import { en } from "./translationsEn";
 
-const translations = { bn, en };
+const translations = { bn: { ...bnFirst, ...bnLater }, en };
 
 const bnKeys = Object.keys(translations.bn);
 const enKeys = Object.keys(translations.en);
@@ -11,9 +12,10 @@ const allTexts = (["bn", "en"] as const).flatMap((locale) =>
 );
 
 describe("translations", () => {
-  it("holds 291 lower-camel-case keys, the same in both languages and in the same order", () => {
+  it("holds 291 lower-camel-case keys, the same in both languages, each Bengali text in one part of its table", () => {
     expect(bnKeys).toHaveLength(291);
-    expect(enKeys).toEqual(bnKeys);
+    expect([...enKeys].sort()).toEqual([...bnKeys].sort());
+    expect(Object.keys(bnFirst).filter((key) => key in bnLater)).toEqual([]);
     expect(bnKeys.filter((key) => !/^[a-z][a-zA-Z]*$/.test(key))).toEqual([]);
   });
 
@@ -68,6 +70,18 @@ describe("loading a language's table", () => {
       await fresh.loadTranslations("en");
       expect(fresh.loadedTranslations().en).toEqual(en);
       await expect(fresh.loadTranslations("bn")).resolves.toBeUndefined();
+    });
+  });
+
+  test("in the browser the first screen's Bengali texts come first; the screens' texts join as their chunk loads", async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock("./bnAtStart", () => jest.requireActual("./bnAtStart.web"));
+      const fresh = (await import("./translate")) as typeof import("./translate");
+      expect(fresh.translationIn("bn", "tabHome")).toBe("হোম");
+      expect(fresh.translationIn("bn", "submitting")).toBe("submitting");
+      await import("./laterTexts");
+      expect(fresh.translationIn("bn", "submitting")).toBe("জমা দেওয়া হচ্ছে…");
+      expect(fresh.translationIn("bn", "tabHome")).toBe("হোম");
     });
   });
 });
