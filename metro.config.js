@@ -31,4 +31,13 @@ const FIRST_SCREEN_FACES = path.join(__dirname, "src/frame/firstScreenFaces.web.
 const runBeforeMainModule = config.serializer.getModulesRunBeforeMainModule;
 config.serializer.getModulesRunBeforeMainModule = (entryFile) => [...runBeforeMainModule(entryFile), FIRST_SCREEN_FACES];
 
+// In the browser a module runs when its import is first read, not when its importer loads: the
+// first screen runs only what it draws before its first frame. (The phone's Hermes bundle keeps
+// Expo's settings.)
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  return options.platform === "web" ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
+};
+
 module.exports = withNativeWind(config, { input: "./global.css" });

@@ -1,6 +1,6 @@
 import { SUPPORT_EMAIL } from "../config";
 
-// The English table, loaded when English is chosen or was stored: the same keys in the same order as
+// The English table, loaded when English is chosen or was stored: the same keys as the two parts of
 // the Bengali one (checked where it is loaded, so this module needs nothing of that one).
 export const en = {
   // Tab titles
