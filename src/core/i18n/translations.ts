@@ -58,23 +58,23 @@ export type TranslationTable = Readonly<Record<TranslationKey, string>>;
 // Bengali is the app's first language: the first screen's texts come with it, the feature screens'
 // texts with the screens in the browser (`addBengaliTexts`); English is loaded on demand.
 const bengali: Partial<Record<TranslationKey, string>> = { ...bnFirst, ...bnAtStart };
-const tables: { bn: Readonly<Partial<Record<string, string>>>; en?: TranslationTable } = { bn: bengali };
-let english: Promise<void> | undefined;
+let english: TranslationTable | undefined;
+let englishLoad: Promise<void> | undefined;
 
 /** Loads a language's table once; a failed load is tried again on the next call. */
 export function loadTranslations(locale: Locale): Promise<void> {
-  if (locale === "bn" || tables.en) return Promise.resolve();
-  english ??= import("./translationsEn").then(
+  if (locale === "bn" || english) return Promise.resolve();
+  englishLoad ??= import("./translationsEn").then(
     (module) => {
       const table: TranslationTable = module.en;
-      tables.en = Object.freeze(table);
+      english = Object.freeze(table);
     },
     (error: unknown) => {
-      english = undefined;
+      englishLoad = undefined;
       throw error;
     },
   );
-  return english;
+  return englishLoad;
 }
 
 /** Adds the feature screens' Bengali texts; their module calls it as it loads. */
@@ -84,5 +84,5 @@ export function addBengaliTexts(table: typeof bnLater) {
 
 /** The tables loaded so far: a language not yet loaded reads as Bengali. */
 export function loadedTranslations(): Readonly<Record<Locale, Readonly<Partial<Record<string, string>>>>> {
-  return { bn: tables.bn, en: tables.en ?? {} };
+  return { bn: bengali, en: english ?? {} };
 }
