@@ -15,6 +15,8 @@ export type I18nRenderOptions = RenderOptions & {
   insets?: Partial<EdgeInsets>;
   /** Window size of the fake device. */
   frame?: { width: number; height: number };
+  /** Waits for what loads after the first screen (on unless told): off where a test holds such a load back. */
+  prefetch?: boolean;
 };
 
 function I18nProbe({ probeRef }: { probeRef: { current: I18nContextValue | null } }) {
@@ -26,7 +28,7 @@ function I18nProbe({ probeRef }: { probeRef: { current: I18nContextValue | null 
 }
 
 /** Renders `ui` inside SafeAreaProvider and I18nProvider and waits for the saved language to be read. */
-export async function renderWithI18n(ui: ReactElement, { locale, insets, frame, ...options }: I18nRenderOptions = {}) {
+export async function renderWithI18n(ui: ReactElement, { locale, insets, frame, prefetch = true, ...options }: I18nRenderOptions = {}) {
   if (locale) secureStore.data.set("dorvanti_locale_pref", locale);
   const probe = createRef<I18nContextValue>() as { current: I18nContextValue | null };
   const metrics = {
@@ -46,7 +48,7 @@ export async function renderWithI18n(ui: ReactElement, { locale, insets, frame, 
   const result = render(wrap(ui), options);
   await settle();
   // As in the app, what loads after the first screen (the sheet stack) is there before a tap.
-  await act(() => prefetchAfterFirstScreen());
+  if (prefetch) await act(() => prefetchAfterFirstScreen());
   return {
     ...result,
     rerender: (next: ReactElement) => result.rerender(wrap(next)),

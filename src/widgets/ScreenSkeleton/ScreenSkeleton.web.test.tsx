@@ -1,9 +1,6 @@
-import { act, render, screen } from "@testing-library/react-native";
-import type { ReactElement } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
-import { I18nProvider } from "@/core/i18n";
+import { act, screen } from "@testing-library/react-native";
 import { deferred } from "@test/deferred";
-import { settle } from "@test/timers";
+import { renderWithI18n } from "@test/render";
 import { ProductCardSkeleton, TextBar } from "../SkeletonBlocks";
 import { MORE_SHAPES } from "./moreShapes";
 import { ScreenSkeleton } from "./ScreenSkeleton";
@@ -16,21 +13,11 @@ jest.mock("./moreShapesModule", () => ({
 
 const bars = () => screen.UNSAFE_queryAllByType(TextBar);
 
-// Without the render kit's prefetch: its wait would hold for the shapes this test holds back.
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
-const wrap = (node: ReactElement) => (
-  <SafeAreaProvider initialMetrics={METRICS}>
-    <I18nProvider>{node}</I18nProvider>
-  </SafeAreaProvider>
-);
-async function draw(node: ReactElement) {
-  const view = render(wrap(node));
-  await settle();
-  return { rerender: (next: ReactElement) => view.rerender(wrap(next)) };
-}
+// The kit's wait for what loads after the first screen would hold for the shapes this test holds back.
+const NO_PREFETCH = { prefetch: false };
 
 test("a first screen's shape draws at once; a feature screen's shape draws once its module has arrived, the caption alone until then", async () => {
-  const { rerender } = await draw(<ScreenSkeleton variant="form" />);
+  const { rerender } = await renderWithI18n(<ScreenSkeleton variant="form" />, NO_PREFETCH);
   expect(bars().length).toBeGreaterThan(0);
 
   rerender(<ScreenSkeleton variant="orders" />);
