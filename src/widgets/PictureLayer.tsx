@@ -1,3 +1,5 @@
+/** @jsxImportSource react */
+// No classes here: React's own JSX, without the class interop's component around each view (a grid draws many).
 // The picture layer of the product frame on the phone: expo-image's cached views.
 import { Image, type ImageContentFit } from "expo-image";
 import { StyleSheet, View } from "react-native";

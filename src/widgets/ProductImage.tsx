@@ -1,5 +1,7 @@
+/** @jsxImportSource react */
+// No classes here: React's own JSX, without the class interop's component around each view (a grid draws many).
 import type { ImageContentFit } from "expo-image";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, View, type ColorValue } from "react-native";
 
 import { textIn, useI18n } from "@/core/i18n";
@@ -26,6 +28,8 @@ export type ProductImageProps = {
   blurRadius?: number;
   showBlurredBackground?: boolean;
   backgroundColor?: ColorValue;
+  /** Drawn in the frame over the picture, such as a tile's badges: the frame is their box. */
+  children?: ReactNode;
 };
 
 type LoadStatus = "pending" | "ready" | "error";
@@ -70,6 +74,7 @@ export function ProductImage({
   blurRadius = 24,
   showBlurredBackground = false,
   backgroundColor,
+  children,
 }: ProductImageProps) {
   const theme = useTheme();
   const address = uri || "";
@@ -87,6 +92,7 @@ export function ProductImage({
         compact={height <= 80}
         retryOnly={height < 120}
       />
+      {children}
     </View>
   );
 }

@@ -1,3 +1,5 @@
+/** @jsxImportSource react */
+// No classes here: React's own JSX, without the class interop's component around each view (a grid draws many).
 import { SymbolView, type SymbolWeight } from "expo-symbols";
 import semiBold from "expo-symbols/androidWeights/semiBold";
 import { View } from "react-native";

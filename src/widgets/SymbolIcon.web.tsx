@@ -1,3 +1,5 @@
+/** @jsxImportSource react */
+// No classes here: React's own JSX, without the class interop's component around each view (a grid draws many).
 // Serves the browser build: symbols drawn from the app's own subset symbol font (public/fonts,
 // written by npm run fonts), without the symbol library's table of every glyph.
 import { Text } from "react-native";

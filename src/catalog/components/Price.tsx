@@ -1,3 +1,5 @@
+/** @jsxImportSource react */
+// No classes here: React's own JSX, without the class interop's component around each view (a grid draws many).
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useI18n } from "@/core/i18n";

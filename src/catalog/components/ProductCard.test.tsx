@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "expo-router/testing-library";
+import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { router, useRoute } from "expo-router";
 import { Text } from "react-native";
 
@@ -7,8 +7,10 @@ import { renderSignedOutRoutes } from "@test/signedOutRouter";
 import { styleOf } from "@test/styles";
 import type { Locale } from "@/core/i18n";
 import type { CatalogProduct, ProductVariant } from "../grid/CatalogService";
-import { ProductImage, getProductCardWidth } from "@/widgets";
+import { ProductImage, Skeleton, getProductCardWidth } from "@/widgets";
+import type { ReactTestInstance } from "react-test-renderer";
 import { ProductCard } from "./ProductCard";
+import { SaleBadge } from "./SaleBadge";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the palette is a CommonJS module shared with Tailwind
 const palette = require("../../core/theme/palette") as { themeVariables: Record<string, string> };
@@ -107,6 +109,20 @@ test("at a 360-wide window the tile is 159 wide with a picture 130 high", async 
   expect(width).toBe(159);
   expect(styleOf(tile).width).toBe(159);
   expect(screen.UNSAFE_getByType(ProductImage).props.height).toBe(130);
+});
+
+test("a tile draws its badges in the picture's frame, and none of its parts through the class interop", async () => {
+  // The app's bundles register the interop's components as they start; Jest's JSX does not.
+  require("react-native-css-interop/dist/runtime/components");
+  const tile = await showTile(product([variant({ price: 8000, basePrice: 10000, discountPercent: 20, availableStock: null })]));
+  const frame = screen.UNSAFE_getByType(ProductImage);
+  expect(frame.findByType(SaleBadge)).toBeTruthy();
+  expect(within(frame).getByText("Stock unknown")).toBeTruthy();
+  // The placeholder's pulse is a class of its own.
+  const name = (type: unknown) => (typeof type === "object" || typeof type === "function" ? ((type as { displayName?: string }).displayName ?? "") : "");
+  const inPlaceholder = (node: ReactTestInstance | null): boolean => node !== null && (node.type === Skeleton || inPlaceholder(node.parent));
+  const interop = tile.parent?.findAll((node) => name(node.type).startsWith("CssInterop.") && !inPlaceholder(node));
+  expect(interop?.map((node) => name(node.type))).toEqual([]);
 });
 
 test("two presses on the tile before any redraw open one product page: one step back is the grid", async () => {

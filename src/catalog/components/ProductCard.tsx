@@ -1,3 +1,5 @@
+/** @jsxImportSource react */
+// No classes here: React's own JSX, without the class interop's component around each view (a grid draws many).
 import { useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
 import { useState, type Ref } from "react";
@@ -90,32 +92,28 @@ export function ProductCard({ item, width, style, ref, onPress, onPressIn, onPre
       }}
       style={[styles.tile, sized.tile, colors.tile, pressed && styles.pressed, style]}
     >
-      <View style={[styles.picture, sized.picture]}>
-        <ProductImage
-          uri={item.assetUrl}
-          name={item.name}
-          height={pictureHeight}
-          contentFit="contain"
-          visualPadding={0}
-          borderRadius={0}
-          retryable={false}
-          showBlurredBackground
-          backgroundColor={WHITE}
-        />
+      <ProductImage
+        uri={item.assetUrl}
+        name={item.name}
+        height={pictureHeight}
+        contentFit="contain"
+        visualPadding={0}
+        borderRadius={0}
+        retryable={false}
+        showBlurredBackground
+        backgroundColor={WHITE}
+      >
         {discount !== null && discount > 0 ? (
           <View style={styles.badge}>
             <SaleBadge percent={discount} label={textIn(locale, CatalogTexts.saleLabel)} size={G.badgeSize} />
           </View>
         ) : null}
         {availabilityText ? (
-          <Text
-            numberOfLines={1}
-            style={[styles.availability, availability === "stockUnknown" ? colors.secondary : colors.danger]}
-          >
+          <Text numberOfLines={1} style={[styles.availability, availability === "stockUnknown" ? colors.secondary : colors.danger]}>
             {availabilityText}
           </Text>
         ) : null}
-      </View>
+      </ProductImage>
       <View style={[styles.meta, colors.meta]}>
         {shown ? <Price value={shown.price} base={shown.basePrice} size={G.priceSize} /> : null}
         <Text numberOfLines={G.nameLines} ellipsizeMode="tail" style={[styles.name, colors.name]}>
@@ -150,15 +148,11 @@ const themed = themedStyles((theme) => ({
   action: { backgroundColor: theme.primaryMuted },
   actionText: { color: theme.actionText },
 }));
-const sizedBy = keyedStyles((width: number) => ({
-  tile: { width },
-  picture: { height: Math.round(width * G.ratio) },
-}));
+const sizedBy = keyedStyles((width: number) => ({ tile: { width } }));
 
 const styles = StyleSheet.create({
   tile: { borderRadius: Radius.md, overflow: "hidden" },
   pressed: { opacity: PRESSED_OPACITY },
-  picture: { width: "100%", backgroundColor: WHITE },
   badge: { position: "absolute", left: G.badgeLeft, bottom: G.badgeBottom },
   availability: {
     position: "absolute",

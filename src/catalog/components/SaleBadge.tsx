@@ -1,3 +1,5 @@
+/** @jsxImportSource react */
+// No classes here: React's own JSX, without the class interop's component around each view (a grid draws many).
 import { StyleSheet, View } from "react-native";
 
 import { Fonts, Typography, keyedStyles, themedStyles, useTheme } from "@/core/theme";

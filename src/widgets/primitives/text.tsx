@@ -99,8 +99,9 @@ export function Text({ variant, asChild = false, className, children, ...props }
   const fixed = asChild || className || channel !== undefined ? undefined : nested ? (variant ? undefined : null) : fixedLook(variant);
   if (fixed !== undefined) {
     const { style, ...rest } = props;
+    // Without classes the class interop has nothing to do: skipping it saves a component per text.
     const plain = (
-      <RNText {...rest} style={fixed === null ? style : style ? [fixed, style] : fixed}>
+      <RNText cssInterop={false} {...rest} style={fixed === null ? style : style ? [fixed, style] : fixed}>
         {children}
       </RNText>
     );
