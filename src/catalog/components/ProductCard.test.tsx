@@ -1,3 +1,5 @@
+// The app's bundles register the class interop's components as they start; Jest's JSX does not.
+import "react-native-css-interop/dist/runtime/components";
 import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { router, useRoute } from "expo-router";
 import { Text } from "react-native";
@@ -112,8 +114,6 @@ test("at a 360-wide window the tile is 159 wide with a picture 130 high", async 
 });
 
 test("a tile draws its badges in the picture's frame, and none of its parts through the class interop", async () => {
-  // The app's bundles register the interop's components as they start; Jest's JSX does not.
-  require("react-native-css-interop/dist/runtime/components");
   const tile = await showTile(product([variant({ price: 8000, basePrice: 10000, discountPercent: 20, availableStock: null })]));
   const frame = screen.UNSAFE_getByType(ProductImage);
   expect(frame.findByType(SaleBadge)).toBeTruthy();
