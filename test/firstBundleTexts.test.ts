@@ -1,10 +1,11 @@
 // The browser's first bundle carries only the first part of the Bengali table: no module that loads
 // with it (the routes and everything they import, and the lazy chunks apart from the screens') may
 // name a key of the later part, whose texts arrive with the screens.
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import ts from "typescript";
 import { bnLater } from "@/core/i18n/translationsBnLater";
+import { filesUnder } from "./sourceTree";
 
 const ROOT = path.join(__dirname, "..");
 // The browser's own file first, as the web bundler picks it.
@@ -12,13 +13,6 @@ const ENDINGS = [".web.tsx", ".web.ts", ".tsx", ".ts", "/index.web.ts", "/index.
 const LATER = new Set(Object.keys(bnLater));
 // Where the later texts live or are added, and the English table (loaded on its own).
 const TABLES = ["src/core/i18n/translationsBnLater.ts", "src/core/i18n/laterTexts.ts", "src/core/i18n/translationsEn.ts"].map((file) => path.join(ROOT, file));
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? filesUnder(full) : /\.(ts|tsx)$/.test(name) ? [full] : [];
-  });
-}
 
 function resolve(from: string, specifier: string): string | null {
   const base = specifier.startsWith("@/") ? path.join(ROOT, "src", specifier.slice(2)) : specifier.startsWith(".") ? path.resolve(path.dirname(from), specifier) : null;
@@ -55,7 +49,7 @@ function laterKeysNamed(file: string): string[] {
 }
 
 test("the modules of the browser's first bundle name only keys of the first Bengali texts", () => {
-  const routes = filesUnder(path.join(ROOT, "app"));
+  const routes = filesUnder(path.join(ROOT, "app"), (name) => /\.(ts|tsx)$/.test(name));
   const seen = new Set<string>();
   const queue = [...routes];
   while (queue.length > 0) {

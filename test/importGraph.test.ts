@@ -1,19 +1,14 @@
 // No two modules import each other, however many steps apart, counting type-only and
 // lazy imports too: lint's cycle rule passes over `import type`, which still ties two files together.
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import ts from "typescript";
+import { filesUnder } from "./sourceTree";
 
 const ROOT = path.join(__dirname, "..");
 const EXTENSIONS = [".ts", ".tsx", ".web.ts", ".web.tsx", ".js"];
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) return sourceFiles(full);
-    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith(".d.ts") ? [full] : [];
-  });
-}
+const isSource = (name: string) => /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith(".d.ts");
 
 /** The module a specifier names, by its path without a platform ending; none for a package. */
 function resolve(from: string, specifier: string): string | null {
@@ -88,7 +83,7 @@ const TREES = ["src", "app", "e2e/fake-shop", "e2e/support", "e2e/journeys", "sc
 
 test("no module reaches back to itself through its imports", () => {
   const graph = new Map<string, Set<string>>();
-  for (const file of TREES.flatMap((tree) => sourceFiles(path.join(ROOT, tree)))) {
+  for (const file of TREES.flatMap((tree) => filesUnder(path.join(ROOT, tree), isSource))) {
     const own = moduleOf(file);
     const targets = graph.get(own) ?? new Set<string>();
     for (const target of importsOf(file)) if (target !== own) targets.add(target);

@@ -1,20 +1,15 @@
 // Files written with React's own JSX skip the class interop, so a class there would be dropped
 // without a word: they draw with styles only.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import path from "node:path";
+import { filesUnder } from "./sourceTree";
 
 const SRC = path.join(__dirname, "..", "src");
-const PLAIN = "@jsxImportSource react";
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? filesUnder(full) : name.endsWith(".tsx") ? [full] : [];
-  });
-}
+const plainFiles = filesUnder(SRC, (name) => name.endsWith(".tsx"))
+  .map((file) => [path.relative(SRC, file), readFileSync(file, "utf8")] as const)
+  .filter(([, source]) => source.includes("@jsxImportSource react"));
 
-const plainFiles = filesUnder(SRC).filter((file) => readFileSync(file, "utf8").includes(PLAIN));
-
-test.each(plainFiles.map((file) => [path.relative(SRC, file), file]))("%s names no class", (_name, file) => {
-  expect(readFileSync(file, "utf8")).not.toMatch(/\bclassName\b/);
+test.each(plainFiles)("%s names no class", (_name, source) => {
+  expect(source).not.toMatch(/\bclassName\b/);
 });
