@@ -77,7 +77,7 @@ test("a 401 of an older session ends nothing and leaves the content as it is", a
 });
 
 describe("the account's failure, where a screen asks for it", () => {
-  async function openRetrying(retryAccount: boolean | "signedOut") {
+  async function openRetrying(retryAccount: boolean) {
     await renderWithI18n(
       <AuthProvider>
         <SessionScope scope="5001" retryAccount={retryAccount} signedOut={<Text>Sign in to view payment details.</Text>}>
@@ -89,11 +89,11 @@ describe("the account's failure, where a screen asks for it", () => {
     await settle();
   }
 
-  test.each([true, "signedOut"] as const)("a kept session whose account failed to load shows the error, and its retry brings the content (%s)", async (retryAccount) => {
+  test("a kept session whose account failed to load shows the error, and its retry brings the content", async () => {
     const account = await storeSession({ id: "7" });
     fetchFake.once("RetailerAccount", reply.error("SERVER_ERROR", "Account service unavailable"));
     fetchFake.on("RetailerCommerceSettings", reply.data({ retailerCommerceSettings: { paymentMode: "COD" } }));
-    await openRetrying(retryAccount);
+    await openRetrying(true);
     expect(screen.getByText("Service temporarily unavailable. Please retry later.")).toBeTruthy();
     expect(screen.queryByText("Sign in to view payment details.")).toBeNull();
     expect([mounts, loads()]).toEqual([0, 0]);
@@ -113,25 +113,22 @@ describe("the account's failure, where a screen asks for it", () => {
     expect(screen.queryByText("Service temporarily unavailable. Please retry later.")).toBeNull();
   });
 
-  test.each([
-    ["replaces the content", true, false],
-    ["in place of the signed-out view only leaves the content", "signedOut", true],
-  ] as const)("a loaded account whose reload fails: the ask %s", async (_name, retryAccount, stays) => {
+  test("a loaded account whose reload fails keeps its content mounted through the error and its retry", async () => {
     const account = await storeSession({ id: "7" });
     fetchFake.on("RetailerAccount", accountReply(account));
     fetchFake.on("RetailerCommerceSettings", reply.data({ retailerCommerceSettings: { paymentMode: "COD" } }));
     const held: { refresh?: () => Promise<unknown> } = {};
     function Refresher() {
-      const { refreshAccount } = useAuth();
+      const { refreshAccount, accountError } = useAuth();
       useEffect(() => {
         held.refresh = refreshAccount;
       });
-      return null;
+      return accountError ? <Text>The account could not be reloaded</Text> : null;
     }
     await renderWithI18n(
       <AuthProvider>
         <Refresher />
-        <SessionScope scope="5001" retryAccount={retryAccount} signedOut={<Text>Sign in to view payment details.</Text>}>
+        <SessionScope scope="5001" retryAccount signedOut={<Text>Sign in to view payment details.</Text>}>
           <Loader />
         </SessionScope>
       </AuthProvider>,
@@ -141,9 +138,15 @@ describe("the account's failure, where a screen asks for it", () => {
     fetchFake.once("RetailerAccount", reply.error("SERVER_ERROR", "Account service unavailable"));
     await act(() => held.refresh!().catch(() => undefined));
     await settle();
-    expect(screen.queryByText("Order content") !== null).toBe(stays);
-    expect(screen.queryByText("Service temporarily unavailable. Please retry later.") !== null).toBe(!stays);
-    expect(mounts).toBe(1);
+    // The content draws the error where its screen puts it; the gate neither replaces nor restarts it.
+    expect(screen.getByText("The account could not be reloaded")).toBeTruthy();
+    expect(screen.getByText("Order content")).toBeTruthy();
+    expect(screen.queryByText("Service temporarily unavailable. Please retry later.")).toBeNull();
+    await act(() => held.refresh!().catch(() => undefined));
+    await settle();
+    expect(screen.queryByText("The account could not be reloaded")).toBeNull();
+    expect(screen.getByText("Order content")).toBeTruthy();
+    expect([mounts, loads()]).toEqual([1, 1]);
   });
 });
 
@@ -164,4 +167,25 @@ test("while the stored session is read, a screen's own placement of the skeleton
   fetchFake.release(accountReply(account));
   await settle();
   expect(await screen.findByText("Order content")).toBeTruthy();
+});
+
+test("a new scope (another order id) starts the content afresh; the same scope keeps it", async () => {
+  const account = await storeSession({ id: "7" });
+  fetchFake.on("RetailerAccount", accountReply(account));
+  fetchFake.on("RetailerCommerceSettings", reply.data({ retailerCommerceSettings: { paymentMode: "COD" } }));
+  const tree = (scope: string) => (
+    <AuthProvider>
+      <SessionScope scope={scope} signedOut={<Text>Sign in to view payment details.</Text>}>
+        <Loader />
+      </SessionScope>
+    </AuthProvider>
+  );
+  const { rerender } = await renderWithI18n(tree("5001"), { locale: "en" });
+  expect(await screen.findByText("Order content")).toBeTruthy();
+  rerender(tree("5001"));
+  await settle();
+  expect(mounts).toBe(1);
+  rerender(tree("5002"));
+  await settle();
+  expect([mounts, loads()]).toEqual([2, 2]);
 });

@@ -20,12 +20,12 @@ export type SessionScopeProps = {
    */
   loading?: ScreenSkeletonVariant | ReactElement | null;
   /**
-   * For screens that show the account's failure: while it stands (a kept session whose account
-   * could not be loaded, or a reload that failed), its error with a retry replaces everything else.
-   * "signedOut" draws it only in place of the signed-out view, for a screen that shows a failed
-   * reload of a loaded account its own way.
+   * For screens that show the account's failure: with no account held (a kept session whose account
+   * could not be loaded), its error with a retry stands in place of the signed-out view. A held
+   * account's content stays mounted through a failed reload and shows the error itself
+   * (`AccountErrorView`), so its drafts, step and work in flight survive the retry.
    */
-  retryAccount?: boolean | "signedOut";
+  retryAccount?: boolean;
   /** Joins session and account in the key, so that a new one (an order id) starts afresh too. */
   scope?: string;
   children?: ReactNode;
@@ -35,7 +35,6 @@ export type SessionScopeProps = {
 export function SessionScope({ signedOut, loading, retryAccount = false, scope = "", children }: SessionScopeProps) {
   const { isHydrating, isAuthenticated, sessionId, account, accountError } = useAuth();
   const { t } = useI18n();
-  if (retryAccount === true && accountError && !isHydrating) return <AccountErrorView error={accountError} />;
   if (isAuthenticated && account) {
     return <Fragment key={`${sessionAccountKey(sessionId, account.id)}:${scope}`}>{children}</Fragment>;
   }
@@ -47,14 +46,20 @@ export function SessionScope({ signedOut, loading, retryAccount = false, scope =
   return <>{signedOut}</>;
 }
 
-function AccountErrorView({ error }: { error: unknown }) {
-  const { refreshAccount } = useAuth();
+/** The account's error with its retry, drawn centred on the screen's background. */
+export function AccountErrorView({ error }: { error: unknown }) {
   const colors = useTheme();
   return (
     <View style={[styles.centered, { backgroundColor: colors.background }]}>
-      <ErrorBanner message={error as Error} onRetry={() => void refreshAccount().catch(() => undefined)} />
+      <AccountErrorBanner error={error} />
     </View>
   );
+}
+
+/** The account's error as a banner whose retry reloads the account (its failure is ignored). */
+export function AccountErrorBanner({ error }: { error: unknown }) {
+  const { refreshAccount } = useAuth();
+  return <ErrorBanner message={error as Error} onRetry={() => void refreshAccount().catch(() => undefined)} />;
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ export {
 } from "./AuthService";
 export { resolveSafeReturnUrl, type SafeReturnTarget } from "./resolveSafeReturnUrl";
 export { CommerceGate } from "./CommerceGate";
-export { SessionScope, type SessionScopeProps } from "./SessionScope";
+export { AccountErrorBanner, AccountErrorView, SessionScope, type SessionScopeProps } from "./SessionScope";
 export { SignInPrompt } from "./SignInPrompt";
 export { useSessionKey } from "./useSessionKey";
 export { AuthScaffold, type AuthScaffoldProps } from "./components/AuthScaffold";

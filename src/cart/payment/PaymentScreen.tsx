@@ -55,7 +55,7 @@ const Symbols = {
  */
 export function PaymentScreen({ orderId }: PaymentScreenProps) {
   return (
-    <SessionScope scope={orderId} loading="form" retryAccount="signedOut" signedOut={<PaymentSignedOut />}>
+    <SessionScope scope={orderId} loading="form" retryAccount signedOut={<PaymentSignedOut />}>
       <PaymentContent orderId={orderId} />
     </SessionScope>
   );

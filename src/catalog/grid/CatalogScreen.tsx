@@ -52,7 +52,7 @@ export function CatalogScreen(props: CatalogScreenProps) {
   }, [clearing, shell]);
 
   return (
-    <SessionScope loading="catalog" signedOut={null} retryAccount="signedOut">
+    <SessionScope loading="catalog" signedOut={null} retryAccount>
       <CatalogScreenContent scope={scope ?? ""} sessionId={sessionId} params={clearing ? NO_PARAMS : params} />
     </SessionScope>
   );

@@ -27,7 +27,7 @@ export function ProductDetailScreen({ slug }: ProductDetailScreenProps) {
   return (
     <SessionScope
       scope={slug}
-      retryAccount="signedOut"
+      retryAccount
       loading={
         <ScrollView style={{ backgroundColor: theme.background }}>
           <ScreenSkeleton variant="detail" message={t("loading")} />
