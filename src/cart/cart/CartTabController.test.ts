@@ -8,10 +8,19 @@ import { cartLine, cartServer } from "@test/cart";
 import { dialogs } from "@test/dialogs";
 import { fetchFake, reply } from "@test/fetchFake";
 import { advance, settle } from "@test/timers";
+import { deferred } from "@test/deferred";
+import { confirmAction } from "@/widgets/confirmAction";
 
 import type { CartLine } from "./CartService";
 import { CartStore } from "./CartStore";
 import { CartTabController, type CartTabInputs } from "./CartTabController";
+
+// The real dialog unless a test answers the confirmation itself.
+jest.mock("@/widgets/confirmAction", () => {
+  const actual = jest.requireActual<typeof import("@/widgets/confirmAction")>("@/widgets/confirmAction");
+  return { confirmAction: jest.fn(actual.confirmAction) };
+});
+const confirm = jest.mocked(confirmAction);
 
 const controllers: CartTabController[] = [];
 let server: ReturnType<typeof cartServer>;
@@ -110,6 +119,14 @@ describe("typed quantities", () => {
       { lineId: "1", quantity: 8 },
     ]);
   });
+
+  test("a typed edit takes down the last change's success notice at once", async () => {
+    const controller = await tab([cartLine("1", 2)]);
+    await controller.stepLine(lineOf(controller, "1"), 1);
+    expect(controller.getSnapshot().successKey).toBe("cartQuantityUpdated");
+    controller.editQuantity(lineOf(controller, "1"), "7");
+    expect(controller.getSnapshot()).toMatchObject({ successKey: null, hasUnsavedQuantities: true });
+  });
 });
 
 describe("steps", () => {
@@ -162,6 +179,56 @@ describe("steps", () => {
   });
 });
 
+describe("step limits", () => {
+  const stepped = { successKey: "cartQuantityUpdated", shownMessage: null };
+  test.each([
+    ["minus one above the minimum steps to the minimum", 6, { moq: 5 }, -1, [{ lineId: "1", quantity: 5 }], stepped],
+    ["plus one below the stock steps to the stock", 9, { availableStock: 10 }, 1, [{ lineId: "1", quantity: 10 }], stepped],
+    ["plus at the stock is refused with the stock notice", 10, { availableStock: 10 }, 1, [], { successKey: null, shownMessage: englishTexts.quantityExceedsStock }],
+  ] as const)("%s", async (_label, quantity, limits, by, sent, after) => {
+    const controller = await tab([cartLine("1", quantity, limits)]);
+    void controller.stepLine(lineOf(controller, "1"), by);
+    await settle();
+    expect(dialogs.shown).toEqual([]);
+    expect(updates()).toEqual(sent);
+    expect(controller.getSnapshot()).toMatchObject(after);
+  });
+});
+
+describe("a line a reload has taken away", () => {
+  const reloadWithout = async (controller: CartTabController) => {
+    server.order = { ...server.order!, lines: server.order!.lines.filter((line) => line.id !== "1") };
+    await controller.refreshCart();
+    expect(controller.getSnapshot().lines.map((line) => line.id)).toEqual(["2"]);
+  };
+
+  test("its removal confirmed after the reload sends nothing", async () => {
+    const controller = await tab([cartLine("1", 5, { moq: 5 }), cartLine("2", 3)]);
+    const answer = deferred<boolean>();
+    confirm.mockReturnValueOnce(answer.promise);
+    const stepped = controller.stepLine(lineOf(controller, "1"), -1);
+    await settle();
+    await reloadWithout(controller);
+    answer.resolve(true);
+    await stepped;
+    expect(updates()).toEqual([]);
+    expect(controller.getSnapshot()).toMatchObject({ successKey: null, messageShown: false });
+  });
+
+  test.each([
+    ["plus", (controller: CartTabController, line: CartLine) => controller.stepLine(line, 1)],
+    ["minus", (controller: CartTabController, line: CartLine) => controller.stepLine(line, -1)],
+    ["the bin", (controller: CartTabController, line: CartLine) => controller.removeLine(line)],
+  ])("%s pressed on it as last drawn sends nothing", async (_label, press) => {
+    const controller = await tab([cartLine("1", 4), cartLine("2", 3)]);
+    const drawn = lineOf(controller, "1");
+    await reloadWithout(controller);
+    await press(controller, drawn);
+    expect(updates()).toEqual([]);
+    expect(controller.getSnapshot()).toMatchObject({ successKey: null, messageShown: false });
+  });
+});
+
 describe("bundle groups", () => {
   const bundleLine = (id: string, quantity: number, overrides: Partial<CartLine> = {}) =>
     cartLine(id, quantity, { bundleGroupId: "g1", bundleId: "b1", bundleName: "Tea set", bundleType: "FIXED_DISCOUNT", ...overrides });
@@ -205,5 +272,26 @@ describe("bundle groups", () => {
     await controller.mutateBundle(group(controller), 1);
     expect(setCalls()).toEqual([]);
     expect(controller.getSnapshot().shownMessage).toMatchObject({ message: "Remove and re-add this changed bundle." });
+  });
+
+  test("Cancel on Remove bundle? keeps the group and sends nothing; Remove removes it", async () => {
+    const controller = await tab([bundleLine("1", 6), bundleLine("2", 3, { variantId: "v2" })]);
+    fetchFake.on("RemoveBundleFromCart", () => {
+      server.order = { ...server.order!, lines: [] };
+      return reply.data({ removeBundleFromCart: server.order });
+    });
+    const removals = () => fetchFake.calls("RemoveBundleFromCart").map((request) => request.variables);
+
+    confirm.mockResolvedValueOnce(false);
+    await controller.mutateBundle(group(controller));
+    expect(confirm).toHaveBeenLastCalledWith(expect.objectContaining({ title: "Remove bundle?", cancelLabel: "Cancel" }));
+    expect(removals()).toEqual([]);
+    expect(group(controller)).toHaveLength(2);
+    expect(controller.getSnapshot()).toMatchObject({ successKey: null, bundleBusy: false });
+
+    confirm.mockResolvedValueOnce(true);
+    await controller.mutateBundle(group(controller));
+    expect(removals()).toEqual([{ bundleGroupId: "g1" }]);
+    expect(controller.getSnapshot()).toMatchObject({ lines: [], successKey: "cartItemRemoved" });
   });
 });
