@@ -6,10 +6,15 @@ import { Storage } from "@/core/storage";
 import { storeToken } from "@test/api";
 import { fetchFake, reply } from "@test/fetchFake";
 import { settle } from "@test/timers";
+import { confirmAction } from "@/widgets/confirmAction";
 
 import { LaterTexts } from "../cart/cartTexts";
 import { LaterListsController, type LaterListsInputs, type LaterListsOptions } from "./LaterListsController";
 import { LaterListsStore, type LaterList, type LaterListItem } from "./LaterListsStore";
+
+// Each test answers the confirmation itself.
+jest.mock("@/widgets/confirmAction", () => ({ confirmAction: jest.fn() }));
+const confirm = jest.mocked(confirmAction);
 
 const CHOOSER_TEXTS = {
   loadFailed: { bn: "তালিকা লোড করা যায়নি।", en: "Could not load lists." },
@@ -183,5 +188,29 @@ describe("moves and adds", () => {
     jest.spyOn(LaterListsStore, "addItem").mockRejectedValueOnce("refused");
     await expect(chooser.add(input)).resolves.toBeNull();
     expect(chooser.getSnapshot()).toMatchObject({ adding: false, message: CHOOSER_TEXTS.addFailed });
+  });
+});
+
+describe("deleting a list", () => {
+  test("Cancel on Delete this list? keeps the list and sends nothing; Delete removes it and reads the lists again", async () => {
+    fetchFake.on("DeleteRetailerLaterList", () => {
+      lists = [];
+      return reply.data({ deleteRetailerLaterList: true });
+    });
+    const panel = controllerFor("panel");
+    await panel.load();
+    const deletions = () => fetchFake.calls("DeleteRetailerLaterList").map((request) => request.variables);
+
+    confirm.mockResolvedValueOnce(false);
+    await panel.removeList(panel.getSnapshot().lists[0]);
+    expect(confirm).toHaveBeenLastCalledWith(expect.objectContaining({ title: "Delete this list?", message: "Eid stock", cancelLabel: "Cancel" }));
+    expect(deletions()).toEqual([]);
+    expect(panel.getSnapshot().lists.map((each) => each.name)).toEqual(["Eid stock"]);
+
+    confirm.mockResolvedValueOnce(true);
+    await panel.removeList(panel.getSnapshot().lists[0]);
+    await settle();
+    expect(deletions()).toEqual([{ listId: "l1" }]);
+    expect(panel.getSnapshot().lists).toEqual([]);
   });
 });
