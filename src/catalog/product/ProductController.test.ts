@@ -147,6 +147,18 @@ describe("the add", () => {
     expect(page.getSnapshot().added).toBe(true);
   });
 
+  test.each<[string, (page: ProductController) => void, string]>([
+    ["typing", (page) => page.changeQuantity("7"), "7"],
+    ["a step", (page) => page.step(1), "6"],
+  ])("refused definitely, its notice goes with %s", async (_name, edit, quantity) => {
+    addItem.mockRejectedValueOnce(new ApiError("A cart update is already pending", "CART_BUSY"));
+    const page = await opened();
+    await page.add();
+    expect(page.getSnapshot().pageMessage).toEqual(expect.objectContaining({ code: "CART_BUSY" }));
+    edit(page);
+    expect([page.getSnapshot().pageMessage, page.getSnapshot().quantityText]).toEqual([null, quantity]);
+  });
+
   test.each<[string, unknown]>([
     ["a timeout", new ApiError("timed out", "TIMEOUT", true)],
     ["a server error", new ApiError("server", "SERVER_ERROR")],

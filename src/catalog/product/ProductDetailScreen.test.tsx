@@ -8,6 +8,7 @@ import { prefetchAfterFirstScreen } from "@/core/lazy";
 import { publishRefresh } from "@/core/refresh";
 import { Storage } from "@/core/storage";
 import { AppDrawerProvider } from "@/widgets/AppDrawer";
+import { ApiError } from "@/core/api";
 import { stubAuth } from "@test/auth";
 import { catalogProduct } from "@test/catalog";
 import { fetchFake, reply } from "@test/fetchFake";
@@ -58,10 +59,11 @@ const quantityField = (variantName: string) => screen.getByLabelText(`${variantN
 
 /** What the service holds under the slug now; every load reads it, the language's own too. */
 let served: CatalogProduct | null;
+let auth: ReturnType<typeof stubAuth>;
 
 beforeEach(() => {
   secureStore.data.set("dorvanti_locale_pref", "en");
-  stubAuth({ sessionId: Storage.getSessionId() });
+  auth = stubAuth({ sessionId: Storage.getSessionId() });
   fetchFake.on("RetailerCart", () => reply.data({ retailerCart: null }));
   fetchFake.on("RetailerRelatedProducts", () => reply.data({ retailerRelatedProducts: [] }));
   served = soap();
@@ -111,4 +113,24 @@ test("an announcement while the pack drawer is open reloads only once the drawer
   fireEvent.press(screen.getByTestId("app-drawer-close"));
   await settle();
   expect(loads()).toBe(before + 1);
+});
+
+test("an add whose outcome is unknown stays locked through an account error and its retry", async () => {
+  const AMBIGUOUS = "We could not confirm whether the item was added. Check your cart before adding it again.";
+  fetchFake.on("AddRetailerCartItem", reply.error("SERVER_ERROR", "Server error"));
+  await openProduct();
+  fireEvent.press(screen.getByRole("button", { name: "Add to cart" }));
+  await settle();
+  expect(screen.getByText(AMBIGUOUS)).toBeTruthy();
+
+  auth.update({ sessionId: Storage.getSessionId(), accountError: new ApiError("Account service unavailable", "SERVER_ERROR") });
+  await settle();
+  expect(screen.getByText("Service temporarily unavailable. Please retry later.")).toBeTruthy();
+  auth.update({ sessionId: Storage.getSessionId() });
+  await settle();
+
+  expect(screen.getByText(AMBIGUOUS)).toBeTruthy();
+  expect(screen.queryByRole("button", { name: "Add to cart" })).toBeNull();
+  expect(screen.getByRole("button", { name: "View Cart" })).toBeTruthy();
+  expect(fetchFake.calls("AddRetailerCartItem")).toHaveLength(1);
 });
