@@ -6,7 +6,7 @@ import { bundleItem, bundleOf } from "@test/bundles";
 import { flushPromises } from "@test/timers";
 import { BundleDetailController, bundleDetailView, type BundleDetailInputs } from "./BundleDetailController";
 import { BundlesController, type BundlesInputs } from "./BundlesController";
-import type { AddBundleToCartInput, ProductBundle } from "./BundlesService";
+import { PENDING_BUNDLE_CHANGED, type AddBundleToCartInput, type ProductBundle } from "./BundlesService";
 import { deferred } from "@test/deferred";
 
 const signedIn = () => ({ sessionId: Storage.getSessionId(), accountId: "7" });
@@ -172,6 +172,41 @@ describe("the bundle page", () => {
     await screen.addToCart();
     expect(screen.getSnapshot().pending).toEqual({ bundleId: "b1", quantity: 1 });
     expect(screen.getSnapshot().message).toBe("Request timed out");
+  });
+
+  test.each<[string, () => ProductBundle, (screen: BundleDetailController) => void, AddBundleToCartInput, { sets: number; selection: object }]>([
+    [
+      "sets",
+      () => bundleOf(),
+      (screen) => {
+        screen.increaseSets();
+        screen.increaseSets();
+      },
+      { bundleId: "b1", quantity: 1, submissionKey: "k0" },
+      { sets: 1, selection: {} },
+    ],
+    [
+      "chosen items",
+      () => bundleOf({ bundleType: "SUGGESTION", items: [bundleItem("v1"), bundleItem("v2")] }),
+      (screen) => screen.setUnits(served!.items[1], 4),
+      { bundleId: "b1", quantity: 1, selectedItems: [{ variantId: "v1", quantity: 3 }], submissionKey: "k0" },
+      { sets: 1, selection: { v1: 3 } },
+    ],
+  ])("an add refused for another pending add of the offer shows that add's %s, the one Resolve sends", async (_name, offer, choose, left, shown) => {
+    served = offer();
+    const screen = await opened();
+    choose(screen);
+    // Another screen's add of the same offer is still unsettled; the service refuses a different choice.
+    service.addBundleToCart.mockImplementationOnce(async () => {
+      stored = left;
+      throw new Error(PENDING_BUNDLE_CHANGED);
+    });
+    await screen.addToCart();
+    const state = screen.getSnapshot();
+    expect([state.pending, state.sets, state.selection, state.message]).toEqual([left, shown.sets, shown.selection, PENDING_BUNDLE_CHANGED]);
+    expect(bundleDetailView(state, served).buttonTitle).toBe("resolvePrevious");
+    await screen.addToCart();
+    expect(service.addBundleToCart).toHaveBeenLastCalledWith("7", left);
   });
 
   test("a suggestion sends one set and the chosen items; with none chosen it asks for one and sends nothing", async () => {
