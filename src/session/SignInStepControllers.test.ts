@@ -115,6 +115,18 @@ describe("the identifier step", () => {
     expect(secureStore.calls.filter((call) => call.key === DRAFT)).toEqual([]);
   });
 
+  test("a remembered identifier read only after the user typed leaves the typed text", async () => {
+    secureStore.data.set(DRAFT, JSON.stringify({ identifier: "+8801712345678" }));
+    const release = secureStore.hold(["get"]);
+    open();
+    await flushPromises();
+    step.changeText("01812");
+    release();
+    await flushPromises();
+    expect(secureStore.calls.filter((call) => call.op === "get" && call.key === DRAFT)).toHaveLength(1);
+    expect(step.getSnapshot().text).toBe("01812");
+  });
+
   test("a failed discovery shows in the banner and keeps the text; the next keystroke clears it", async () => {
     deps.discover.mockRejectedValueOnce(new ApiError("Unable to connect", "NETWORK_ERROR", true));
     open().changeText("01712345678");
