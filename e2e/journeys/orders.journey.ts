@@ -1,7 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { HISTORY_SHOP_ID, MISSING_PROOF_FILE_ID, PROOF_FILE_ID } from "../fake-shop/orderHistorySeed";
-import { assertNoPageErrors, keepPrintedPages, printedPages, useJourneyKit } from "../support/journey";
+import { assertNoPageErrors, backgroundAndBack, keepPrintedPages, printedPages, useJourneyKit } from "../support/journey";
 
 const kit = useJourneyKit();
 
@@ -104,6 +104,56 @@ test("the orders tab filters its cards and shows every order again without a rel
   assert.equal(logged("RetailerOrders").length, loads);
   await page.getByRole("button", { name: "Order code DV-6005" }).click();
   await page.waitForURL((url) => url.pathname === "/orders/6005");
+  assertNoPageErrors(app);
+});
+
+test("an account reload that fails at the return to the foreground shows its error on the tab; after the retry the chosen filter and its list are back", async () => {
+  const { app } = await openAsHistoryShop("/orders");
+  const page = app.page;
+  await page.getByRole("button", { name: "Order code DV-6001" }).waitFor();
+  const delivered = page.getByRole("button", { name: "Delivered", exact: true });
+  await delivered.click();
+  await page.getByRole("button", { name: "Order code DV-6006" }).waitFor();
+  const loads = logged("RetailerOrders").length;
+
+  kit.shop.fail("RetailerAccount", { kind: "status", status: 503 }, 1);
+  await backgroundAndBack(page);
+  await page.getByRole("button", { name: "Try again" }).waitFor();
+  assert.equal(await page.getByRole("button", { name: "All", exact: true }).count(), 0, "only the error is shown");
+  await page.getByRole("button", { name: "Try again" }).click();
+
+  await page.getByRole("button", { name: "Order code DV-6006" }).waitFor();
+  assert.equal(await delivered.getAttribute("aria-selected"), "true");
+  assert.equal(await page.getByRole("button", { name: "Order code DV-6001" }).count(), 0);
+  await page.waitForTimeout(500);
+  // The return to the foreground reloads the list once; the retry starts nothing anew.
+  assert.equal(logged("RetailerOrders").length, loads + 1);
+  assertNoPageErrors(app);
+});
+
+test("the order page and the receipt show a failed account reload in place of their content and come back after the retry without a new start", async () => {
+  const cases: [string, string][] = [
+    ["/orders/6006", "Items have been delivered to your store."],
+    ["/receipt/6006", "Share PDF"],
+  ];
+  const { app } = await openAsHistoryShop("/orders/6006");
+  const page = app.page;
+  for (const [path, text] of cases) {
+    await page.goto(`${kit.shop.url}${path}`);
+    const content = page.getByText(text, { exact: true });
+    await content.waitFor();
+    await page.waitForTimeout(300);
+    const reads = logged("RetailerOrder").length;
+    kit.shop.fail("RetailerAccount", { kind: "status", status: 503 }, 1);
+    await backgroundAndBack(page);
+    await page.getByRole("button", { name: "Try again" }).waitFor();
+    assert.equal(await content.count(), 0, `${path}: only the error is shown`);
+    await page.getByRole("button", { name: "Try again" }).click();
+    await content.waitFor();
+    await page.waitForTimeout(500);
+    // The return to the foreground reloads the order once; the retry starts nothing anew.
+    assert.equal(logged("RetailerOrder").length, reads + 1, path);
+  }
   assertNoPageErrors(app);
 });
 

@@ -8,6 +8,7 @@ import { stubAuth } from "@test/auth";
 import { fetchFake, reply } from "@test/fetchFake";
 import { orderDetail } from "@test/orderDetail";
 import { renderWithI18n } from "@test/render";
+import { settle } from "@test/timers";
 
 import type { OrderDetail } from "./orderRecords";
 import { OrderDetailScreen } from "./OrderDetailScreen";
@@ -75,6 +76,26 @@ describe("OrderDetailScreen", () => {
     fireEvent.press(await screen.findByRole("button", { name: "Try again" }));
     expect(refreshAccount).toHaveBeenCalledTimes(1);
     expect(fetchFake.calls("RetailerOrder")).toHaveLength(0);
+  });
+
+  test("a failed reload of the account shows its error in place of the page; after the retry the order is back, not read again", async () => {
+    const refreshAccount = jest.fn(async () => null);
+    const auth = stubAuth({ refreshAccount, sessionId: Storage.getSessionId() });
+    await show(orderDetail({ adminConfirmed: false }));
+    expect(await screen.findByText("Order has been placed.")).toBeTruthy();
+    const reads = fetchFake.calls("RetailerOrder").length;
+
+    auth.update({ refreshAccount, accountError: new ApiError("Account service unavailable", "NETWORK_ERROR", true), sessionId: Storage.getSessionId() });
+    await settle();
+    expect(screen.queryByText("Order has been placed.")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(refreshAccount).toHaveBeenCalledTimes(1);
+
+    auth.update({ refreshAccount, sessionId: Storage.getSessionId() });
+    await settle();
+    expect(screen.getByText("Order has been placed.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Cancel order" })).toBeEnabled();
+    expect(fetchFake.calls("RetailerOrder")).toHaveLength(reads);
   });
 
   test("a change of language loads the order again without the skeleton", async () => {

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import { textIn, useI18n } from "@/core/i18n";
 import { useScreenRefresh } from "@/core/refresh";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { SessionScope } from "@/session";
+import { AccountErrorView, SessionScope } from "@/session";
 import { Button, ErrorBanner, ScreenSkeleton, Text } from "@/widgets";
 
 import {
@@ -30,7 +30,8 @@ export type OrderDetailScreenProps = { orderId: string };
 
 /**
  * One placed order, started afresh for each session, account and order; an account that could not be
- * loaded shows its failure with a retry.
+ * loaded shows its failure with a retry. A failed reload of the held account is drawn by the content,
+ * so the order and a cancellation under way outlive it.
  */
 export function OrderDetailScreen({ orderId }: OrderDetailScreenProps) {
   return (
@@ -61,11 +62,12 @@ function SignInCard() {
 function OrderDetailContent({ orderId }: OrderDetailScreenProps) {
   const { t, locale } = useI18n();
   const colors = useTheme();
-  const { controller, state, signedIn } = useOrderDetail(orderId);
+  const { controller, state, signedIn, accountError } = useOrderDetail(orderId);
   const running = state.action !== null;
 
   useScreenRefresh(() => controller.loadOrder(), { topics: ["orders"], refreshOnMount: false, enabled: signedIn && !running });
 
+  if (accountError) return <AccountErrorView error={accountError} />;
   const order = state.order && state.order.id === orderId ? state.order : null;
   if (!order) {
     if (state.loading) return <ScreenSkeleton variant="order" message={t("loading")} />;

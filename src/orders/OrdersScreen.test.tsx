@@ -1,10 +1,12 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
+import { ApiError } from "@/core/api";
 import { Storage } from "@/core/storage";
 import { storeToken } from "@test/api";
 import { stubAuth } from "@test/auth";
 import { fetchFake, reply } from "@test/fetchFake";
 import { renderWithI18n } from "@test/render";
+import { settle } from "@test/timers";
 
 import type { OrderSummary, OrderSummaryLine } from "./orderRecords";
 import { OrdersScreen } from "./OrdersScreen";
@@ -71,5 +73,28 @@ describe("OrdersScreen", () => {
     expect(await screen.findByRole("button", { name: "Try again" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "All" })).toBeTruthy();
     expect(screen.queryByText("No orders yet")).toBeNull();
+  });
+
+  test("a failed reload of the account shows only its error; after the retry the chosen filter and its list are back, not loaded again", async () => {
+    fetchFake.on("RetailerOrders", reply.data({ retailerOrders: ORDERS }));
+    const refreshAccount = jest.fn(async () => null);
+    const auth = stubAuth({ refreshAccount, sessionId: Storage.getSessionId() });
+    await renderWithI18n(<OrdersScreen />, { locale: "en" });
+    await screen.findByText("+2 more items");
+    fireEvent.press(screen.getByRole("button", { name: "Active" }));
+
+    auth.update({ refreshAccount, accountError: new ApiError("Account service unavailable", "NETWORK_ERROR", true), sessionId: Storage.getSessionId() });
+    await settle();
+    expect(screen.queryByRole("button", { name: "Order code DV-1" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "All" })).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(refreshAccount).toHaveBeenCalledTimes(1);
+
+    auth.update({ refreshAccount, sessionId: Storage.getSessionId() });
+    await settle();
+    expect(screen.getByRole("button", { name: "Active", selected: true })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Order code DV-1" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Order code DV-2" })).toBeNull();
+    expect(fetchFake.calls("RetailerOrders")).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@ import { RefreshControl, StyleSheet, View } from "react-native";
 import { textIn, useI18n } from "@/core/i18n";
 import { pushRoute } from "@/core/navigation";
 import { Spacing, useTheme } from "@/core/theme";
-import { SessionScope } from "@/session";
+import { AccountErrorView, SessionScope } from "@/session";
 import { ChoiceChip, EmptyState, ErrorBanner, ScreenSkeleton } from "@/widgets";
 
 import type { OrderSummary } from "./orderRecords";
@@ -17,7 +17,10 @@ import { useOrdersList } from "./list/useOrdersList";
 const openOrder = (order: OrderSummary) => pushRoute(router, `/orders/${order.id}`);
 const openCatalog = () => pushRoute(router, "/(tabs)/catalog");
 
-/** Every order of the shop; the gate draws the start, the signed-out state and the account's failure. */
+/**
+ * Every order of the shop; the gate draws the start and the signed-out state. A failed reload of the
+ * held account is drawn by the content, which stays mounted under it with its filter and list.
+ */
 export function OrdersScreen() {
   return (
     <SessionScope loading="orders" retryAccount signedOut={null}>
@@ -30,11 +33,12 @@ function OrdersContent() {
   const { t, locale } = useI18n();
   const colors = useTheme();
   const say = (pair: { bn: string; en: string }) => textIn(locale, pair);
-  const { controller, state } = useOrdersList();
+  const { controller, state, accountError } = useOrdersList();
   const { orders, failure, refreshing, filter } = state;
   const load = controller.load;
   const setFilter = controller.setFilter;
 
+  if (accountError) return <AccountErrorView error={accountError} />;
   if (orders === null && failure === null) return <ScreenSkeleton variant="orders" message={t("loading")} />;
 
   const shown = orders ? filterOrders(orders, filter) : [];

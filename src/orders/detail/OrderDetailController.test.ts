@@ -96,6 +96,39 @@ describe("loading", () => {
   });
 });
 
+describe("the sign-in state", () => {
+  const inputsOf = (controller: OrderDetailController) => (controller as unknown as { inputs: OrderDetailInputs }).inputs;
+  const signIn = (controller: OrderDetailController, signedIn: boolean) => controller.update({ ...inputsOf(controller), signedIn });
+
+  test("a start that found nobody signed in runs at the sign-in, once; an account error that comes and goes starts nothing again", async () => {
+    const { controller, getOrder, state } = setUp();
+    signIn(controller, false);
+    controller.start();
+    signIn(controller, true);
+    await settle();
+    expect(state()).toMatchObject({ order: { id: "o1" }, loading: false });
+    signIn(controller, false);
+    signIn(controller, true);
+    await settle();
+    expect(getOrder).toHaveBeenCalledTimes(1);
+  });
+
+  test("a cancellation under way when the account error comes ends as confirmed after it goes, with no read of the order", async () => {
+    const { controller, getOrder, cancelReplies, state, publish } = await started();
+    const running = controller.cancel();
+    await settle();
+    signIn(controller, false);
+    signIn(controller, true);
+    await settle();
+    cancelReplies[0].resolve(cancelled());
+    await running;
+    await settle();
+    expect(state()).toMatchObject({ order: { state: "Cancelled" }, notice: "cancelSuccess", cancelBanner: null, unconfirmed: false, action: null });
+    expect(getOrder).toHaveBeenCalledTimes(1);
+    expect(publish).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("the marker check at the start", () => {
   test("a stored marker opens unconfirmed; the first load does not settle, the next read of Cancelled does, once", async () => {
     secureStore.data.set(MARKER, "true");

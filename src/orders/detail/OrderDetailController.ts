@@ -69,6 +69,8 @@ export class OrderDetailController extends SnapshotStore<OrderDetailState> {
   private mounted = true;
   private startRun = 0;
   private started = false;
+  // A start that found nobody signed in: it runs once someone is.
+  private startOwed = false;
   // Set and tested at once, before any wait.
   private running: CancelAction | null = null;
   private unconfirmedFlag = false;
@@ -84,11 +86,16 @@ export class OrderDetailController extends SnapshotStore<OrderDetailState> {
     };
   }
 
-  /** The screen's latest inputs (language, sign-in state, texts); a new language or sign-in starts it again. */
+  /**
+   * The screen's latest inputs (language, sign-in state, texts). A new language starts it again, and so
+   * does a sign-in that a start waited for; an account error that comes and goes leaves the order as
+   * it was, with its loads and cancellation.
+   */
   update(inputs: OrderDetailInputs): void {
-    const restart = this.started && (inputs.locale !== this.inputs.locale || inputs.signedIn !== this.inputs.signedIn);
+    const languageChanged = inputs.locale !== this.inputs.locale;
+    const startWaits = this.startOwed && inputs.signedIn && !this.inputs.signedIn;
     this.inputs = inputs;
-    if (restart) this.start();
+    if (this.started && (languageChanged || startWaits)) this.start();
   }
 
   private sameSession(): boolean {
@@ -112,7 +119,8 @@ export class OrderDetailController extends SnapshotStore<OrderDetailState> {
     this.started = true;
     const run = ++this.startRun;
     this.loads.invalidate();
-    if (!this.inputs.signedIn) return;
+    this.startOwed = !this.inputs.signedIn;
+    if (this.startOwed) return;
     const current = () => this.mounted && run === this.startRun && this.sameSession();
     this.checkMarker(current);
 

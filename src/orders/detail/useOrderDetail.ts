@@ -21,7 +21,7 @@ export function useOrderDetail(orderId: string) {
     dialog: { title: t("cancelOrder"), message: t("cancelConfirm"), confirmLabel: t("confirm"), cancelLabel: t("cancel") },
   };
   const { controller, state } = useController(() => new OrderDetailController(inputs, { confirm: confirmAction }));
-  // Started again by a change of language, and once the session is ready.
+  // Started again by a change of language, and by a sign-in that a start had to wait for.
   useLayoutEffect(() => controller.update(inputs));
-  return { controller, state, signedIn: inputs.signedIn };
+  return { controller, state, signedIn: inputs.signedIn, accountError };
 }

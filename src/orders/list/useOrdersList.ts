@@ -8,7 +8,7 @@ import { useAuth } from "@/session";
 import { OrdersService } from "../OrdersService";
 import { OrdersListController, type OrdersListInputs } from "./OrdersListController";
 
-/** The tab's controller, fed the session and account it shows, and its screen refresh. */
+/** The tab's controller, fed the session and account it shows, its screen refresh, and the account's failure. */
 export function useOrdersList() {
   const { account, sessionId, isAuthenticated, isHydrating, accountError } = useAuth();
   const { t } = useI18n();
@@ -21,5 +21,5 @@ export function useOrdersList() {
   const { controller, state } = useController(() => new OrdersListController(inputs, () => OrdersService.getOrders()));
   useLayoutEffect(() => controller.update(inputs));
   useScreenRefresh(controller.load, { topics: ["orders"], refreshOnMount: true, enabled: inputs.ready });
-  return { controller, state };
+  return { controller, state, accountError };
 }

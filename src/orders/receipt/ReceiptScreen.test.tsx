@@ -91,6 +91,26 @@ describe("ReceiptScreen", () => {
     expect(refreshAccount).toHaveBeenCalledTimes(1);
   });
 
+  it("a failed reload of the account shows its error in place of the receipt; after the retry the receipt is back, not read again", async () => {
+    const refreshAccount = jest.fn(async () => null);
+    const auth = stubAuth({ account: testAccount({ id: "7" }), refreshAccount, sessionId: Storage.getSessionId() });
+    await open();
+    expect(screen.getByText("#DV-1001")).toBeTruthy();
+    const reads = fetchFake.calls("RetailerOrder").length;
+
+    const failure = new ApiError("Account service unavailable", "NETWORK_ERROR", true);
+    auth.update({ account: testAccount({ id: "7" }), refreshAccount, accountError: failure, sessionId: Storage.getSessionId() });
+    await settle();
+    expect(screen.queryByText("#DV-1001")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(refreshAccount).toHaveBeenCalledTimes(1);
+
+    auth.update({ account: testAccount({ id: "7" }), refreshAccount, sessionId: Storage.getSessionId() });
+    await settle();
+    expect(screen.getByText("#DV-1001")).toBeTruthy();
+    expect(fetchFake.calls("RetailerOrder")).toHaveLength(reads);
+  });
+
   it("a change of language loads the order again", async () => {
     const view = await renderWithI18n(<ReceiptScreen orderId="o1" />, { locale: "en" });
     await settle();

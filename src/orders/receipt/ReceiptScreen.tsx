@@ -8,7 +8,7 @@ import { pushRoute } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { useController } from "@/core/useController";
-import { SessionScope, SignInPrompt, useAuth } from "@/session";
+import { AccountErrorView, SessionScope, SignInPrompt, useAuth } from "@/session";
 import { Button, Dock, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import type { OrderDetail } from "../orderRecords";
@@ -26,7 +26,8 @@ const Symbols = {
 
 /**
  * A change of session, account or order starts the content afresh; signed out, nothing loads, and an
- * account that could not be loaded shows its failure with a retry.
+ * account that could not be loaded shows its failure with a retry. A failed reload of the held account
+ * is drawn by the content, which keeps its order and any print or share under way.
  */
 export function ReceiptScreen({ orderId }: ReceiptScreenProps) {
   return (
@@ -49,7 +50,7 @@ function useReceipt(orderId: string) {
 
   const ready = auth.isAuthenticated && !auth.isHydrating && !auth.accountError;
   useScreenRefresh(controller.reload, { topics: ["orders"], enabled: ready && state.busyAction === null });
-  return { controller, snapshot: state };
+  return { controller, snapshot: state, accountError: auth.accountError };
 }
 
 /** Scrolls a banner that appears below the fold of the page back into view. */
@@ -62,12 +63,14 @@ function useRevealOnLayout() {
 }
 
 function ReceiptContent({ orderId }: ReceiptScreenProps) {
-  const { controller, snapshot } = useReceipt(orderId);
+  const { controller, snapshot, accountError } = useReceipt(orderId);
   const { locale, t } = useI18n();
   const say = (pair: TextPair) => textIn(locale, pair);
   const colors = useTheme();
   const { scroller, reveal } = useRevealOnLayout();
   const { order, refreshing, loadError, busyAction, actionError, outcome } = snapshot;
+
+  if (accountError) return <AccountErrorView error={accountError} />;
 
   if (!order || order.id !== orderId) {
     if (refreshing) return <ScreenSkeleton variant="receipt" message={t("loading")} />;
