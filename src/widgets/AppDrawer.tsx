@@ -12,7 +12,7 @@ import { loadAfterFirstScreen, useLazyModule } from "@/core/lazy";
 
 import type { AppDrawerProps, PresentedDrawers } from "./drawerLayout";
 
-export { drawerHeights, type AppDrawerContentProps, type AppDrawerProps, type DrawerHeights } from "./drawerLayout";
+export { drawerHeights, type AppDrawerContentProps, type AppDrawerProps, type DrawerHeights, type DrawerScroll } from "./drawerLayout";
 
 // The sheet stack (gesture root, sheet host, the sheet itself) is its own module, loaded once the
 // first screen is drawn: no first screen draws a sheet before a tap.

@@ -20,6 +20,7 @@ import {
   drawerHeights,
   type AppDrawerContentProps,
   type AppDrawerProps,
+  type DrawerScroll,
   type HeightReport,
   type PresentedDrawers,
 } from "./drawerLayout";
@@ -48,12 +49,19 @@ export function AppDrawerContent({
   onContentHeightChange,
   onFooterHeightChange,
   onChromeHeightChange,
+  scrollRef,
 }: AppDrawerContentProps) {
   const colors = useTheme();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const bottomInset = Math.max(insets.bottom, Spacing.two);
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
+  const keepBody = useCallback(
+    (body: DrawerScroll | null) => {
+      if (scrollRef) scrollRef.current = body;
+    },
+    [scrollRef],
+  );
 
   const onTitleBarLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
@@ -86,6 +94,7 @@ export function AppDrawerContent({
         </View>
         {scrollable ? (
           <BottomSheetScrollView
+            ref={keepBody}
             style={styles.body}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, RefObject } from "react";
 
 // What the light sheet front and the lazily loaded sheet stack both need.
 /** Kept free above the sheet, under the top safe area. */
@@ -20,6 +20,12 @@ export function drawerHeights(windowHeight: number, topInset: number, height?: n
 
 export type HeightReport = (height: number) => void;
 
+/** What a caller may do with a scrolling sheet body: bring a part that just appeared into view. */
+export type DrawerScroll = {
+  scrollTo(options: { y: number; animated?: boolean }): void;
+  scrollToEnd(options?: { animated: boolean }): void;
+};
+
 export interface AppDrawerContentProps {
   title?: string;
   onDismiss?: () => void;
@@ -29,6 +35,8 @@ export interface AppDrawerContentProps {
   onContentHeightChange?: HeightReport;
   onFooterHeightChange?: HeightReport;
   onChromeHeightChange?: HeightReport;
+  /** Set to the scrolling body while it is drawn (not for a `scrollable` false sheet). */
+  scrollRef?: RefObject<DrawerScroll | null>;
 }
 
 export interface AppDrawerProps extends AppDrawerContentProps {

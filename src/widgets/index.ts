@@ -61,6 +61,7 @@ export {
   drawerHeights,
   type AppDrawerProps,
   type AppDrawerContentProps,
+  type DrawerScroll,
 } from "./AppDrawer";
 export { ListRow, listRowAccessibilityLabel, type ListRowProps } from "./ListRow";
 export { ListGroup, type ListGroupProps } from "./ListGroup";

@@ -5,7 +5,7 @@ import { Storage } from "@/core/storage";
 import { bundleItem, bundleOf } from "@test/bundles";
 import { flushPromises } from "@test/timers";
 import { BundleDetailController, bundleDetailView, type BundleDetailInputs } from "./BundleDetailController";
-import { BundlesController, type BundlesInputs } from "./BundlesController";
+import { BundlesController, messageIn, type BundleKind, type BundlesInputs } from "./BundlesController";
 import { PENDING_BUNDLE_CHANGED, type AddBundleToCartInput, type ProductBundle } from "./BundlesService";
 import { deferred } from "@test/deferred";
 
@@ -52,15 +52,33 @@ describe("the bundle list", () => {
     expect(screen.getSnapshot().bundles.map((each) => each.id)).toEqual(["SUGGESTION"]);
   });
 
-  test.each<[string, unknown, string]>([
-    ["its own text", new ApiError("Bundles are resting", "INTERNAL"), "Bundles are resting"],
-    ["the list's text when it carries none", new Error(""), "Could not load bundles"],
-  ])("a failed load empties the list and shows %s", async (_name, failure, text) => {
+  test.each<[string, unknown, [string, string]]>([
+    ["its own text as it stands", new ApiError("Bundles are resting", "INTERNAL"), ["Bundles are resting", "Bundles are resting"]],
+    ["the list's text, in the language now chosen, when it carries none", new Error(""), ["Could not load bundles", "বান্ডিল লোড করা যায়নি"]],
+  ])("a failed load empties the list and shows %s", async (_name, failure, [english, bengali]) => {
     const screen = opened();
     await screen.load();
     getBundles.mockRejectedValueOnce(failure);
     await screen.load();
-    expect([screen.getSnapshot().bundles, screen.getSnapshot().message]).toEqual([[], text]);
+    const { bundles, message } = screen.getSnapshot();
+    expect([bundles, messageIn("en", message)]).toEqual([[], english]);
+    screen.update(listInputs({ locale: "bn" }));
+    expect(messageIn("bn", screen.getSnapshot().message)).toBe(bengali);
+  });
+
+  test.each<[string, BundleKind[]]>([
+    ["All, as the list opened", []],
+    ["Packs, after choosing it", ["PREPACKED"]],
+  ])("pressing the kind already chosen (%s) on an empty list leaves the empty list, not a skeleton", async (_name, before) => {
+    getBundles.mockResolvedValue([]);
+    const screen = opened();
+    await screen.load();
+    for (const kind of before) screen.chooseKind(kind);
+    await flushPromises();
+    const sent = getBundles.mock.calls.length;
+    screen.chooseKind(before.at(-1) ?? "ALL");
+    await flushPromises();
+    expect([screen.getSnapshot().loading, screen.getSnapshot().bundles, getBundles.mock.calls.length]).toEqual([false, [], sent]);
   });
 
   test("nothing is asked for, and nothing applies, for another account than the one the list opened with", async () => {

@@ -1,5 +1,5 @@
 // The bundle list of one session and account: the chosen kind and the latest list of that kind.
-import { textIn, type Locale } from "@/core/i18n";
+import { textIn, type Locale, type TextPair } from "@/core/i18n";
 
 import { BundleScreenController, type SignedInNow } from "./bundleCurrent";
 import { BundleTexts } from "./bundleTexts";
@@ -13,7 +13,8 @@ export type BundlesState = {
   loading: boolean;
   refreshing: boolean;
   bundles: ProductBundle[];
-  message: string | null;
+  /** The failure's own text, or the list's pair, so a language switch rewords it. */
+  message: string | TextPair | null;
 };
 
 export type BundlesInputs = SignedInNow & { locale: Locale };
@@ -23,6 +24,11 @@ export type BundlesDeps = { service: Pick<typeof BundlesService, "getBundles"> }
 /** A failure's own text, when it carries one. */
 export function failureText(error: unknown): string | null {
   return error instanceof Error && error.message ? error.message : typeof error === "string" && error ? error : null;
+}
+
+/** The banner's text in the reader's language. */
+export function messageIn(locale: Locale, message: BundlesState["message"]): string | null {
+  return message === null || typeof message === "string" ? message : textIn(locale, message);
 }
 
 export class BundlesController extends BundleScreenController<BundlesState, BundlesInputs> {
@@ -47,17 +53,18 @@ export class BundlesController extends BundleScreenController<BundlesState, Bund
       this.set({ bundles, message: null });
     } catch (error) {
       if (!counts()) return;
-      this.set({ bundles: [], message: failureText(error) ?? textIn(this.inputs.locale, BundleTexts.listFailed) });
+      this.set({ bundles: [], message: failureText(error) ?? BundleTexts.listFailed });
     } finally {
       if (counts()) this.set({ loading: false, refreshing: false });
     }
   };
 
-  /** A segment was chosen: the cards shown stay until the new list arrives. */
+  /** A segment was chosen: the cards shown stay until the new list arrives. Only a change of kind
+   * loads, so the kind already chosen changes nothing (loading without a load would never end). */
   chooseKind = (kind: BundleKind) => {
-    const changed = kind !== this.snapshot.kind;
+    if (kind === this.snapshot.kind) return;
     this.set({ kind, loading: true });
-    if (changed) void this.load();
+    void this.load();
   };
 
   pull = () => {

@@ -10,7 +10,7 @@ import { EmptyState, ErrorBanner, ScreenSkeleton, Segmented } from "@/widgets";
 import { SessionScope, useAuth } from "@/session";
 
 import { BundleTexts } from "./bundleTexts";
-import { BundlesController, type BundleKind, type BundlesInputs } from "./BundlesController";
+import { BundlesController, messageIn, type BundleKind, type BundlesInputs } from "./BundlesController";
 import { BundlesService } from "./BundlesService";
 import { BundleCard } from "./components/BundleCard";
 import { BundleSignIn } from "./components/BundleSignIn";
@@ -39,7 +39,8 @@ function BundlesList() {
   const inputs: BundlesInputs = { sessionId, accountId: account?.id ?? null, locale };
   const { controller, state } = useController(() => new BundlesController(inputs, { service: BundlesService }));
   useLayoutEffect(() => controller.update(inputs));
-  const { kind, loading, refreshing, bundles, message } = state;
+  const { kind, loading, refreshing, bundles } = state;
+  const message = messageIn(locale, state.message);
 
   useScreenRefresh(controller.load, { refreshOnMount: true, enabled: isAuthenticated });
 

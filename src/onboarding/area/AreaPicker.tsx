@@ -45,6 +45,9 @@ const LOCATE = symbolName("location", "my_location");
 const CHEVRON = symbolName("chevron.right", "chevron_right");
 const BACK = symbolName("chevron.left", "arrow_back");
 const SEARCH = symbolName("magnifyingglass", "search");
+// The search field's label floats on its top border, about 10 above the box. The drawer's body
+// clips at its top, so with no trail bar above the field the label needs this room of its own.
+const LABEL_ROOM = Spacing.three;
 
 /** The shop's primary area: a drawer down the hierarchy, or a suggestion from the position to confirm. */
 export function AreaPicker(props: AreaPickerProps) {
@@ -151,7 +154,7 @@ export function AreaPicker(props: AreaPickerProps) {
             onBlur={() => controller.setSearchFocused(false)}
             editable={!disabled}
             leftIcon={<SymbolIcon name={SEARCH} size={18} tintColor={colors.textSecondary} />}
-            containerStyle={{ marginBottom: gap }}
+            containerStyle={{ marginTop: state.trail.length === 0 ? LABEL_ROOM : 0, marginBottom: gap }}
           />
           {state.error ? <ErrorBanner message={state.error} onRetry={controller.retry} /> : null}
           {state.loading ? (
