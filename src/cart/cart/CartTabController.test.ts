@@ -24,7 +24,7 @@ async function tab(lines: CartLine[], inputs: Partial<CartTabInputs> = {}) {
   const store = new CartStore();
   const sessionId = Storage.getSessionId();
   store.enter({ key: `${sessionId}:7` }, sessionId);
-  const controller = new CartTabController(store, { sessionId, signedIn: true, locale: "en", t: english, ...inputs });
+  const controller = new CartTabController(store, { sessionId, signedIn: true, accountError: null, locale: "en", t: english, ...inputs });
   controllers.push(controller);
   controller.start();
   await settle();
@@ -156,7 +156,7 @@ describe("steps", () => {
   test("a new language reads the cart again", async () => {
     const controller = await tab([cartLine("1", 2)]);
     const reads = fetchFake.calls("RetailerCart").length;
-    controller.update({ sessionId: Storage.getSessionId(), signedIn: true, locale: "bn", t: (key) => `${english(key)} (bn)` });
+    controller.update({ sessionId: Storage.getSessionId(), signedIn: true, accountError: null, locale: "bn", t: (key) => `${english(key)} (bn)` });
     await settle();
     expect(fetchFake.calls("RetailerCart")).toHaveLength(reads + 1);
   });
