@@ -112,6 +112,25 @@ describe("typed quantities", () => {
   });
 });
 
+test("while the account's error stands the tab shows it and saves nothing; once it clears the typed quantity goes, once", async () => {
+  jest.useFakeTimers();
+  const controller = await tab([cartLine("1", 2)]);
+  const session = (accountError: unknown) => ({ sessionId: Storage.getSessionId(), signedIn: !accountError, accountError, locale: "en" as const, t: english });
+  controller.editQuantity(lineOf(controller, "1"), "12");
+  await advance(300);
+  const failed = new Error("Account could not be reloaded");
+  controller.update(session(failed));
+  await advance(2000);
+  expect(updates()).toEqual([]);
+  expect(controller.getSnapshot()).toMatchObject({ shownView: "accountError", accountError: failed, quantityDrafts: { "1": { value: "12" } } });
+  controller.update(session(null));
+  await settle();
+  expect(controller.getSnapshot().shownView).toBe("cart");
+  await advance(650);
+  await advance(2000);
+  expect(updates()).toEqual([{ lineId: "1", quantity: 12 }]);
+});
+
 describe("steps", () => {
   test("minus at the minimum asks before removing; refusing sends nothing, confirming removes the line", async () => {
     const controller = await tab([cartLine("1", 5, { moq: 5, sellingUnit: "box" })]);
