@@ -410,7 +410,6 @@ function compose(view: CartView, own: Own, inputs: CartTabInputs): CartTabState 
   const unsaved = hasUnsavedQuantities(lines, own.quantityDrafts, { t: inputs.t, locale: inputs.locale });
   // Nothing to draw but the skeleton yet.
   const waiting = !view.cart && !messageShown && (!own.loaded || view.isLoading);
-  const accountError = inputs.accountError ?? null;
   return {
     cart: view.cart,
     lines,
@@ -427,8 +426,8 @@ function compose(view: CartView, own: Own, inputs: CartTabInputs): CartTabState 
     busy,
     hasUnsavedQuantities: unsaved,
     checkoutOpen: !view.hasUnavailableItems && !busy && !messageShown && !unsaved,
-    accountError,
-    shownView: accountError !== null ? "accountError" : waiting ? "skeleton" : "cart",
+    accountError: inputs.accountError ?? null,
+    shownView: inputs.accountError ? "accountError" : waiting ? "skeleton" : "cart",
     refreshEnabled: inputs.signedIn && !view.isLoading && !view.isMutating && own.pendingLineChange === null,
   };
 }
