@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { newLine, sellableOf, setQuantity } from "../fake-shop/operations/cart";
 import { openOrderOf, retotal } from "../fake-shop/orders";
-import { assertNoPageErrors, useJourneyKit } from "../support/journey";
+import { assertNoPageErrors, backgroundAndBack, useJourneyKit } from "../support/journey";
 
 const kit = useJourneyKit();
 
@@ -234,5 +234,39 @@ test("a Later List move the service answers with success false shows its reason 
   const [refused, moved] = calls("MoveRetailerLaterListItemToCart").map((entry) => entry.variables?.submissionKey);
   assert.notEqual(moved, refused, "a definite answer ends the key");
   assert.equal(state.appliedLaterListMoves.length, 1);
+  assertNoPageErrors(app);
+});
+
+test("an account read refused on the return to the foreground shows its error in place of the cart; after the retry the unsaved quantity is still typed", async () => {
+  const order = openOrderOf(kit.shop.state, "101");
+  const [line] = order.lines;
+  setQuantity(line, 70);
+  retotal(order);
+  assert.equal(line.availableStock, 200);
+
+  const app = await kit.openSignedIn("/cart", { locale: "en" });
+  const { page } = app;
+  const quantity = page.getByLabel(`${line.name} · Quantity`, { exact: true });
+  await quantity.waitFor();
+  assert.equal(await quantity.inputValue(), "70");
+  // More than the stock: it stays a draft, never saved.
+  await quantity.fill("250");
+  await visible(page, "This quantity is not in stock. Choose a smaller amount.").waitFor();
+
+  kit.shop.fail("RetailerAccount", { kind: "graphqlError", code: "SERVER_ERROR", message: "Account service unavailable" }, 1);
+  const reads = calls("RetailerAccount").length;
+  await backgroundAndBack(page);
+  const retry = page.getByRole("button", { name: "Try again" }).filter({ visible: true });
+  await retry.waitFor();
+  assert.equal(calls("RetailerAccount").length, reads + 1);
+  await quantity.waitFor({ state: "detached" });
+  await page.screenshot({ path: "e2e/.out/cart-tab-account-error.png" });
+
+  await retry.click();
+  await quantity.waitFor();
+  assert.equal(await quantity.inputValue(), "250");
+  await visible(page, "Quantities must be saved before checkout.").waitFor();
+  assert.equal(calls("UpdateRetailerCartItem").length, 0, "nothing was saved");
+  assert.equal(line.quantity, 70);
   assertNoPageErrors(app);
 });

@@ -1,7 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { assertNoPageErrors, useJourneyKit, type JourneyKit } from "../support/journey";
+import { assertNoPageErrors, backgroundAndBack, useJourneyKit, type JourneyKit } from "../support/journey";
 
 const kit = useJourneyKit();
 
@@ -190,5 +190,56 @@ test("a review made stale by a change of the cart is refused; the record is clea
   await app.page.getByRole("button", { name: "Review order again" }).waitFor();
   assert.equal(await app.page.evaluate((key) => localStorage.getItem(key), PLACEMENT_DRAFT), null);
   assert.equal(kit.shop.state.appliedPlacements.length, 0);
+  assertNoPageErrors(app);
+});
+
+/** The next account read is refused; the page leaves the foreground and comes back, and the error shows. */
+async function accountFailsOnReturn(page: Page) {
+  kit.shop.fail("RetailerAccount", { kind: "graphqlError", code: "SERVER_ERROR", message: "Account service unavailable" }, 1);
+  const reads = operations("RetailerAccount").length;
+  await backgroundAndBack(page);
+  await page.getByRole("button", { name: "Try again" }).waitFor();
+  assert.equal(operations("RetailerAccount").length, reads + 1);
+}
+
+test("an account read refused on the return to the foreground shows its error on the payment step; after the retry the checkout is still on that step", async () => {
+  const app = await openCheckout(kit);
+  await pickBogura(app.page);
+  await app.page.getByRole("button", { name: "Continue to Payment" }).click();
+  await app.page.getByText("Payment Method", { exact: true }).waitFor();
+
+  await accountFailsOnReturn(app.page);
+  await app.page.getByText("Payment Method", { exact: true }).waitFor({ state: "detached" });
+  await app.page.screenshot({ path: "e2e/.out/checkout-account-error.png" });
+  await app.page.getByRole("button", { name: "Try again" }).click();
+  await app.page.getByText("Payment Method", { exact: true }).waitFor();
+  await app.page.getByRole("button", { name: "Review Order" }).waitFor();
+  assert.equal(await app.page.getByRole("button", { name: "Continue to Payment" }).count(), 0);
+  assertNoPageErrors(app);
+});
+
+test("a placement answered while the account's error shows ends in its confirmation after the retry", async () => {
+  const app = await openCheckout(kit);
+  await toReview(app.page);
+  kit.shop.fail("PlaceRetailerOrder", { kind: "delay", ms: 2500 });
+  await placeButton(app.page).click();
+  await app.page.waitForFunction(() => document.body.innerText.includes("Submitting your order…"));
+
+  await accountFailsOnReturn(app.page);
+  // The reply arrives behind the error.
+  for (let waited = 0; operations("PlaceRetailerOrder")[0]?.status === undefined && waited < 10_000; waited += 100) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.equal(operations("PlaceRetailerOrder")[0]?.status, 200);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  assert.equal(await app.page.getByText("#DV-5001", { exact: true }).count(), 0);
+
+  await app.page.getByRole("button", { name: "Try again" }).click();
+  await app.page.getByText("#DV-5001", { exact: true }).waitFor();
+  await app.page.getByText("Order Placed Successfully").waitFor();
+  assert.equal(await app.page.getByText("A previous submission has not been confirmed. Check its order status first.").count(), 0);
+  assert.equal(operations("PlaceRetailerOrder").length, 1);
+  assert.equal(kit.shop.state.appliedPlacements.length, 1);
+  assert.equal(await app.page.evaluate((key) => localStorage.getItem(key), PLACEMENT_DRAFT), null);
   assertNoPageErrors(app);
 });

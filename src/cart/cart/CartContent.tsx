@@ -10,7 +10,7 @@ import { pushRoute, sessionAccountKey } from "@/core/navigation";
 import { useScreenRefresh } from "@/core/refresh";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { useController } from "@/core/useController";
-import { useAuth } from "@/session";
+import { AccountErrorView, useAuth } from "@/session";
 import { EmptyState, ScreenSkeleton, Text } from "@/widgets";
 
 import { useCartStore } from "./CartProvider";
@@ -48,7 +48,7 @@ function useCartTab() {
   const store = useCartStore();
   const { sessionId, account, isAuthenticated, isHydrating, accountError } = useAuth();
   const { t, locale } = useI18n();
-  const inputs: CartTabInputs = { sessionId, signedIn: isAuthenticated && !isHydrating && !accountError, locale, t };
+  const inputs: CartTabInputs = { sessionId, signedIn: isAuthenticated && !isHydrating && !accountError, accountError, locale, t };
   const { controller, state } = useController(() => new CartTabController(store, inputs), sessionAccountKey(sessionId, account?.id));
   useLayoutEffect(() => {
     controller.update(inputs);
@@ -66,7 +66,9 @@ export function CartContent() {
   const texts = useMemo(() => ({ t, locale }), [t, locale]);
   const rows = useMemo(() => rowsOf(lines), [lines]);
 
-  if (state.waiting) return <ScreenSkeleton variant="cart" message={t("loading")} />;
+  // The error stands in place of the cart only: the tab, its drafts and a change in flight stay.
+  if (state.shownView === "accountError") return <AccountErrorView error={state.accountError} />;
+  if (state.shownView === "skeleton") return <ScreenSkeleton variant="cart" message={t("loading")} />;
 
   const lineLocked = busy || messageShown;
   const refresh = () => void controller.refreshCart();

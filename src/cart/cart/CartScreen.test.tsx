@@ -248,6 +248,31 @@ test("switching to the Later Lists keeps a typed quantity in the cart", async ()
   expect(field("Product 1").props.value).toBe("7");
 });
 
+test("an account error stands in place of the cart with its retry; once it clears the typed quantity is still in its field", async () => {
+  cartServer([cartLine("1", 70, { availableStock: 200 })]);
+  await storeToken("cart-token");
+  const failed = new Error("Account could not be reloaded");
+  const refreshAccount = jest.fn(() => Promise.reject(failed));
+  const auth = stubAuth({ sessionId: Storage.getSessionId(), refreshAccount });
+  await renderCart();
+  fireEvent.changeText(field("Product 1"), "250");
+  expect(screen.getByText(STOCK_TEXT)).toBeTruthy();
+
+  auth.update({ sessionId: Storage.getSessionId(), refreshAccount, accountError: failed });
+  await settle();
+  expect(screen.getByText("Account could not be reloaded")).toBeTruthy();
+  expect(screen.queryByLabelText("Product 1 · Quantity")).toBeNull();
+  fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+  await settle();
+  expect(refreshAccount).toHaveBeenCalledTimes(1);
+
+  auth.update({ sessionId: Storage.getSessionId(), refreshAccount });
+  await settle();
+  expect(screen.queryByText("Account could not be reloaded")).toBeNull();
+  expect(field("Product 1").props.value).toBe("250");
+  expect(screen.getByText(STOCK_TEXT)).toBeTruthy();
+});
+
 describe("without a signed-in account", () => {
   test("signed out: the sign-in card, and nothing is read", async () => {
     stubAuth({ account: null, sessionId: Storage.getSessionId() });

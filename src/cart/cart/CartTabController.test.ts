@@ -33,7 +33,7 @@ async function tab(lines: CartLine[], inputs: Partial<CartTabInputs> = {}) {
   const store = new CartStore();
   const sessionId = Storage.getSessionId();
   store.enter({ key: `${sessionId}:7` }, sessionId);
-  const controller = new CartTabController(store, { sessionId, signedIn: true, locale: "en", t: english, ...inputs });
+  const controller = new CartTabController(store, { sessionId, signedIn: true, accountError: null, locale: "en", t: english, ...inputs });
   controllers.push(controller);
   controller.start();
   await settle();
@@ -129,6 +129,25 @@ describe("typed quantities", () => {
   });
 });
 
+test("while the account's error stands the tab shows it and saves nothing; once it clears the typed quantity goes, once", async () => {
+  jest.useFakeTimers();
+  const controller = await tab([cartLine("1", 2)]);
+  const session = (accountError: unknown) => ({ sessionId: Storage.getSessionId(), signedIn: !accountError, accountError, locale: "en" as const, t: english });
+  controller.editQuantity(lineOf(controller, "1"), "12");
+  await advance(300);
+  const failed = new Error("Account could not be reloaded");
+  controller.update(session(failed));
+  await advance(2000);
+  expect(updates()).toEqual([]);
+  expect(controller.getSnapshot()).toMatchObject({ shownView: "accountError", accountError: failed, quantityDrafts: { "1": { value: "12" } } });
+  controller.update(session(null));
+  await settle();
+  expect(controller.getSnapshot().shownView).toBe("cart");
+  await advance(650);
+  await advance(2000);
+  expect(updates()).toEqual([{ lineId: "1", quantity: 12 }]);
+});
+
 describe("steps", () => {
   test("minus at the minimum asks before removing; refusing sends nothing, confirming removes the line", async () => {
     const controller = await tab([cartLine("1", 5, { moq: 5, sellingUnit: "box" })]);
@@ -173,7 +192,7 @@ describe("steps", () => {
   test("a new language reads the cart again", async () => {
     const controller = await tab([cartLine("1", 2)]);
     const reads = fetchFake.calls("RetailerCart").length;
-    controller.update({ sessionId: Storage.getSessionId(), signedIn: true, locale: "bn", t: (key) => `${english(key)} (bn)` });
+    controller.update({ sessionId: Storage.getSessionId(), signedIn: true, accountError: null, locale: "bn", t: (key) => `${english(key)} (bn)` });
     await settle();
     expect(fetchFake.calls("RetailerCart")).toHaveLength(reads + 1);
   });

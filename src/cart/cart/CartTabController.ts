@@ -31,6 +31,8 @@ export type CartTabInputs = {
   sessionId: number;
   /** Signed in, the session read, no account error. */
   signedIn: boolean;
+  /** The account's failure while it stands: the tab draws it in place of the cart and stays as it is. */
+  accountError: unknown;
   locale: Locale;
   t: (key: TranslationKey) => string;
 };
@@ -53,8 +55,9 @@ export type CartTabState = {
   busy: boolean;
   hasUnsavedQuantities: boolean;
   checkoutOpen: boolean;
-  /** Nothing to draw but the skeleton yet. */
-  waiting: boolean;
+  accountError: unknown;
+  /** What the tab draws: the account's error, the skeleton or the cart, the first that applies. */
+  shownView: "accountError" | "skeleton" | "cart";
   /** The screen refresh may run now. */
   refreshEnabled: boolean;
 };
@@ -120,7 +123,13 @@ export class CartTabController extends SnapshotStore<CartTabState> {
   update(inputs: CartTabInputs) {
     const before = this.inputs;
     this.inputs = inputs;
-    if (before.sessionId !== inputs.sessionId || before.signedIn !== inputs.signedIn || before.locale !== inputs.locale || before.t !== inputs.t) {
+    if (
+      before.sessionId !== inputs.sessionId ||
+      before.signedIn !== inputs.signedIn ||
+      !Object.is(before.accountError, inputs.accountError) ||
+      before.locale !== inputs.locale ||
+      before.t !== inputs.t
+    ) {
       this.settle();
     }
   }
@@ -399,6 +408,8 @@ function compose(view: CartView, own: Own, inputs: CartTabInputs): CartTabState 
   const messageShown = shownMessage !== null && shownMessage !== undefined;
   const busy = view.isMutating || own.pendingLineChange !== null || view.isLoading || own.bundleBusy;
   const unsaved = hasUnsavedQuantities(lines, own.quantityDrafts, { t: inputs.t, locale: inputs.locale });
+  // Nothing to draw but the skeleton yet.
+  const waiting = !view.cart && !messageShown && (!own.loaded || view.isLoading);
   return {
     cart: view.cart,
     lines,
@@ -415,7 +426,8 @@ function compose(view: CartView, own: Own, inputs: CartTabInputs): CartTabState 
     busy,
     hasUnsavedQuantities: unsaved,
     checkoutOpen: !view.hasUnavailableItems && !busy && !messageShown && !unsaved,
-    waiting: !view.cart && !messageShown && (!own.loaded || view.isLoading),
+    accountError: inputs.accountError ?? null,
+    shownView: inputs.accountError ? "accountError" : waiting ? "skeleton" : "cart",
     refreshEnabled: inputs.signedIn && !view.isLoading && !view.isMutating && own.pendingLineChange === null,
   };
 }

@@ -243,12 +243,83 @@ describe("the back rule", () => {
     expect(back()).toBe(false);
   });
 
-  test("signed out, the sign-in returns to the checkout with the route code encoded", async () => {
+  // [case, the account's error left over, how many "Sign in" texts show: the title and the button's]
+  test.each([
+    ["the sign-in title", null, 2],
+    ["the account's error with its retry in place of the title", new Error("Signing out could not finish"), 1],
+  ])("signed out, %s; the sign-in returns to the checkout with the route code encoded", async (_case, accountError, signInTexts) => {
     mockParams = { referralCode: "A B&C" };
-    stubAuth({ account: null, sessionId: Storage.getSessionId() });
+    const refreshAccount = jest.fn(() => Promise.reject(new Error("still down")));
+    stubAuth({ account: null, sessionId: Storage.getSessionId(), accountError, refreshAccount });
     await open();
+    expect(screen.getAllByText("Sign in")).toHaveLength(signInTexts);
+    if (accountError) {
+      expect(screen.getByText(accountError.message)).toBeTruthy();
+      await press("Try again");
+      expect(refreshAccount).toHaveBeenCalledTimes(1);
+    }
     await press("Sign in");
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: "/login", params: { returnUrl: "/checkout?referralCode=A%20B%26C" } });
+  });
+});
+
+describe("an account error while the account is held", () => {
+  const failed = new Error("Account could not be reloaded");
+  const refreshAccount = jest.fn(() => Promise.reject(failed));
+
+  beforeEach(() => {
+    serve();
+    secureStore.data.set(ADDRESS_KEY, JSON.stringify(ADDRESS));
+    refreshAccount.mockClear();
+  });
+
+  /** The provider's value as the account's reload fails and as a later one succeeds. */
+  function session() {
+    const auth = stubAuth({ account: ACCOUNT, sessionId: Storage.getSessionId(), refreshAccount });
+    return {
+      fail: async () => {
+        auth.update({ account: ACCOUNT, sessionId: Storage.getSessionId(), refreshAccount, accountError: failed });
+        await settle();
+      },
+      recover: async () => {
+        auth.update({ account: { ...ACCOUNT }, sessionId: Storage.getSessionId(), refreshAccount });
+        await settle();
+      },
+    };
+  }
+
+  test("stands in place of the payment step with its retry; once it clears the checkout is on the same step", async () => {
+    const account = session();
+    await open();
+    await press("Continue to Payment");
+    expect(screen.getByText("Payment Method")).toBeTruthy();
+    await account.fail();
+    expect(screen.getByText("Account could not be reloaded")).toBeTruthy();
+    expect(screen.queryByText("Payment Method")).toBeNull();
+    await press("Try again");
+    expect(refreshAccount).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("Account could not be reloaded")).toBeTruthy();
+    await account.recover();
+    expect(screen.queryByText("Account could not be reloaded")).toBeNull();
+    expect(screen.getByText("Payment Method")).toBeTruthy();
+  });
+
+  test("a placement answered while it shows ends in its confirmation once it clears", async () => {
+    const account = session();
+    fetchFake.hold("PlaceRetailerOrder");
+    await open();
+    await reachReview();
+    await press("Confirm and place order");
+    await account.fail();
+    fetchFake.release(reply.data({ placeRetailerOrder: placed }));
+    await settle();
+    expect(screen.getByText("Account could not be reloaded")).toBeTruthy();
+    expect(screen.queryByText("#DV-1001")).toBeNull();
+    await account.recover();
+    expect(screen.getByText("#DV-1001")).toBeTruthy();
+    expect(screen.queryByText("A previous submission has not been confirmed. Check its order status first.")).toBeNull();
+    expect(fetchFake.calls("PlaceRetailerOrder")).toHaveLength(1);
+    expect(secureStore.data.has(PLACEMENT_KEY)).toBe(false);
   });
 });
 

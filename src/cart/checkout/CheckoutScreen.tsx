@@ -6,7 +6,7 @@ import { BackHandler, KeyboardAvoidingView, Pressable, RefreshControl, ScrollVie
 import { useI18n } from "@/core/i18n";
 import { firstParam, type RouteParam, pushRoute } from "@/core/navigation";
 import { Sizing, Spacing, Typography, useTheme } from "@/core/theme";
-import { SessionScope, useAuth } from "@/session";
+import { AccountErrorBanner, AccountErrorView, SessionScope, useAuth } from "@/session";
 import { Button, ErrorBanner, ScreenSkeleton, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import { checkoutReturnUrl, checkoutScope } from "./checkoutRules";
@@ -27,20 +27,21 @@ export function CheckoutScreen() {
   const { account, sessionId } = useAuth();
   const scope = checkoutScope(sessionId, account?.id ?? null);
   return (
-    <SessionScope loading="form" retryAccount signedOut={<CheckoutSignedOut />}>
+    <SessionScope loading="form" signedOut={<CheckoutSignedOut />}>
       <CheckoutContent scope={scope} />
     </SessionScope>
   );
 }
 
-/** The sign-in comes back to this checkout, with its route code. */
+/** The sign-in comes back to this checkout, with its route code; an account error left over shows above it. */
 function CheckoutSignedOut() {
   const { t } = useI18n();
   const colors = useTheme();
+  const { accountError } = useAuth();
   const routeCode = firstParam(useLocalSearchParams<{ referralCode?: RouteParam }>().referralCode) ?? "";
   return (
     <ScrollView contentContainerStyle={checkoutStyles.scroll}>
-      <Text style={[styles.body, { color: colors.text }]}>{t("loginTitle")}</Text>
+      {accountError ? <AccountErrorBanner error={accountError} /> : <Text style={[styles.body, { color: colors.text }]}>{t("loginTitle")}</Text>}
       <Button title={t("loginButton")} onPress={() => pushRoute(router, { pathname: "/login", params: { returnUrl: checkoutReturnUrl(routeCode) } })} />
     </ScrollView>
   );
@@ -160,18 +161,15 @@ export function CheckoutContent({ scope }: { scope: string }) {
   const skeleton = <ScreenSkeleton variant="form" message={t("loading")} />;
   const framed = (node: React.ReactNode) => <ScrollView contentContainerStyle={checkoutStyles.scroll}>{node}</ScrollView>;
 
-  const failureShown = flow.placed || flow.record || flow.placementDraftError || flow.addressNotice || flow.settingsError || flow.cartError;
-  const stillLoading =
-    !flow.addressLoaded || !flow.placementLoaded || (!flow.settings && flow.settingsLoading) || (!flow.cart && !flow.cartLoadedHere);
-  if (stillLoading && !failureShown) return framed(skeleton);
-  if (flow.placed) return <ConfirmationView flow={flow} />;
-  if (flow.placementDraftError || flow.record) return <PendingPlacementView flow={flow} />;
+  const shown = flow.shownView;
+  if (shown === "accountError") return <AccountErrorView error={flow.accountError} />;
+  if (shown === "loading") return framed(skeleton);
+  if (shown === "confirmation") return <ConfirmationView flow={flow} />;
+  if (shown === "pending") return <PendingPlacementView flow={flow} />;
 
   const refreshing = flow.isLoading || flow.settingsLoading;
   const canRefresh = flow.busy === null && !flow.isLoading && !flow.settingsLoading && !flow.draftsLoading && !flow.saving;
-  if (!flow.isLoading && !flow.cartError && ((!flow.cart && flow.cartLoadedHere) || (flow.cart && flow.cart.lines.length === 0))) {
-    return <EmptyCheckoutView flow={flow} refreshing={refreshing} canRefresh={canRefresh} />;
-  }
+  if (shown === "empty") return <EmptyCheckoutView flow={flow} refreshing={refreshing} canRefresh={canRefresh} />;
 
   const step = flow.checkoutStep;
   return (

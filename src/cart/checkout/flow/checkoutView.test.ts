@@ -3,7 +3,7 @@ import { en as englishTexts } from "@/core/i18n/translationsEn";
 import { ADDRESS, CHECKOUT_ACCOUNT, CHECKOUT_CART, checkoutSettings } from "@test/checkout";
 
 import { EMPTY_SELECTION } from "../checkoutRules";
-import { composeCheckout, type CheckoutParts } from "./checkoutView";
+import { composeCheckout, type CheckoutParts, type CheckoutShownView } from "./checkoutView";
 
 type Change = { [K in keyof CheckoutParts]?: Partial<CheckoutParts[K]> };
 
@@ -117,4 +117,22 @@ test("the quote and the review shown are the held ones only while their key and 
   expect(moved.snapshot).toMatchObject({ quote: { shipping: 6000 }, reviewed: null });
   const elsewhere = composeCheckout(parts({ review: held, drafts: { address: { ...ADDRESS, district: "Bogura", area: "All Areas" } } }));
   expect(elsewhere.snapshot).toMatchObject({ quote: null, reviewed: null });
+});
+
+const PLACED = { id: "1001", code: "DV-1001", total: 111000, paymentMode: "COD" } as never;
+const EMPTY_CART = { ...CHECKOUT_CART, lines: [] } as CheckoutParts["inputs"]["cart"];
+
+test.each<[string, Change, CheckoutShownView]>([
+  ["everything loaded", {}, "steps"],
+  ["the address draft still loading", { drafts: { addressLoaded: false } }, "loading"],
+  ["a placed order", { placement: { placed: PLACED } }, "confirmation"],
+  ["a held placement record before the address draft is read", { placement: { record: RECORD }, drafts: { addressLoaded: false } }, "pending"],
+  ["a placement-draft error", { drafts: { placementDraftError: "x" } }, "pending"],
+  ["a cart without lines", { inputs: { cart: EMPTY_CART } }, "empty"],
+  ["a cart without lines under a cart error", { inputs: { cart: EMPTY_CART, cartError: new Error("x") } }, "steps"],
+  ["an account error on a step", { inputs: { accountError: new Error("x") } }, "accountError"],
+  ["an account error over a placed order", { inputs: { accountError: new Error("x") }, placement: { placed: PLACED } }, "accountError"],
+  ["an account error while the drafts load", { inputs: { accountError: new Error("x") }, drafts: { addressLoaded: false } }, "accountError"],
+])("%s: %s", (_case, change, shown) => {
+  expect(composeCheckout(parts(change)).snapshot.shownView).toBe(shown);
 });

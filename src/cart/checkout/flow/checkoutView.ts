@@ -13,6 +13,9 @@ import type { ReviewedCheckout, ReviewState } from "./CheckoutReview";
 
 export type CheckoutStep = "delivery" | "payment" | "review";
 
+/** The screen's view, the first that applies; an account error stands in front of all of them. */
+export type CheckoutShownView = "accountError" | "loading" | "confirmation" | "pending" | "empty" | "steps";
+
 /** What the checkout reads of the session, the cart and the language at each draw. */
 export type CheckoutInputs = {
   account: RetailerAccount | null;
@@ -67,6 +70,7 @@ export type CheckoutSnapshot = DraftsState &
     reviewBlocked: boolean;
     /** The screen refresh may run now. */
     refreshEnabled: boolean;
+    shownView: CheckoutShownView;
   };
 
 /** What the controller itself holds: the step, the sheet, the settings and its own cart load. */
@@ -140,6 +144,7 @@ export function composeCheckout(parts: CheckoutParts): CheckoutView {
     !p.placed &&
     !p.record;
   const quoteKey = quoteReady && settings ? quoteKeyOf(scope, d.address, cartSig, settings, d.selection) : null;
+  const shownView = shownViewOf(parts, cartError);
   const quote = quoteKey && r.heldQuote && r.heldQuote.key === quoteKey ? r.heldQuote.quote : null;
   const snapshot: CheckoutSnapshot = {
     locale: a.locale,
@@ -175,6 +180,19 @@ export function composeCheckout(parts: CheckoutParts): CheckoutView {
     destinationValid,
     reviewBlocked,
     refreshEnabled: signedIn && p.busy === null && !a.isLoading && !f.settingsLoading,
+    shownView,
   };
   return { snapshot, signedIn, reviewSignature: signature, quoteKey, quoteReady };
+}
+
+function shownViewOf({ inputs: a, frame: f, drafts: d, placement: p }: CheckoutParts, cartError: unknown): CheckoutShownView {
+  // Only what shows changes: the step, the drafts and a placement in flight stay as they are.
+  if (a.accountError) return "accountError";
+  const failureShown = p.placed || p.record || d.placementDraftError || d.addressNotice || f.settingsError || cartError;
+  const stillLoading = !d.addressLoaded || !d.placementLoaded || (!f.settings && f.settingsLoading) || (!a.cart && !f.cartLoadedHere);
+  if (stillLoading && !failureShown) return "loading";
+  if (p.placed) return "confirmation";
+  if (d.placementDraftError || p.record) return "pending";
+  if (!a.isLoading && !cartError && ((!a.cart && f.cartLoadedHere) || (a.cart && a.cart.lines.length === 0))) return "empty";
+  return "steps";
 }
