@@ -5,6 +5,7 @@ import { BottomSheetModal } from "@gorhom/bottom-sheet";
 import { renderWithI18n } from "@test/render";
 import { hostParent } from "@test/styles";
 import { AppDrawer, drawerHeights, type AppDrawerProps } from "./AppDrawer";
+import { Input } from "./TextField";
 
 const originalWindow = Dimensions.get("window");
 function setWindowHeight(height: number) {
@@ -121,6 +122,48 @@ describe("presenting and closing", () => {
     expect(screen.queryByText(/Taps/)).toBeNull();
     fireEvent.press(screen.getByText("Open"));
     expect(screen.getByText("Taps 0")).toBeTruthy();
+  });
+});
+
+describe("a caller's changes", () => {
+  // The modal hands its contents to its portal, which draws them a task later: a field whose
+  // keys went that way met the next key with its older value and lost keys.
+  test("each key typed into a sheet's field reaches it without the sheet drawing again, and the close asks with the latest text", async () => {
+    const modalDraws = jest.spyOn(BottomSheetModal.prototype, "render");
+    const dismissedWith: string[] = [];
+    function Caller() {
+      const [name, setName] = useState("");
+      return (
+        <AppDrawer isPresented title="New list" onDismiss={() => dismissedWith.push(name)}>
+          <Input label="List Name" value={name} onChangeText={setName} />
+        </AppDrawer>
+      );
+    }
+    await renderWithI18n(<Caller />, { locale: "en" });
+    const drawsAtOpening = modalDraws.mock.calls.length;
+    const typed = "Weekly stock 0123456789";
+    for (const key of typed) {
+      // As the device does: the key lands on the text the field shows.
+      const field = screen.getByLabelText("List Name");
+      fireEvent.changeText(field, `${field.props.value}${key}`);
+    }
+    expect(screen.getByLabelText("List Name")).toHaveProp("value", typed);
+    expect(modalDraws.mock.calls.length).toBe(drawsAtOpening);
+    fireEvent.press(screen.getByTestId("app-drawer-close"));
+    expect(dismissedWith).toEqual([typed]);
+    modalDraws.mockRestore();
+  });
+
+  test("a new height from the caller reaches the sheet", async () => {
+    const view = await renderDrawer({ height: 300 });
+    expect(screen.UNSAFE_getByType(BottomSheetModal).props.snapPoints).toEqual([300]);
+    view.rerender(
+      <AppDrawer isPresented title="Sort" height={420}>
+        <Text>Body</Text>
+      </AppDrawer>,
+    );
+    expect(screen.UNSAFE_getByType(BottomSheetModal).props.snapPoints).toEqual([420]);
+    expect(screen.getByText("Body")).toBeTruthy();
   });
 });
 

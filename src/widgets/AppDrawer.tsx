@@ -10,7 +10,7 @@ import {
 import { StyleSheet, View } from "react-native";
 import { loadAfterFirstScreen, useLazyModule } from "@/core/lazy";
 
-import type { AppDrawerProps, PresentedDrawers } from "./drawerLayout";
+import type { AppDrawerProps, DrawerSource, PresentedDrawers } from "./drawerLayout";
 
 export { drawerHeights, type AppDrawerContentProps, type AppDrawerProps, type DrawerHeights, type DrawerScroll } from "./drawerLayout";
 
@@ -18,7 +18,7 @@ export { drawerHeights, type AppDrawerContentProps, type AppDrawerProps, type Dr
 // first screen is drawn: no first screen draws a sheet before a tap.
 const sheetStack = loadAfterFirstScreen(() => import("./AppDrawerSheet"));
 
-function createDrawerStore() {
+function createDrawerStore(): DrawerSource & { show(id: string, props: AppDrawerProps): void; hide(id: string): void } {
   let drawers: PresentedDrawers = new Map();
   const listeners = new Set<() => void>();
   const publish = (next: Map<string, AppDrawerProps>) => {
@@ -74,14 +74,15 @@ export function AppDrawer(props: AppDrawerProps) {
  */
 export function AppDrawerProvider({ children }: { children?: ReactNode }) {
   const [store] = useState(createDrawerStore);
-  const drawers = useSyncExternalStore(store.subscribe, store.current, store.current);
+  const anyPresented = () => store.current().size > 0;
+  const wanted = useSyncExternalStore(store.subscribe, anyPresented, anyPresented);
   // A failed load leaves the sheet closed; the next opening tries again.
-  const stack = useLazyModule(sheetStack, drawers.size > 0);
+  const stack = useLazyModule(sheetStack, wanted);
   return (
     <DrawerStoreContext.Provider value={store}>
       <View style={styles.root}>
         {children}
-        {stack ? <stack.SheetHost drawers={drawers} /> : null}
+        {stack ? <stack.SheetHost source={store} /> : null}
       </View>
     </DrawerStoreContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type Context, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type Context, type ReactNode } from "react";
 import { BackHandler, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
 import {
   BottomSheetBackdrop,
@@ -21,6 +21,7 @@ import {
   type AppDrawerContentProps,
   type AppDrawerProps,
   type DrawerScroll,
+  type DrawerSource,
   type HeightReport,
   type PresentedDrawers,
 } from "./drawerLayout";
@@ -125,28 +126,44 @@ export function AppDrawerContent({
   );
 }
 
-function PresentedDrawer({
-  onDismiss,
-  height,
-  onChromeHeightChange,
-  isPresented: _isPresented,
-  ...content
-}: AppDrawerProps) {
+// The host draws a sheet from the caller's latest props. The sheet itself draws again only when
+// its height changes; the contents read the props on their own, so that a caller's change reaches
+// them in the caller's own commit. Through the modal's portal it would arrive a task later, and a
+// field typed into faster than that loses keys to its older value.
+function useDrawerProps<T>(source: DrawerSource, id: string, pick: (props: AppDrawerProps) => T): T | undefined {
+  // The last props seen stay drawn while the sheet is taken down.
+  const last = useRef<AppDrawerProps | undefined>(undefined);
+  const read = () => {
+    const props = source.current().get(id);
+    if (props) last.current = props;
+    return last.current === undefined ? undefined : pick(last.current);
+  };
+  return useSyncExternalStore(source.subscribe, read, read);
+}
+
+const whole = (props: AppDrawerProps) => props;
+const heightOf = (props: AppDrawerProps) => props.height;
+
+function PresentedContent({ source, id, ...chrome }: { source: DrawerSource; id: string } & Pick<AppDrawerProps, "onDismiss" | "onChromeHeightChange">) {
+  const props = useDrawerProps(source, id, whole);
+  if (!props) return null;
+  const { onDismiss: _onDismiss, onChromeHeightChange: _onChrome, height: _height, isPresented: _isPresented, ...content } = props;
+  return <AppDrawerContent {...content} {...chrome} />;
+}
+
+const PresentedDrawer = memo(function PresentedDrawer({ source, id }: { source: DrawerSource; id: string }) {
   const colors = useTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const height = useDrawerProps(source, id, heightOf);
   const { sheetHeight, contentHeight } = drawerHeights(window.height, insets.top, height);
   const sheet = useRef<BottomSheetModal>(null);
 
   // Cleared as soon as the caller closes the sheet, so the sheet's own teardown reports nothing.
   const alive = useRef(true);
-  const dismissRef = useRef(onDismiss);
-  useLayoutEffect(() => {
-    dismissRef.current = onDismiss;
-  });
   const requestDismiss = useCallback(() => {
-    if (alive.current) dismissRef.current?.();
-  }, []);
+    if (alive.current) source.current().get(id)?.onDismiss?.();
+  }, [source, id]);
 
   useLayoutEffect(() => {
     alive.current = true;
@@ -200,8 +217,8 @@ function PresentedDrawer({
   );
 
   const reportChrome = useCallback<HeightReport>(
-    (measured) => onChromeHeightChange?.(DRAWER_CHROME + measured),
-    [onChromeHeightChange],
+    (measured) => source.current().get(id)?.onChromeHeightChange?.(DRAWER_CHROME + measured),
+    [source, id],
   );
 
   return (
@@ -220,22 +237,28 @@ function PresentedDrawer({
       >
         <BottomSheetView style={[styles.sheetContent, { height: contentHeight }]}>
           <View testID="app-drawer-content" style={[styles.contentBox, { height: contentHeight }]}>
-            <AppDrawerContent {...content} onDismiss={requestDismiss} onChromeHeightChange={reportChrome} />
+            <PresentedContent source={source} id={id} onDismiss={requestDismiss} onChromeHeightChange={reportChrome} />
           </View>
         </BottomSheetView>
       </BottomSheetModal>
     </View>
   );
-}
+});
+
+// Presented ids cannot hold a line break (they come from `useId`).
+const idsOf = (drawers: PresentedDrawers) => [...drawers.keys()].join("\n");
 
 /** The gesture root and the sheet host over the whole app, drawing the presented sheets. */
-export function SheetHost({ drawers }: { drawers: PresentedDrawers }) {
+export function SheetHost({ source }: { source: DrawerSource }) {
+  // Draws again only when a sheet is presented or closed, not at each change of a sheet's props.
+  const read = () => idsOf(source.current());
+  const ids = useSyncExternalStore(source.subscribe, read, read);
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BottomSheetModalProvider>
-        {[...drawers].map(([id, props]) => (
-          <PresentedDrawer key={id} {...props} />
-        ))}
+        {ids === ""
+          ? null
+          : ids.split("\n").map((id) => <PresentedDrawer key={id} source={source} id={id} />)}
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );

@@ -47,3 +47,9 @@ export interface AppDrawerProps extends AppDrawerContentProps {
 
 /** The presented sheets, in the order they were presented, keyed by their caller. */
 export type PresentedDrawers = ReadonlyMap<string, AppDrawerProps>;
+
+/** Where the sheet host reads the presented sheets: the current ones, and a call at every change. */
+export interface DrawerSource {
+  current(): PresentedDrawers;
+  subscribe(listener: () => void): () => void;
+}
