@@ -1,16 +1,28 @@
 // The fake service's order history and cancellation, driven through the app's own service.
 import { OrdersService } from "../src/orders/OrdersService";
+import { NotificationInboxService } from "../src/notifications/NotificationInboxService";
 import { HISTORY_SHOP_ID } from "../e2e/fake-shop/orderHistorySeed";
 import { createState, type FakeState } from "../e2e/fake-shop/state";
 import { failureOf, storeToken } from "./api";
 import { fakeShopFetch } from "./fakeShop";
 
 let state: FakeState;
+let signedInAs = HISTORY_SHOP_ID;
 
 beforeEach(async () => {
   state = createState();
+  signedInAs = HISTORY_SHOP_ID;
   await storeToken("fake-orders-token");
-  global.fetch = fakeShopFetch(() => state, () => HISTORY_SHOP_ID);
+  global.fetch = fakeShopFetch(() => state, () => signedInAs);
+});
+
+test.each([["the seeded shop", "101"], ["the history shop", HISTORY_SHOP_ID]])("each order notice in the inbox of %s opens one of its placed orders", async (_shop, accountId) => {
+  signedInAs = accountId;
+  const notices = (await NotificationInboxService.getInbox({ skip: 0, take: 50 })).items.filter((n) => n.entityType === "ORDER" || n.entityType === "SUPPORT");
+  expect(notices.length).toBeGreaterThan(0);
+  for (const notice of notices) {
+    expect(await OrdersService.getOrder(notice.entityId!)).toMatchObject({ id: notice.entityId, placedAt: expect.any(String) });
+  }
 });
 
 describe("the order history", () => {

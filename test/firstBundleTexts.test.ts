@@ -4,13 +4,14 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import ts from "typescript";
-import { bnLater } from "@/core/i18n/translationsBnLater";
+import { bnFirst } from "@/core/i18n/translationsBnFirst";
+import { bn } from "@/core/i18n/translationsBnLater";
 import { filesUnder } from "./sourceTree";
 
 const ROOT = path.join(__dirname, "..");
 // The browser's own file first, as the web bundler picks it.
 const ENDINGS = [".web.tsx", ".web.ts", ".tsx", ".ts", "/index.web.ts", "/index.ts", "/index.tsx"];
-const LATER = new Set(Object.keys(bnLater));
+const LATER = new Set(Object.keys(bn).filter((key) => !(key in bnFirst)));
 // Where the later texts live or are added, and the English table (loaded on its own).
 const TABLES = ["src/core/i18n/translationsBnLater.ts", "src/core/i18n/laterTexts.ts", "src/core/i18n/translationsEn.ts"].map((file) => path.join(ROOT, file));
 

@@ -1,5 +1,6 @@
 // The demo's list of the seeded accounts, each with what signs it in and the cases it shows.
 import { priceWithCoupon } from "./coupons";
+import { monthOf, monthSpending } from "./operations/rewards";
 import { SHARED_EMAIL, UNKNOWN_PHONE, type SeedData } from "./seed";
 import type { FakeState } from "./state";
 
@@ -38,6 +39,15 @@ function historyCases(data: Described, accountId: string): string[] {
   return cases;
 }
 
+/** What the shop's goal card counts as this month's purchases, and the orders it counts them from. */
+function goalCase(data: Described, accountId: string): string | null {
+  const month = monthOf(new Date());
+  const placed = (data.orders ?? []).filter((o) => o.accountId === accountId && o.placedAt !== null && monthOf(new Date(o.placedAt)) === month);
+  if (!placed.length) return null;
+  const taka = `৳${(monthSpending({ orders: placed }, accountId, month) / 100).toLocaleString("en-US")}`;
+  return `goal card spent ${taka} this month, from ${placed.map((o) => `/orders/${o.id} (${o.state}${o.state === "Cancelled" ? ", not counted" : ""})`).join(", ")}`;
+}
+
 /** One line per seeded account, with what signs it in, for whoever runs the demo; below it what it shows. */
 export function describeSeed(data: Described): string[] {
   const lines = data.retailers.flatMap((r) => {
@@ -55,7 +65,7 @@ export function describeSeed(data: Described): string[] {
     const prepaid = data.prepaidAccounts?.includes(r.id)
       ? `, pays in advance${awaiting.map((o) => `; order ${o.code} awaits payment: /payment/${o.id}`).join("")}`
       : "";
-    const cases = [couponCases(data, r.id), ...historyCases(data, r.id)].filter((line): line is string => line !== null);
+    const cases = [couponCases(data, r.id), ...historyCases(data, r.id), goalCase(data, r.id)].filter((line): line is string => line !== null);
     return [`  ${phone}  ${secret}  (${r.businessName}, ${status}${email}${prepaid})`, ...cases.map((line) => `      ${line}`)];
   });
   return [

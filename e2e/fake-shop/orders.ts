@@ -162,10 +162,62 @@ function productIn(catalog: SeedCatalog, slug: string): string {
   return catalog.products.find((p) => p.categoryId === leaf?.id)?.id ?? "";
 }
 
+/** The seeded shop's placed orders: confirmed, delivered and paid, and one it cancelled. */
+export const SEEDED_SHOP_ORDERS = { confirmed: "5002", delivered: "5003", cancelled: "5004" } as const;
+
+const SEEDED_SHOP = { businessName: "মায়ের দোয়া স্টোর", phoneNumber: "+8801712345678" };
+const SEEDED_SHOP_ADDRESS: CommerceAddress = {
+  fullName: "রফিকুল ইসলাম",
+  phoneNumber: "01712345678",
+  streetLine1: "১২ কলেজ রোড, বগুড়া",
+  city: "Bogura",
+  district: "Bogura",
+  area: "All Areas",
+};
+
+/** A moment between the start of this month (UTC) and now: the seeded orders are always this month's. */
+function earlierThisMonth(now: number, share: number): string {
+  const month = new Date(now);
+  const start = Date.UTC(month.getUTCFullYear(), month.getUTCMonth(), 1);
+  return new Date(start + Math.floor((now - start) * share)).toISOString();
+}
+
+/**
+ * The seeded shop's orders of this month: ৳12,345 of merchandise in the two that stand (the month's
+ * net purchases its goal counts), and a cancelled one that counts for nothing.
+ */
+function seededShopOrders(now: number): FakeOrder[] {
+  const placed = (id: string, share: number, lines: RetailerOrderLine[], fields: Partial<FakeOrder>, events: OrderEvent["type"][]) => {
+    const placedAt = earlierThisMonth(now, share);
+    const order = retotal(Object.assign(emptyOrder(id, "101", "COD"), { shipping: 6000, address: SEEDED_SHOP_ADDRESS, placedAt, lines }, fields));
+    order.events = ["ORDER_PLACED", ...events].map((type) => ({ type, at: placedAt, responsibleUserId: null, message: null }));
+    order.receipt = receiptOf(order, SEEDED_SHOP, placedAt);
+    return order;
+  };
+  return [
+    placed(SEEDED_SHOP_ORDERS.confirmed, 0.9, [line("9011", "তীর সয়াবিন তেল ৫ লিটার", "TEER-SOY-5L", "piece", 6, 85000, 5)], { state: "PlacedCOD", adminConfirmed: true }, ["ORDER_CONFIRMED"]),
+    placed(
+      SEEDED_SHOP_ORDERS.delivered,
+      0.5,
+      [line("9021", "রাঁধুনী মরিচ গুঁড়া ২০০ গ্রাম", "RAD-CHL-200", "box", 5, 120000, 5), line("9022", "ফ্রেশ চিনি ১ কেজি", "FRESH-SUG-1K", "pack", 10, 12450, 5)],
+      {
+        state: "Delivered",
+        paid: true,
+        delivered: true,
+        adminConfirmed: true,
+        deliveredAt: earlierThisMonth(now, 0.7),
+        shipment: { trackingCode: "PATHAO-55120311", carrier: "Pathao Courier", state: "DELIVERED" },
+      },
+      ["ORDER_CONFIRMED", "DELIVERY_UPDATED", "COD_COLLECTED"],
+    ),
+    placed(SEEDED_SHOP_ORDERS.cancelled, 0.2, [line("9031", "চাষী চিনিগুঁড়া চাল ১ কেজি", "CHASHI-RICE-1K", "pack", 20, 14500, 0)], { state: "Cancelled" }, ["ORDER_CANCELLED_BY_BUYER"]),
+  ];
+}
+
 /**
  * The seeded shop's cart: two grocery lines ready for checkout (৳7,500, enough for its ৳500
- * coupon); the prepaid shop's cart of one line and its placed order, awaiting payment with two
- * days left to report it.
+ * coupon), and its orders of this month; the prepaid shop's cart of one line and its placed order,
+ * awaiting payment with two days left to report it.
  */
 export function seedOrders(catalog: SeedCatalog, now = Date.now()): FakeOrder[] {
   const cart = emptyOrder("5001", "101", "COD");
@@ -184,7 +236,7 @@ export function seedOrders(catalog: SeedCatalog, now = Date.now()): FakeOrder[] 
     claimDeadline: new Date(now + 47 * 3600_000).toISOString(),
     address: { fullName: "মো. তালুকদার", phoneNumber: "01756789012", streetLine1: "৫ থানা রোড, বগুড়া", city: "Bogura", district: "Bogura", area: "All Areas" },
   });
-  return [retotal(cart), retotal(prepaidCart), retotal(awaiting)];
+  return [retotal(cart), ...seededShopOrders(now), retotal(prepaidCart), retotal(awaiting)];
 }
 
 /** The account's open order, made (empty) when it has none. */

@@ -5,8 +5,8 @@ import { createHash } from "node:crypto";
 import type { SeedCatalog } from "./catalogSeed";
 import type { RestrictionName, RetailerRewards, RewardOffer, SavingsCoupon } from "./shopTypes.generated";
 
-/** Target and spending in poisha; `hasTarget` false while no goal is set. */
-export type FakeGoal = { target: number; spent: number; hasTarget: boolean };
+/** The target in poisha; `hasTarget` false while no goal is set. The month's spending is counted from the orders. */
+export type FakeGoal = { target: number; hasTarget: boolean };
 
 /** A terms version as the service names it: 64 lower-case hexadecimal digits. */
 export function termsTokenOf(text: string): string {
@@ -128,7 +128,7 @@ export function lockedRewards(): RetailerRewards {
   };
 }
 
-/** Every shop's purchase goal by account id: none set, ৳12,345 bought this month. */
+/** Every shop's purchase goal by account id: none set (the seeded shop's orders hold ৳12,345 of this month). */
 export function seedGoals(): Map<string, FakeGoal> {
-  return new Map([["101", { target: 0, spent: 1_234_500, hasTarget: false }]]);
+  return new Map([["101", { target: 0, hasTarget: false }]]);
 }

@@ -140,7 +140,7 @@ test("a placement refused with 500 before it applied is resumed after the check 
   assert.deepEqual(second.variables, first.variables);
   assert.match(String(first.variables?.submissionKey), /^sub_\d+_[0-9a-z]{1,9}$/);
   assert.equal(kit.shop.state.appliedPlacements.length, 1);
-  assert.equal(kit.shop.state.orders.filter((o) => o.accountId === "101" && o.placedAt).length, 1);
+  assert.equal(kit.shop.state.orders.filter((o) => o.accountId === "101" && o.placedAt && o.reviewToken).length, 1, "one order placed through the checkout");
   assertNoPageErrors(app);
 });
 

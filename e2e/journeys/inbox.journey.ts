@@ -2,6 +2,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { inboxEntries } from "../fake-shop/inboxSeed";
 import { HISTORY_SHOP_ID } from "../fake-shop/orderHistorySeed";
+import { SEEDED_SHOP_ORDERS } from "../fake-shop/orders";
 import { ANSWERED_THREAD_ID, CLOSED_THREAD_ID } from "../fake-shop/supportSeed";
 import { assertNoPageErrors, useJourneyKit } from "../support/journey";
 
@@ -49,6 +50,16 @@ test("a notification of an unknown kind is marked read and says it has no destin
   assert.equal(kit.shop.log.filter((e) => e.operationName === "MarkRetailerNotificationRead").length, 1);
   await app.page.getByRole("button", { name: /^Eid offer #1\. / }).waitFor();
   assert.equal(new URL(app.page.url()).pathname, "/notifications");
+  assertNoPageErrors(app);
+});
+
+test("an order notice of the seeded shop opens that order of its own", async () => {
+  const app = await kit.openSignedIn("/notifications", { locale: "en" });
+  const { page } = app;
+  await page.getByRole("button", { name: /^Unread\. Order confirmed #6\. / }).click();
+  await page.waitForURL((url) => url.pathname === `/orders/${SEEDED_SHOP_ORDERS.confirmed}`);
+  await page.getByText(`DV-${SEEDED_SHOP_ORDERS.confirmed}`).first().waitFor();
+  await page.getByText("তীর সয়াবিন তেল ৫ লিটার").first().waitFor();
   assertNoPageErrors(app);
 });
 

@@ -72,6 +72,27 @@ test("a goal typed as 50,000 is saved as 5000000 poisha", async () => {
   assertNoPageErrors(app);
 });
 
+test("an order placed at checkout counts in the goal card's spending: the seed's ৳12,345 and the cart's ৳7,500", async () => {
+  const app = await kit.openSignedIn("/checkout", { locale: "en" });
+  const { page } = app;
+  await page.getByRole("button", { name: /^Delivery area: / }).click();
+  await page.getByRole("radio", { name: "All Areas, Bogura" }).click();
+  await page.getByRole("button", { name: "Delivery area: Bogura · All Areas" }).waitFor();
+  await page.getByRole("button", { name: "Continue to Payment" }).click();
+  await page.getByRole("button", { name: "Review Order" }).click();
+  await page.getByRole("button", { name: "Confirm and place order" }).click();
+  await page.getByText("Order Placed Successfully").waitFor();
+
+  await page.goto(`${kit.shop.url}/account`);
+  await page.getByRole("button", { name: "Set your monthly goal" }).click();
+  await page.getByLabel("Monthly purchase goal amount").fill("50,000");
+  await page.getByRole("button", { name: "Save Goal" }).click();
+  const card = page.getByRole("button", { name: "Edit purchase goal" });
+  await card.getByText("৳19,845", { exact: true }).waitFor();
+  await card.getByText("৳30,155", { exact: true }).waitFor();
+  assertNoPageErrors(app);
+});
+
 test("the account tab's sign-out asks first and lands on the welcome screen; the service saw the sign-out", async () => {
   const app = await kit.openSignedIn("/account", { locale: "en" });
   const { page } = app;

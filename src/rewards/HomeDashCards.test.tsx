@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { storeToken } from "@test/api";
 import { stubAuth } from "@test/auth";
@@ -46,7 +46,7 @@ test("the points card shows available and pending points and opens the rewards t
   expect(mockRouter.push).toHaveBeenCalledWith("/(tabs)/rewards");
 });
 
-test("a goal typed with a comma is saved in poisha and the card shows it; a failed save keeps the sheet open", async () => {
+test("a goal typed with a comma is saved in poisha, once for two presses, and the card shows it; a failed save keeps the sheet open", async () => {
   await show(goal(0, 1_234_500));
   fireEvent.press(screen.getByRole("button", { name: "Set your monthly goal" }));
   await settle();
@@ -60,11 +60,15 @@ test("a goal typed with a comma is saved in poisha and the card shows it; a fail
   fetchFake.on("SetRetailerPurchaseGoal", (request) =>
     reply.data({ setRetailerPurchaseGoal: goal(request.variables!.target as number, 1_234_500) }),
   );
-  fireEvent.press(screen.getByRole("button", { name: "Save Goal" }));
+  const save = screen.getByRole("button", { name: "Save Goal" });
+  await act(async () => {
+    fireEvent.press(save);
+    fireEvent.press(save);
+  });
   await settle();
   expect(fetchFake.calls("SetRetailerPurchaseGoal").map((r) => r.variables)).toEqual([{ target: 5_000_000 }, { target: 5_000_000 }]);
   expect(screen.queryByRole("button", { name: "Save Goal" })).toBeNull();
-  expect(screen.getByText("Left to reach goal")).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Edit purchase goal" })).toHaveTextContent(/৳50,000.*Goal \(edit\).*Left to reach goal৳37,655/);
   expect(fetchFake.calls("RetailerRewards")).toHaveLength(1);
 });
 

@@ -161,16 +161,8 @@ function HomeDashCardsInner({ flush }: { flush: boolean }) {
   return (
     <View style={column}>
       {goalSlot}
-      {state.editor ? (
-        <GoalEditorSheet
-          open
-          currentTargetPoisha={target ?? 0}
-          saving={state.editor.saving}
-          failure={state.editor.failure}
-          onClose={cards.closeEditor}
-          onSave={(amount) => void cards.saveFromEditor(amount)}
-          onEdit={cards.editorEdited}
-        />
+      {state.editorOpen ? (
+        <GoalEditorSheet open currentTargetPoisha={target ?? 0} onClose={cards.closeEditor} onSave={cards.save} />
       ) : null}
       {rewardsSlot}
     </View>

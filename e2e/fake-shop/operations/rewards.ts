@@ -16,23 +16,38 @@ function rewardsOf(state: FakeState, accountId: string): RetailerRewards {
   return rewards;
 }
 
-function goalReply(goal: FakeGoal) {
+/** A month in the reply's form, "2026-12", of a moment (UTC). */
+export function monthOf(moment: Date): string {
+  return `${moment.getUTCFullYear()}-${String(moment.getUTCMonth() + 1).padStart(2, "0")}`;
+}
+
+/**
+ * The month's net purchases in poisha: the merchandise (after discounts, without VAT and shipping)
+ * of the shop's orders placed in that month, less the ones cancelled since.
+ */
+export function monthSpending(state: Pick<FakeState, "orders">, accountId: string, yearMonth: string): number {
+  return state.orders
+    .filter((o) => o.accountId === accountId && o.placedAt !== null && o.state !== "Cancelled" && monthOf(new Date(o.placedAt)) === yearMonth)
+    .reduce((sum, o) => sum + o.subtotal, 0);
+}
+
+function goalReply(state: FakeState, accountId: string, goal: FakeGoal, yearMonth = monthOf(new Date())) {
   const target = goal.hasTarget ? goal.target : 0;
-  const now = new Date();
+  const spent = monthSpending(state, accountId, yearMonth);
   return {
     target,
-    spent: goal.spent,
-    remaining: Math.max(0, target - goal.spent),
-    progress: target > 0 ? goal.spent / target : 0,
+    spent,
+    remaining: Math.max(0, target - spent),
+    progress: target > 0 ? spent / target : 0,
     hasTarget: goal.hasTarget,
-    yearMonth: `${now.getUTCFullYear()}-${String(now.getUTCMonth() + 1).padStart(2, "0")}`,
+    yearMonth,
   };
 }
 
 function goalOf(state: FakeState, accountId: string): FakeGoal {
   let goal = state.goals.get(accountId);
   if (!goal) {
-    goal = { target: 0, spent: 0, hasTarget: false };
+    goal = { target: 0, hasTarget: false };
     state.goals.set(accountId, goal);
   }
   return goal;
@@ -41,7 +56,10 @@ function goalOf(state: FakeState, accountId: string): FakeGoal {
 export const rewards: OperationModule = {
   Query: {
     retailerRewards: (_args, ctx) => rewardsOf(ctx.state, ctx.requireSession().accountId),
-    retailerPurchaseGoal: (_args, ctx) => goalReply(goalOf(ctx.state, ctx.requireSession().accountId)),
+    retailerPurchaseGoal: (args, ctx) => {
+      const { accountId } = ctx.requireSession();
+      return goalReply(ctx.state, accountId, goalOf(ctx.state, accountId), args.yearMonth ?? undefined);
+    },
   },
   Mutation: {
     claimRetailerSavingsCoupon: (args, ctx) => {
@@ -96,12 +114,13 @@ export const rewards: OperationModule = {
       return coupon;
     },
     setRetailerPurchaseGoal: (args, ctx) => {
-      const goal = goalOf(ctx.state, ctx.requireSession().accountId);
+      const { accountId } = ctx.requireSession();
+      const goal = goalOf(ctx.state, accountId);
       const target = Number(args.target);
       if (!Number.isInteger(target) || target < 0) throw new GraphQLFault("BAD_USER_INPUT", "The goal must be a whole number of poisha, 0 or more");
       goal.target = target;
       goal.hasTarget = target > 0;
-      return goalReply(goal);
+      return goalReply(ctx.state, accountId, goal, args.yearMonth ?? undefined);
     },
   },
 };

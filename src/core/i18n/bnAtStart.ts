@@ -1,2 +1,2 @@
 // On the phone the app is one bundle: every Bengali text is in the table from the start.
-export { bnLater as bnAtStart } from "./translationsBnLater";
+export { bn as bnAtStart } from "./translationsBnLater";

@@ -1,6 +1,6 @@
-// Serves the browser build: the feature screens' Bengali texts join the table as the screens'
-// chunk loads (it imports this module before any of its screens is drawn).
+// Serves the browser build: the whole Bengali table replaces the first screen's texts as the
+// screens' chunk loads (it imports this module before any of its screens is drawn).
 import { addBengaliTexts } from "./translations";
-import { bnLater } from "./translationsBnLater";
+import { bn } from "./translationsBnLater";
 
-addBengaliTexts(bnLater);
+addBengaliTexts(bn);

@@ -1,9 +1,13 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import ts from "typescript";
+
 import { SUPPORT_EMAIL } from "../config";
-import { bnFirst } from "./translations";
-import { bnLater } from "./translationsBnLater";
+import { bnFirst } from "./translationsBnFirst";
+import { bn } from "./translationsBnLater";
 import { en } from "./translationsEn";
 
-const translations = { bn: { ...bnFirst, ...bnLater }, en };
+const translations = { bn, en };
 
 const bnKeys = Object.keys(translations.bn);
 const enKeys = Object.keys(translations.en);
@@ -11,12 +15,51 @@ const allTexts = (["bn", "en"] as const).flatMap((locale) =>
   Object.entries(translations[locale]).map(([key, text]) => ({ locale, key, text })),
 );
 
+/** A table's groups as its source writes them: each heading comment with the keys under it. */
+function groupsIn(file: string): [string, string[]][] {
+  const text = readFileSync(path.join(__dirname, file), "utf8");
+  const groups: [string, string[]][] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isPropertyAssignment(node) && ts.isIdentifier(node.name)) {
+      const heading = (ts.getLeadingCommentRanges(text, node.pos) ?? []).map((range) => text.slice(range.pos + 2, range.end).trim()).pop();
+      if (heading !== undefined) groups.push([heading, []]);
+      groups.at(-1)?.[1].push(node.name.text);
+    } else ts.forEachChild(node, visit);
+  };
+  visit(ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true));
+  return groups;
+}
+
 describe("translations", () => {
-  it("holds 291 lower-camel-case keys, the same in both languages, each Bengali text in one part of its table", () => {
+  it("holds 291 lower-camel-case keys, the same in both languages and in the same order; the first screen's texts keep that order too", () => {
     expect(bnKeys).toHaveLength(291);
-    expect([...enKeys].sort()).toEqual([...bnKeys].sort());
-    expect(Object.keys(bnFirst).filter((key) => key in bnLater)).toEqual([]);
+    expect(bnKeys).toEqual(enKeys);
+    expect(Object.keys(bnFirst)).toEqual(enKeys.filter((key) => key in bnFirst));
     expect(bnKeys.filter((key) => !/^[a-z][a-zA-Z]*$/.test(key))).toEqual([]);
+  });
+
+  it("groups the keys by screen or feature, the same groups in both tables", () => {
+    const groups = groupsIn("translationsEn.ts");
+    expect(groups.map(([heading, keys]) => [heading, keys.length])).toEqual([
+      ["Tab titles", 6],
+      ["Common states, actions and notices", 24],
+      ["Sign-in and registration", 28],
+      ["Activation and SMS code", 22],
+      ["Catalog and product", 18],
+      ["Cart", 15],
+      ["Checkout", 28],
+      ["Orders, order detail and payment claim", 37],
+      ["Receipt", 13],
+      ["Order support", 11],
+      ["Password recovery", 9],
+      ["Account", 18],
+      ["Screen titles", 3],
+      ["Categories", 17],
+      ["Account deletion", 16],
+      ["Notification e-mail", 26],
+    ]);
+    expect(groups.flatMap(([, keys]) => keys)).toEqual(enKeys);
+    expect(groupsIn("translationsBnLater.ts")).toEqual(groups);
   });
 
   it("has a non-empty single-line text for every key", () => {
@@ -73,15 +116,26 @@ describe("loading a language's table", () => {
     });
   });
 
-  test("in the browser the first screen's Bengali texts come first; the screens' texts join as their chunk loads", async () => {
+  test("on the phone the whole Bengali table is there from the start, in the table's order", async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = (await import("./translations")) as typeof import("./translations");
+      expect(Object.keys(fresh.loadedTranslations().bn)).toEqual(enKeys);
+    });
+  });
+
+  test("in the browser the first screen's Bengali texts come first; the whole table, in its order, joins as the screens' chunk loads", async () => {
     await jest.isolateModulesAsync(async () => {
       jest.doMock("./bnAtStart", () => jest.requireActual("./bnAtStart.web"));
       const fresh = (await import("./translate")) as typeof import("./translate");
+      const { loadedTranslations } = (await import("./translations")) as typeof import("./translations");
       expect(fresh.translationIn("bn", "tabHome")).toBe("হোম");
       expect(fresh.translationIn("bn", "submitting")).toBe("submitting");
+      expect(Object.keys(loadedTranslations().bn)).toEqual(enKeys.filter((key) => key in bnFirst));
       await import("./laterTexts");
       expect(fresh.translationIn("bn", "submitting")).toBe("জমা দেওয়া হচ্ছে…");
       expect(fresh.translationIn("bn", "tabHome")).toBe("হোম");
+      expect(loadedTranslations().bn).toEqual(bn);
+      expect(Object.keys(loadedTranslations().bn)).toEqual(enKeys);
     });
   });
 });

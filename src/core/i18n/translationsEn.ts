@@ -1,7 +1,7 @@
 import { SUPPORT_EMAIL } from "../config";
 
-// The English table, loaded when English is chosen or was stored: the same keys as the two parts of
-// the Bengali one (checked where it is loaded, so this module needs nothing of that one).
+// The English table, loaded when English is chosen or was stored: the same keys as the Bengali one,
+// in the same order and groups (checked where it is loaded, so this module needs nothing of that one).
 export const en = {
   // Tab titles
   tabHome: "Home",

@@ -85,24 +85,16 @@ test("nothing is read or applied once the session moved", async () => {
   expect(cards.getSnapshot().hasTarget).toBeNull();
 });
 
-describe("the goal editor", () => {
-  test("two presses in one turn save once; the editor closes when the goal is in", async () => {
-    const d = deps();
-    const cards = new DashCardsState(1, d);
-    cards.openEditor();
-    await Promise.all([cards.saveFromEditor(5_000_000), cards.saveFromEditor(5_000_000)]);
-    expect(d.goals.setPurchaseGoal).toHaveBeenCalledTimes(1);
-    expect(cards.getSnapshot()).toMatchObject({ editor: null, target: 5_000_000 });
-  });
-
-  test("a failed save keeps the editor open with its failure, until the amount is edited", async () => {
-    const d = deps();
-    d.goals.setPurchaseGoal.mockRejectedValueOnce(new Error("Goal service down"));
-    const cards = new DashCardsState(1, d);
-    cards.openEditor();
-    await cards.saveFromEditor(5_000_000);
-    expect(cards.getSnapshot().editor).toEqual({ saving: false, failure: new Error("Goal service down") });
-    cards.editorEdited();
-    expect(cards.getSnapshot().editor).toEqual({ saving: false, failure: null });
-  });
+test("a save shows the goal it returned; a failed save rejects and leaves the goal and the editor as they were", async () => {
+  const d = deps();
+  d.goals.setPurchaseGoal.mockResolvedValueOnce(goal(5_000_000, true, 2_000)).mockRejectedValueOnce(new Error("Goal service down"));
+  const cards = new DashCardsState(1, d);
+  await cards.load();
+  cards.openEditor();
+  await cards.save(5_000_000);
+  expect(cards.getSnapshot()).toMatchObject({ target: 5_000_000, hasTarget: true, spent: 2_000, editorOpen: true });
+  await expect(cards.save(0)).rejects.toThrow("Goal service down");
+  expect(cards.getSnapshot()).toMatchObject({ target: 5_000_000, hasTarget: true, editorOpen: true });
+  cards.closeEditor();
+  expect(cards.getSnapshot().editorOpen).toBe(false);
 });

@@ -1,7 +1,7 @@
 // The dashboard cards' figures for one session and account: the month's goal and the reward
 // points, read side by side, the latest load winning. A goal save takes a goal number of its own,
 // so that a load asked for before the save cannot put the older goal back when it lands after it.
-// The goal editor's save runs here too, one at a time.
+// The goal editor saves through `save`; the card shows the goal the save returned.
 import { SnapshotStore } from "@/core/snapshotStore";
 
 import type { PersonalGoalService, PurchaseGoal } from "../PersonalGoalService";
@@ -16,14 +16,8 @@ export type DashCardsSnapshot = {
   summary: RewardsSummary | null;
   rewardsSettled: boolean;
   goalFailed: boolean;
-  /** The goal editor while it is open. */
-  editor: GoalEditorState | null;
-};
-
-export type GoalEditorState = {
-  saving: boolean;
-  /** Why the last save failed; null when it did not. */
-  failure: unknown;
+  /** The goal editor is shown. */
+  editorOpen: boolean;
 };
 
 export type DashCardsDeps = {
@@ -36,13 +30,12 @@ export class DashCardsState extends SnapshotStore<DashCardsSnapshot> {
   private mounted = true;
   private loadNumber = 0;
   private goalNumber = 0;
-  private savingGoal = false;
 
   constructor(
     readonly sessionId: number,
     private readonly deps: DashCardsDeps,
   ) {
-    super({ target: null, hasTarget: null, spent: null, summary: null, rewardsSettled: false, goalFailed: false, editor: null });
+    super({ target: null, hasTarget: null, spent: null, summary: null, rewardsSettled: false, goalFailed: false, editorOpen: false });
   }
 
   dispose(): void {
@@ -85,31 +78,10 @@ export class DashCardsState extends SnapshotStore<DashCardsSnapshot> {
   };
 
   readonly openEditor = (): void => {
-    if (!this.snapshot.editor) this.set({ editor: { saving: false, failure: null } });
+    if (!this.snapshot.editorOpen) this.set({ editorOpen: true });
   };
 
-  readonly closeEditor = (): void => this.set({ editor: null });
-
-  /** The amount was edited: the last failure no longer applies. */
-  readonly editorEdited = (): void => {
-    const { editor } = this.snapshot;
-    if (editor && editor.failure !== null) this.set({ editor: { ...editor, failure: null } });
-  };
-
-  /** The editor's save or removal; the editor closes once it is in, and shows its failure otherwise. */
-  readonly saveFromEditor = async (amountPoisha: number): Promise<void> => {
-    if (this.savingGoal || !this.snapshot.editor) return;
-    this.savingGoal = true;
-    this.set({ editor: { saving: true, failure: null } });
-    try {
-      await this.save(amountPoisha);
-      if (this.mounted) this.set({ editor: null });
-    } catch (failure) {
-      if (this.mounted && this.snapshot.editor) this.set({ editor: { saving: false, failure: failure ?? "" } });
-    } finally {
-      this.savingGoal = false;
-    }
-  };
+  readonly closeEditor = (): void => this.set({ editorOpen: false });
 
   private applyGoal(reply: PurchaseGoal): void {
     this.set({ target: reply.hasTarget ? reply.target : 0, hasTarget: reply.hasTarget, spent: reply.spent, goalFailed: false });

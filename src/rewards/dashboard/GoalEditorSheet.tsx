@@ -1,12 +1,13 @@
 // The sheet in which the shop types its monthly goal in taka, saves it or removes it.
-import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, textPair } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
+import { useController } from "@/core/useController";
 import { AppDrawer, Button, Input, Text } from "@/widgets";
 
-import { goalText, parseGoalAmount } from "./goalAmount";
+import { parseGoalAmount } from "./goalAmount";
+import { GoalEditorController } from "./GoalEditorController";
 
 const pair = textPair;
 const Texts = {
@@ -28,28 +29,21 @@ export type GoalEditorSheetProps = {
   open: boolean;
   /** The goal in force, 0 when there is none. */
   currentTargetPoisha: number;
-  /** A save runs. */
-  saving: boolean;
-  /** Why the last save failed; null when it did not. */
-  failure: unknown;
+  /** Closes the sheet; also when the user dismisses it. */
   onClose: () => void;
-  onSave: (amountPoisha: number) => void;
-  /** The amount was edited. */
-  onEdit: () => void;
+  /** Stores the amount in poisha (0 removes the goal); a rejection keeps the sheet open with its message. */
+  onSave: (amountPoisha: number) => Promise<void>;
 };
 
-function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : typeof failure === "string" ? failure : "";
-}
-
-export function GoalEditorSheet({ open, currentTargetPoisha, saving, failure, onClose, onSave, onEdit }: GoalEditorSheetProps) {
+export function GoalEditorSheet({ open, currentTargetPoisha, onClose, onSave }: GoalEditorSheetProps) {
   const { locale, formatCurrency } = useI18n();
   const colors = useTheme();
-  // Set once: the sheet is made afresh at each opening.
-  const [text, setText] = useState(() => goalText(currentTargetPoisha));
+  // Made once: the sheet is created afresh at each opening, and its text starts from the goal then.
+  const { controller: editor, state } = useController(() => new GoalEditorController(currentTargetPoisha));
+  const { text, saving, error } = state;
   const amount = parseGoalAmount(text);
   const hasGoal = currentTargetPoisha > 0;
-  const error = failure === null || failure === undefined ? null : failureText(failure) || textIn(locale, Texts.failed);
+  const save = (amountPoisha: number) => void editor.save(amountPoisha, { onSave, onClose, fallback: textIn(locale, Texts.failed) });
 
   return (
     <AppDrawer isPresented={open} title={textIn(locale, Texts.title)} onDismiss={onClose} scrollable>
@@ -61,10 +55,7 @@ export function GoalEditorSheet({ open, currentTargetPoisha, saving, failure, on
           placeholder={textIn(locale, Texts.placeholder)}
           keyboardType="numeric"
           value={text}
-          onChangeText={(next) => {
-            setText(next);
-            onEdit();
-          }}
+          onChangeText={editor.edit}
         />
         {hasGoal ? (
           <Text style={[styles.body, { color: colors.textSecondary }]}>{`${textIn(locale, Texts.current)}${formatCurrency(currentTargetPoisha)}`}</Text>
@@ -75,10 +66,10 @@ export function GoalEditorSheet({ open, currentTargetPoisha, saving, failure, on
           loading={saving}
           disabled={amount === null || saving}
           onPress={() => {
-            if (amount !== null) onSave(amount);
+            if (amount !== null) save(amount);
           }}
         />
-        {hasGoal ? <Button variant="outline" title={textIn(locale, Texts.remove)} disabled={saving} onPress={() => onSave(0)} /> : null}
+        {hasGoal ? <Button variant="outline" title={textIn(locale, Texts.remove)} disabled={saving} onPress={() => save(0)} /> : null}
       </View>
     </AppDrawer>
   );
