@@ -121,6 +121,28 @@ test("the area drawer's search label stands whole under the title and the trail 
   assertNoPageErrors(app);
 });
 
+for (const [locale, trigger, search, title] of [
+  ["bn", /^ডেলিভারি এলাকা: /, "এলাকা খুঁজুন", "ডেলিভারি এলাকা"],
+  ["en", /^Delivery area: /, "Search area", "Delivery Area"],
+] as const) {
+  test(`the checkout's area sheet shows its search field's floating text whole under the title (${locale})`, async () => {
+    const app = await kit.openSignedIn("/checkout", { locale });
+    const { page } = app;
+    await page.getByRole("button", { name: trigger }).click();
+    const field = page.getByRole("textbox", { name: search });
+    await field.waitFor();
+    await page.waitForTimeout(600); // the sheet slides up
+    // Focused, the field's placeholder floats on its top border and the sheet grows.
+    await field.click();
+    const floating = page.getByText(search, { exact: true });
+    await assertShownWhole("the floating text", floating);
+    const titleBar = await boxOf(page.getByRole("heading", { name: title, exact: true }).locator(".."));
+    const shown = await boxOf(floating);
+    assert.ok(shown.y >= titleBar.y + titleBar.height, `the text starts at ${shown.y}, the title bar ends at ${titleBar.y + titleBar.height}`);
+    assertNoPageErrors(app);
+  });
+}
+
 test("in a short window, the filter sheet's price chip stands whole below its title once a maximum is typed", async () => {
   const app = await kit.openSignedIn("/catalog");
   const { page } = app;

@@ -37,6 +37,10 @@ export interface TextFieldProps extends Omit<TextInputProps, "style"> {
   labelPlacement?: string;
 }
 
+/** Room to leave above a field whose holder clips at its top (a sheet's body that does not
+ * scroll): the floating label rises a little less than this above the box. */
+export const FIELD_LABEL_ROOM = Spacing.three;
+
 const MULTILINE_MIN_HEIGHT = 110;
 const LEFT_ICON_LABEL_OFFSET = Spacing.four + 28;
 const LABEL_RAISE = 9;

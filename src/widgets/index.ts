@@ -52,7 +52,7 @@ export {
 } from "./Headers";
 
 // Fields, badges and banners, sheet, rows and dialog, stepper
-export { Input, type TextFieldProps } from "./TextField";
+export { FIELD_LABEL_ROOM, Input, type TextFieldProps } from "./TextField";
 export { Badge, badgeTone, type BadgeProps, type BadgeVariant } from "./Badge";
 export { ErrorBanner, bannerLook, type ErrorBannerProps, type ErrorBannerSeverity } from "./ErrorBanner";
 export {

@@ -5,9 +5,10 @@ import { Storage } from "@/core/storage";
 import { bundleItem, bundleOf } from "@test/bundles";
 import { flushPromises } from "@test/timers";
 import { BundleDetailController, bundleDetailView, type BundleDetailInputs } from "./BundleDetailController";
-import { BundlesController, messageIn, type BundleKind, type BundlesInputs } from "./BundlesController";
+import { BundlesController, type BundleKind, type BundlesInputs } from "./BundlesController";
 import { PENDING_BUNDLE_CHANGED, type AddBundleToCartInput, type ProductBundle } from "./BundlesService";
 import { deferred } from "@test/deferred";
+import { BundleTexts, messageIn } from "./bundleTexts";
 
 const signedIn = () => ({ sessionId: Storage.getSessionId(), accountId: "7" });
 
@@ -159,7 +160,7 @@ describe("the bundle page", () => {
     held.resolve({});
     await flushPromises();
     expect(fetchCart).toHaveBeenCalledTimes(1);
-    expect([screen.getSnapshot().notice, screen.getSnapshot().adding, screen.getSnapshot().pending]).toEqual(["Bundle added to cart successfully!", false, null]);
+    expect([screen.getSnapshot().notice, screen.getSnapshot().adding, screen.getSnapshot().pending]).toEqual([BundleTexts.added, false, null]);
   });
 
   test("an ambiguous failure keeps the submission the service stored, and its choice, locked", async () => {
@@ -238,6 +239,45 @@ describe("the bundle page", () => {
 
     screen.toggleItem(served.items[1]);
     expect(bundleDetailView(screen.getSnapshot(), served).canPress).toBe(false);
+  });
+
+  test.each<[string, "message" | "notice", () => Promise<void>, [string, string]]>([
+    [
+      "a load that failed without a text",
+      "message",
+      async () => {
+        service.getBundle.mockRejectedValueOnce(new Error(""));
+        await page.load();
+      },
+      ["Could not load bundle details", "বান্ডিলের তথ্য লোড করা যায়নি"],
+    ],
+    [
+      "a pending suggestion left with no item chosen",
+      "message",
+      async () => {
+        served = bundleOf({ bundleType: "SUGGESTION", items: [bundleItem("v1")] });
+        stored = { bundleId: "b1", quantity: 1, submissionKey: "k1" };
+        await page.load();
+        await page.addToCart();
+      },
+      ["Please select at least one item", "অনুগ্রহ করে অন্তত একটি পণ্য নির্বাচন করুন"],
+    ],
+    [
+      "an add that failed without a text",
+      "message",
+      async () => {
+        service.addBundleToCart.mockRejectedValueOnce(new Error(""));
+        await page.addToCart();
+      },
+      ["Failed to add bundle to cart", "কার্টে যোগ করা যায়নি"],
+    ],
+    ["an add that went through", "notice", () => page.addToCart(), ["Bundle added to cart successfully!", "বান্ডিল সফলভাবে কার্টে যোগ হয়েছে!"]],
+  ])("the page's own text for %s follows a switch of language", async (_name, field, happen, [english, bengali]) => {
+    await opened();
+    await happen();
+    expect(messageIn("en", page.getSnapshot()[field])).toBe(english);
+    page.update(pageInputs({ locale: "bn" }));
+    expect(messageIn("bn", page.getSnapshot()[field])).toBe(bengali);
   });
 
   test("a result that comes after the session moved on is dropped", async () => {

@@ -1,6 +1,6 @@
 // One bundle offer for one session and account: its load with the pending submission, the chosen
 // sets or items, and the add, which locks every choice while a submission is pending.
-import { textIn, type Locale } from "@/core/i18n";
+import type { Locale, TextPair } from "@/core/i18n";
 
 import { BundleScreenController, type SignedInNow } from "./bundleCurrent";
 import {
@@ -17,15 +17,16 @@ import {
   type BundleTotals,
 } from "./bundleRules";
 import { failureText } from "./BundlesController";
-import { BundleTexts } from "./bundleTexts";
+import { BundleTexts, type BundleMessage } from "./bundleTexts";
 import type { AddBundleToCartInput, BundlesService, ProductBundle, ProductBundleItem } from "./BundlesService";
 
 export type BundleDetailState = {
   bundle: ProductBundle | null;
   loading: boolean;
   adding: boolean;
-  message: string | null;
-  notice: string | null;
+  /** The failure's own text, or the screen's pair, so a language switch rewords it. */
+  message: BundleMessage | null;
+  notice: TextPair | null;
   /** The pending submission of this account and bundle, as last read. */
   pending: AddBundleToCartInput | null;
   sets: number;
@@ -104,7 +105,7 @@ export class BundleDetailController extends BundleScreenController<BundleDetailS
       this.set({ bundle: found, pending: stored, ...(found ? startingChoice(found, stored) : {}) });
     } catch (error) {
       if (!counts()) return;
-      this.set({ bundle: null, message: failureText(error) ?? textIn(this.inputs.locale, BundleTexts.detailFailed) });
+      this.set({ bundle: null, message: failureText(error) ?? BundleTexts.detailFailed });
     } finally {
       if (counts()) this.set({ loading: false });
     }
@@ -156,12 +157,11 @@ export class BundleDetailController extends BundleScreenController<BundleDetailS
     const { outOfStock, valid, isSuggestion } = bundleDetailView(this.snapshot, shown);
     if (!pending && (outOfStock || !valid)) return;
     this.set({ adding: true, message: null, notice: null });
-    const locale = () => this.inputs.locale;
     let input: AddBundleToCartInput = { bundleId: shown.id, quantity: sets };
     if (isSuggestion) {
       const items = selectedItemsOf(shown, selection);
       if (items.length === 0) {
-        this.set({ message: textIn(locale(), BundleTexts.selectOne), adding: false });
+        this.set({ message: BundleTexts.selectOne, adding: false });
         return;
       }
       input = { bundleId: shown.id, quantity: 1, selectedItems: items };
@@ -173,10 +173,10 @@ export class BundleDetailController extends BundleScreenController<BundleDetailS
       this.set({ pending: null });
       await this.inputs.fetchCart();
       if (!this.isCurrent()) return;
-      this.set({ notice: textIn(locale(), BundleTexts.added) });
+      this.set({ notice: BundleTexts.added });
     } catch (error) {
       if (!this.isCurrent()) return;
-      const failure = failureText(error) ?? textIn(locale(), BundleTexts.addFailed);
+      const failure = failureText(error) ?? BundleTexts.addFailed;
       let stored: AddBundleToCartInput | null;
       try {
         stored = await this.deps.service.getPendingSubmission(accountId, shown.id);

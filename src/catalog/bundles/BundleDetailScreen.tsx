@@ -24,7 +24,7 @@ import {
 import { SessionScope, useAuth } from "@/session";
 
 import { bundleDescription, bundleName } from "./bundleRules";
-import { BundleTexts } from "./bundleTexts";
+import { BundleTexts, messageIn } from "./bundleTexts";
 import { BundleDetailController, bundleDetailView, type BundleAddress, type BundleDetailInputs } from "./BundleDetailController";
 import { BundlesService } from "./BundlesService";
 import { BundleItemCard } from "./components/BundleItemCard";
@@ -71,7 +71,9 @@ function BundleDetail({ address }: { address: BundleAddress }) {
 
   useScreenRefresh(controller.load, { refreshOnMount: true, enabled: isAuthenticated });
 
-  const { bundle, loading, adding, message, notice, pending, sets, selection } = state;
+  const { bundle, loading, adding, pending, sets, selection } = state;
+  const message = messageIn(locale, state.message);
+  const notice = state.notice && textIn(locale, state.notice);
 
   if (loading && !bundle) return <ScreenSkeleton variant="bundle" message={t("loading")} />;
 

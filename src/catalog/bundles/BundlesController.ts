@@ -1,8 +1,8 @@
 // The bundle list of one session and account: the chosen kind and the latest list of that kind.
-import { textIn, type Locale, type TextPair } from "@/core/i18n";
+import type { Locale } from "@/core/i18n";
 
 import { BundleScreenController, type SignedInNow } from "./bundleCurrent";
-import { BundleTexts } from "./bundleTexts";
+import { BundleTexts, type BundleMessage } from "./bundleTexts";
 import type { BundlesService, ProductBundle, ProductBundleType } from "./BundlesService";
 
 export type BundleKind = "ALL" | ProductBundleType;
@@ -14,7 +14,7 @@ export type BundlesState = {
   refreshing: boolean;
   bundles: ProductBundle[];
   /** The failure's own text, or the list's pair, so a language switch rewords it. */
-  message: string | TextPair | null;
+  message: BundleMessage | null;
 };
 
 export type BundlesInputs = SignedInNow & { locale: Locale };
@@ -24,11 +24,6 @@ export type BundlesDeps = { service: Pick<typeof BundlesService, "getBundles"> }
 /** A failure's own text, when it carries one. */
 export function failureText(error: unknown): string | null {
   return error instanceof Error && error.message ? error.message : typeof error === "string" && error ? error : null;
-}
-
-/** The banner's text in the reader's language. */
-export function messageIn(locale: Locale, message: BundlesState["message"]): string | null {
-  return message === null || typeof message === "string" ? message : textIn(locale, message);
 }
 
 export class BundlesController extends BundleScreenController<BundlesState, BundlesInputs> {

@@ -9,8 +9,8 @@ import { Spacing, useTheme } from "@/core/theme";
 import { EmptyState, ErrorBanner, ScreenSkeleton, Segmented } from "@/widgets";
 import { SessionScope, useAuth } from "@/session";
 
-import { BundleTexts } from "./bundleTexts";
-import { BundlesController, messageIn, type BundleKind, type BundlesInputs } from "./BundlesController";
+import { BundleTexts, messageIn } from "./bundleTexts";
+import { BundlesController, type BundleKind, type BundlesInputs } from "./BundlesController";
 import { BundlesService } from "./BundlesService";
 import { BundleCard } from "./components/BundleCard";
 import { BundleSignIn } from "./components/BundleSignIn";

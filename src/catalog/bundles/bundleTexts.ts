@@ -1,5 +1,5 @@
 // The bundle screens' own two-language texts.
-import { textPair } from "@/core/i18n";
+import { textIn, textPair, type Locale, type TextPair } from "@/core/i18n";
 
 const pair = textPair;
 
@@ -56,3 +56,12 @@ export const BundleTexts = {
   inSetBefore: pair("প্রতি সেটে: ", "In set: "),
   inSetAfter: pair(" টি", " units"),
 } as const;
+
+/** A failure's own text as it stands, or one of the screens' pairs, worded only when drawn so
+ * that a language switch rewords it. */
+export type BundleMessage = string | TextPair;
+
+/** The banner's text in the reader's language. */
+export function messageIn(locale: Locale, message: BundleMessage | null): string | null {
+  return message === null || typeof message === "string" ? message : textIn(locale, message);
+}

@@ -6,7 +6,7 @@ import { textIn, useI18n } from "@/core/i18n";
 import { useReduceMotion } from "@/core/navigation";
 import { useController } from "@/core/useController";
 import { Spacing, Typography, useTheme } from "@/core/theme";
-import { AppDrawer, Button, ErrorBanner, Input, Panel, SymbolIcon, symbolName, Text } from "@/widgets";
+import { AppDrawer, Button, ErrorBanner, FIELD_LABEL_ROOM, Input, Panel, SymbolIcon, symbolName, Text } from "@/widgets";
 
 import type { RetailerArea } from "../accountRecords";
 import { AreaListMotion } from "./AreaListMotion";
@@ -45,9 +45,6 @@ const LOCATE = symbolName("location", "my_location");
 const CHEVRON = symbolName("chevron.right", "chevron_right");
 const BACK = symbolName("chevron.left", "arrow_back");
 const SEARCH = symbolName("magnifyingglass", "search");
-// The search field's label floats on its top border, about 10 above the box. The drawer's body
-// clips at its top, so with no trail bar above the field the label needs this room of its own.
-const LABEL_ROOM = Spacing.three;
 
 /** The shop's primary area: a drawer down the hierarchy, or a suggestion from the position to confirm. */
 export function AreaPicker(props: AreaPickerProps) {
@@ -154,7 +151,9 @@ export function AreaPicker(props: AreaPickerProps) {
             onBlur={() => controller.setSearchFocused(false)}
             editable={!disabled}
             leftIcon={<SymbolIcon name={SEARCH} size={18} tintColor={colors.textSecondary} />}
-            containerStyle={{ marginTop: state.trail.length === 0 ? LABEL_ROOM : 0, marginBottom: gap }}
+            // The drawer's body clips at its top: with no trail bar above it, the field's floating
+            // label needs room of its own.
+            containerStyle={{ marginTop: state.trail.length === 0 ? FIELD_LABEL_ROOM : 0, marginBottom: gap }}
           />
           {state.error ? <ErrorBanner message={state.error} onRetry={controller.retry} /> : null}
           {state.loading ? (

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from "reac
 
 import { useI18n } from "@/core/i18n";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
-import { AppDrawer, Button, Input, SymbolIcon, Text } from "@/widgets";
+import { AppDrawer, Button, FIELD_LABEL_ROOM, Input, SymbolIcon, Text } from "@/widgets";
 
 import { areaLabel, filterDestinations, isDestinationChecked } from "../checkoutRules";
 import { CheckoutTexts as T } from "../checkoutTexts";
@@ -40,6 +40,8 @@ export function AreaSheet({ flow }: { flow: CheckoutFlow }) {
           onFocus={() => flow.setSearchFocused(true)}
           onBlur={() => flow.setSearchFocused(false)}
           autoCorrect={false}
+          // The sheet's body clips at its top, and the placeholder floats above the box on focus.
+          containerStyle={styles.search}
         />
         <FlatList
           data={rows}
@@ -84,6 +86,7 @@ export function AreaSheet({ flow }: { flow: CheckoutFlow }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, gap: Spacing.two },
+  search: { marginTop: FIELD_LABEL_ROOM },
   row: { minHeight: 52, flexDirection: "row", alignItems: "center", gap: Spacing.three, paddingHorizontal: Spacing.two, borderRadius: Radius.md },
   rowText: { flex: 1, paddingVertical: Spacing.one },
   area: { ...Typography.body },
