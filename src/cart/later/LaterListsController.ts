@@ -3,7 +3,7 @@
 // page's chooser (a list picked for the item on show). Both read and create lists the same way;
 // each names its own failures, and the chooser shows every failure in its one message.
 import { isAmbiguousAddFailure } from "@/core/api";
-import { textIn, type Locale, type TextPair, type TranslationKey } from "@/core/i18n";
+import { textIn, type Locale, type ShownText, type TextPair, type TranslationKey } from "@/core/i18n";
 import { SnapshotStore } from "@/core/snapshotStore";
 import { Storage } from "@/core/storage";
 import { confirmAction } from "@/widgets";
@@ -12,7 +12,7 @@ import { LaterTexts as T } from "../cart/cartTexts";
 import { LaterListsStore, type LaterList, type LaterListItem, type RetailerLaterListItemInput } from "./LaterListsStore";
 
 /** A text as the service gave it, or a pair of the app's own shown in the reader's language. */
-export type LaterText = string | TextPair;
+export type LaterText = ShownText;
 export type LaterNotice = { tone: "ok" | "error"; text: LaterText };
 
 /** What the lists read of the session and the language at each draw. */

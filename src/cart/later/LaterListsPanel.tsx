@@ -6,7 +6,7 @@ import { useRouter } from "expo-router";
 import { useContext, useEffect, useLayoutEffect, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { textIn, useI18n } from "@/core/i18n";
+import { shownTextIn, textIn, useI18n } from "@/core/i18n";
 import { pushRoute, sessionAccountKey } from "@/core/navigation";
 import { Radius, Spacing, Typography, useTheme } from "@/core/theme";
 import { useController } from "@/core/useController";
@@ -87,7 +87,7 @@ function LaterListsContent() {
   const router = useRouter();
   const { locale, formatDate, t } = useI18n();
   const { controller, state } = useLaterLists();
-  const say = (text: LaterText) => (typeof text === "string" ? text : textIn(locale, text));
+  const say = (text: LaterText) => shownTextIn(locale, text);
   const { lists, loaded, loadError, loading, expandedId, movingId, notice } = state;
 
   const addRow = (

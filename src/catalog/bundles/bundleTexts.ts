@@ -1,5 +1,5 @@
 // The bundle screens' own two-language texts.
-import { textIn, textPair, type Locale, type TextPair } from "@/core/i18n";
+import { shownTextIn, textPair, type Locale, type ShownText } from "@/core/i18n";
 
 const pair = textPair;
 
@@ -57,11 +57,10 @@ export const BundleTexts = {
   inSetAfter: pair(" টি", " units"),
 } as const;
 
-/** A failure's own text as it stands, or one of the screens' pairs, worded only when drawn so
- * that a language switch rewords it. */
-export type BundleMessage = string | TextPair;
+/** A failure's own text as it stands, or one of the screens' pairs, worded only when drawn. */
+export type BundleMessage = ShownText;
 
 /** The banner's text in the reader's language. */
 export function messageIn(locale: Locale, message: BundleMessage | null): string | null {
-  return message === null || typeof message === "string" ? message : textIn(locale, message);
+  return message === null ? null : shownTextIn(locale, message);
 }

@@ -5,4 +5,4 @@ export { translationIn } from "./translate";
 export { formatCurrency, formatDateIn, type DateInput } from "./format";
 export { FEEDBACK_MESSAGES, localizeFeedback, type FeedbackCode } from "./feedback";
 export { normalizeBengaliDigits } from "./digits";
-export { textIn, textPair, type TextPair } from "./textPair";
+export { shownTextIn, textIn, textPair, type ShownText, type TextPair } from "./textPair";

@@ -12,3 +12,11 @@ export function textPair(bn: string, en: string): TextPair {
 export function textIn<P extends TextPair<unknown>>(locale: Locale, pair: P): P["bn"] | P["en"] {
   return locale === "bn" ? pair.bn : pair.en;
 }
+
+/** A failure's own text as it came, or a screen's pair kept whole so that a language switch rewords it. */
+export type ShownText = string | TextPair;
+
+/** `text` in the reader's language: an own text as it stands, a pair by `textIn`. */
+export function shownTextIn(locale: Locale, text: ShownText): string {
+  return typeof text === "string" ? text : textIn(locale, text);
+}

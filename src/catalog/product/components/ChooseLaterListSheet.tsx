@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { LaterListsController, type LaterList, type LaterListsInputs, type RetailerLaterListItemInput } from "@/cart";
-import { textIn, useI18n, textPair } from "@/core/i18n";
+import { shownTextIn, textIn, useI18n, textPair } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { useController } from "@/core/useController";
 import { AppDrawer, Button, ErrorBanner, Input, RadioRow, SymbolIcon, symbolName, Text, type DrawerScroll } from "@/widgets";
@@ -60,7 +60,7 @@ export function ChooseLaterListSheetDialog({ open, item, onClose, onAdded }: Cho
     controller.update(inputs);
   });
   const { lists, selectedId: selected, createOpen: creating, name, creating: busyCreating, adding } = state;
-  const message = state.message === null ? null : typeof state.message === "string" ? state.message : textIn(locale, state.message);
+  const message = state.message === null ? null : shownTextIn(locale, state.message);
 
   // Create mode ends only with a list made: it is chosen and stands last, where a long list would
   // leave it under the footer, so the body scrolls to its end once the rows are laid out.
