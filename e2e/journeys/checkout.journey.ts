@@ -2,6 +2,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { assertNoPageErrors, backgroundAndBack, useJourneyKit, type JourneyKit } from "../support/journey";
+import { chooseBogura } from "../support/checkoutSteps";
 
 const kit = useJourneyKit();
 
@@ -19,9 +20,7 @@ async function openCheckout(journey: JourneyKit) {
 
 /** Picks the delivery area in the sheet and waits for its quote. */
 async function pickBogura(page: Page) {
-  await page.getByRole("button", { name: /^Delivery area: / }).click();
-  await page.getByRole("radio", { name: "All Areas, Bogura" }).click();
-  await page.getByRole("button", { name: "Delivery area: Bogura · All Areas" }).waitFor();
+  await chooseBogura(page);
   await page.getByText("৳120", { exact: true }).first().waitFor();
 }
 
@@ -210,7 +209,6 @@ test("an account read refused on the return to the foreground shows its error on
 
   await accountFailsOnReturn(app.page);
   await app.page.getByText("Payment Method", { exact: true }).waitFor({ state: "detached" });
-  await app.page.screenshot({ path: "e2e/.out/checkout-account-error.png" });
   await app.page.getByRole("button", { name: "Try again" }).click();
   await app.page.getByText("Payment Method", { exact: true }).waitFor();
   await app.page.getByRole("button", { name: "Review Order" }).waitFor();

@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { OUT_OF_REACH_COUPON_ID, USABLE_COUPON_ID } from "../fake-shop/rewardsSeed";
 import { assertNoPageErrors, keepPrintedPages, printedPages, useJourneyKit } from "../support/journey";
+import { toPaymentStep as continueToPayment } from "../support/checkoutSteps";
 
 const kit = useJourneyKit();
 
@@ -13,10 +14,7 @@ const couponOf = (id: string) => kit.shop.state.rewards.get("101")!.coupons.find
 async function toPaymentStep() {
   const app = await kit.openSignedIn("/checkout", { locale: "en" });
   const { page } = app;
-  await page.getByRole("button", { name: /^Delivery area: / }).click();
-  await page.getByRole("radio", { name: "All Areas, Bogura" }).click();
-  await page.getByRole("button", { name: "Delivery area: Bogura · All Areas" }).waitFor();
-  await page.getByRole("button", { name: "Continue to Payment" }).click();
+  await continueToPayment(page);
   await page.getByText("Your coupons", { exact: true }).waitFor();
   return app;
 }
@@ -126,9 +124,7 @@ test("a coupon claimed on the rewards tab is offered at the payment step at once
   const [claim] = kit.shop.state.appliedCouponClaims;
 
   await page.goto(`${kit.shop.url}/checkout`);
-  await page.getByRole("button", { name: /^Delivery area: / }).click();
-  await page.getByRole("radio", { name: "All Areas, Bogura" }).click();
-  await page.getByRole("button", { name: "Continue to Payment" }).click();
+  await continueToPayment(page);
   await page.getByText("Your coupons", { exact: true }).waitFor();
   // The claimed coupon comes last, in the service's order, limited to groceries.
   await page.getByText("Eligible categories: Groceries", { exact: true }).waitFor();

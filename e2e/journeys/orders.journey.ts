@@ -2,6 +2,7 @@ import { test } from "node:test";
 import assert from "node:assert/strict";
 import { HISTORY_SHOP_ID, MISSING_PROOF_FILE_ID, PROOF_FILE_ID } from "../fake-shop/orderHistorySeed";
 import { assertNoPageErrors, backgroundAndBack, keepPrintedPages, printedPages, useJourneyKit } from "../support/journey";
+import { toPaymentStep } from "../support/checkoutSteps";
 
 const kit = useJourneyKit();
 
@@ -161,10 +162,7 @@ test("the checkout's confirmation opens the placed order's own page", async () =
   const app = await kit.openSignedIn("/checkout", { locale: "en" });
   const page = app.page;
   await page.getByText("Delivery Address", { exact: true }).waitFor();
-  await page.getByRole("button", { name: /^Delivery area: / }).click();
-  await page.getByRole("radio", { name: "All Areas, Bogura" }).click();
-  await page.getByRole("button", { name: "Delivery area: Bogura · All Areas" }).waitFor();
-  await page.getByRole("button", { name: "Continue to Payment" }).click();
+  await toPaymentStep(page);
   await page.getByRole("button", { name: "Review Order" }).click();
   await page.getByRole("button", { name: "Confirm and place order" }).click();
   await page.getByRole("button", { name: "View Order Details" }).click();

@@ -1,6 +1,7 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { assertNoPageErrors, useJourneyKit } from "../support/journey";
+import { toPaymentStep } from "../support/checkoutSteps";
 import { termsTokenOf } from "../fake-shop/rewardsSeed";
 
 const kit = useJourneyKit();
@@ -75,10 +76,7 @@ test("a goal typed as 50,000 is saved as 5000000 poisha", async () => {
 test("an order placed at checkout counts in the goal card's spending: the seed's ৳12,345 and the cart's ৳7,500", async () => {
   const app = await kit.openSignedIn("/checkout", { locale: "en" });
   const { page } = app;
-  await page.getByRole("button", { name: /^Delivery area: / }).click();
-  await page.getByRole("radio", { name: "All Areas, Bogura" }).click();
-  await page.getByRole("button", { name: "Delivery area: Bogura · All Areas" }).waitFor();
-  await page.getByRole("button", { name: "Continue to Payment" }).click();
+  await toPaymentStep(page);
   await page.getByRole("button", { name: "Review Order" }).click();
   await page.getByRole("button", { name: "Confirm and place order" }).click();
   await page.getByText("Order Placed Successfully").waitFor();
