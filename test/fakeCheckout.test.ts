@@ -5,20 +5,14 @@ import { OrdersService } from "../src/orders/OrdersService";
 import { RewardsService } from "../src/rewards/RewardsService";
 import { OTHER_AREA_COUPON_ID, OUT_OF_REACH_COUPON_ID, USABLE_COUPON_ID } from "../e2e/fake-shop/rewardsSeed";
 import { describeSeed } from "../e2e/fake-shop/describeSeed";
+import { SEEDED_SHOP_ADDRESS } from "../e2e/fake-shop/orders";
 import { createState, type FakeState } from "../e2e/fake-shop/state";
 import { failureOf, storeToken } from "./api";
 import { fakeShopFetch } from "./fakeShop";
 
 let state: FakeState;
 
-const ADDRESS: CommerceAddressInput = {
-  fullName: "রফিকুল ইসলাম",
-  phoneNumber: "01712345678",
-  streetLine1: "১২ কলেজ রোড, বগুড়া",
-  city: "Bogura",
-  district: "Bogura",
-  area: "All Areas",
-};
+const ADDRESS: CommerceAddressInput = SEEDED_SHOP_ADDRESS;
 const withCoupon = (couponId: string | null) => ({ referralCode: null, couponId });
 const coupons = () => state.rewards.get("101")!.coupons;
 

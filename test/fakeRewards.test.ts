@@ -3,7 +3,7 @@ import { CheckoutService } from "../src/cart/checkout/CheckoutService";
 import { OrdersService } from "../src/orders/OrdersService";
 import { PersonalGoalService } from "../src/rewards/PersonalGoalService";
 import { RewardsService } from "../src/rewards/RewardsService";
-import { SEEDED_SHOP_ORDERS } from "../e2e/fake-shop/orders";
+import { SEEDED_SHOP_ADDRESS, SEEDED_SHOP_ORDERS } from "../e2e/fake-shop/orders";
 import { USABLE_COUPON_ID, termsTokenOf } from "../e2e/fake-shop/rewardsSeed";
 import { createState, type FakeState } from "../e2e/fake-shop/state";
 import { failureOf, storeToken } from "./api";
@@ -55,12 +55,11 @@ test("the goal is set, read back and removed with 0", async () => {
 
 describe("the goal's spending is the month's net purchases of the shop's own orders", () => {
   const spent = async () => (await PersonalGoalService.getPurchaseGoal()).spent;
-  const ADDRESS = { fullName: "রফিকুল ইসলাম", phoneNumber: "01712345678", streetLine1: "১২ কলেজ রোড, বগুড়া", city: "Bogura", district: "Bogura", area: "All Areas" };
 
   test("a placement adds its merchandise after the coupon, without VAT or shipping; its cancellation takes it off again", async () => {
     // The seed: two orders of this month that stand (৳5,100 and ৳7,245) and a cancelled one.
     expect(await spent()).toBe(1_234_500);
-    const reviewed = (await CheckoutService.reviewCheckout(ADDRESS, { referralCode: null, couponId: USABLE_COUPON_ID }))!;
+    const reviewed = (await CheckoutService.reviewCheckout(SEEDED_SHOP_ADDRESS, { referralCode: null, couponId: USABLE_COUPON_ID }))!;
     expect(reviewed.tax + reviewed.shipping).toBeGreaterThan(0);
     const placed = (await CheckoutService.placeOrder(reviewed.reviewToken!, "sub-goal-1"))!;
     expect(await spent()).toBe(1_234_500 + 750_000 - 50_000);

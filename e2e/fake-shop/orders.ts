@@ -166,7 +166,8 @@ function productIn(catalog: SeedCatalog, slug: string): string {
 export const SEEDED_SHOP_ORDERS = { confirmed: "5002", delivered: "5003", cancelled: "5004" } as const;
 
 const SEEDED_SHOP = { businessName: "মায়ের দোয়া স্টোর", phoneNumber: "+8801712345678" };
-const SEEDED_SHOP_ADDRESS: CommerceAddress = {
+/** The seeded shop's delivery address, as its orders and a checkout of it carry it. */
+export const SEEDED_SHOP_ADDRESS: CommerceAddress = {
   fullName: "রফিকুল ইসলাম",
   phoneNumber: "01712345678",
   streetLine1: "১২ কলেজ রোড, বগুড়া",

@@ -74,6 +74,7 @@ export { EmptyState, type EmptyStateProps } from "./EmptyState";
 export { EmptyArt, EMPTY_ART_NAMES, type EmptyArtName, type EmptyArtProps } from "./EmptyArt";
 export { Dock, type DockProps } from "./Dock";
 export { useScrollReveal, revealOffset, type ScrollFrame, type ScrollTarget } from "./useScrollReveal";
+export { useSheetReveal } from "./useSheetReveal";
 export { RevealOnShow, type RevealOnShowProps } from "./RevealOnShow";
 export { Segmented, type SegmentedItem, type SegmentedProps } from "./Segmented";
 export { LineThumb, type LineThumbProps } from "./LineThumb";

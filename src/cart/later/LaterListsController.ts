@@ -3,7 +3,7 @@
 // page's chooser (a list picked for the item on show). Both read and create lists the same way;
 // each names its own failures, and the chooser shows every failure in its one message.
 import { isAmbiguousAddFailure } from "@/core/api";
-import { textIn, type Locale, type ShownText, type TextPair, type TranslationKey } from "@/core/i18n";
+import { ownFailureText, textIn, type Locale, type ShownText, type TextPair, type TranslationKey } from "@/core/i18n";
 import { SnapshotStore } from "@/core/snapshotStore";
 import { Storage } from "@/core/storage";
 import { confirmAction } from "@/widgets";
@@ -78,9 +78,7 @@ const INITIAL: LaterListsState = {
 
 /** The panel's rule: a failure's own text (the service's two-language one), else the fixed text. */
 function ownText(failure: unknown, fallback: LaterText): LaterText {
-  if (failure instanceof Error && failure.message) return failure.message;
-  if (typeof failure === "string" && failure) return failure;
-  return fallback;
+  return ownFailureText(failure) ?? fallback;
 }
 
 /** The chooser's rule: an error's message (none when it is empty), the fixed text for anything else. */

@@ -1,6 +1,6 @@
 // One bundle offer for one session and account: its load with the pending submission, the chosen
 // sets or items, and the add, which locks every choice while a submission is pending.
-import type { Locale, TextPair } from "@/core/i18n";
+import { ownFailureText, type Locale, type TextPair } from "@/core/i18n";
 
 import { BundleScreenController, type SignedInNow } from "./bundleCurrent";
 import {
@@ -16,7 +16,6 @@ import {
   type BundleSelection,
   type BundleTotals,
 } from "./bundleRules";
-import { failureText } from "./BundlesController";
 import { BundleTexts, type BundleMessage } from "./bundleTexts";
 import type { AddBundleToCartInput, BundlesService, ProductBundle, ProductBundleItem } from "./BundlesService";
 
@@ -105,7 +104,7 @@ export class BundleDetailController extends BundleScreenController<BundleDetailS
       this.set({ bundle: found, pending: stored, ...(found ? startingChoice(found, stored) : {}) });
     } catch (error) {
       if (!counts()) return;
-      this.set({ bundle: null, message: failureText(error) ?? BundleTexts.detailFailed });
+      this.set({ bundle: null, message: ownFailureText(error) ?? BundleTexts.detailFailed });
     } finally {
       if (counts()) this.set({ loading: false });
     }
@@ -176,7 +175,7 @@ export class BundleDetailController extends BundleScreenController<BundleDetailS
       this.set({ notice: BundleTexts.added });
     } catch (error) {
       if (!this.isCurrent()) return;
-      const failure = failureText(error) ?? BundleTexts.addFailed;
+      const failure = ownFailureText(error) ?? BundleTexts.addFailed;
       let stored: AddBundleToCartInput | null;
       try {
         stored = await this.deps.service.getPendingSubmission(accountId, shown.id);

@@ -1,5 +1,5 @@
 // The bundle list of one session and account: the chosen kind and the latest list of that kind.
-import type { Locale } from "@/core/i18n";
+import { ownFailureText, type Locale } from "@/core/i18n";
 
 import { BundleScreenController, type SignedInNow } from "./bundleCurrent";
 import { BundleTexts, type BundleMessage } from "./bundleTexts";
@@ -20,11 +20,6 @@ export type BundlesState = {
 export type BundlesInputs = SignedInNow & { locale: Locale };
 
 export type BundlesDeps = { service: Pick<typeof BundlesService, "getBundles"> };
-
-/** A failure's own text, when it carries one. */
-export function failureText(error: unknown): string | null {
-  return error instanceof Error && error.message ? error.message : typeof error === "string" && error ? error : null;
-}
 
 export class BundlesController extends BundleScreenController<BundlesState, BundlesInputs> {
 
@@ -48,7 +43,7 @@ export class BundlesController extends BundleScreenController<BundlesState, Bund
       this.set({ bundles, message: null });
     } catch (error) {
       if (!counts()) return;
-      this.set({ bundles: [], message: failureText(error) ?? BundleTexts.listFailed });
+      this.set({ bundles: [], message: ownFailureText(error) ?? BundleTexts.listFailed });
     } finally {
       if (counts()) this.set({ loading: false, refreshing: false });
     }

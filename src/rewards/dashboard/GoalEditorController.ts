@@ -1,5 +1,6 @@
 // The goal editor's own state for as long as the sheet exists: the typed text, whether a save runs,
 // and why the last one failed. One save at a time; the card stores the goal, the editor only waits.
+import { ownFailureText } from "@/core/i18n";
 import { SnapshotStore } from "@/core/snapshotStore";
 
 import { goalText } from "./goalAmount";
@@ -17,11 +18,6 @@ export type GoalSaveHooks = {
   /** Shown when a failure carries no message of its own. */
   fallback: string;
 };
-
-function messageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === "string" ? failure : "";
-}
 
 export class GoalEditorController extends SnapshotStore<GoalEditorSnapshot> {
   private running = false;
@@ -51,7 +47,7 @@ export class GoalEditorController extends SnapshotStore<GoalEditorSnapshot> {
     try {
       await hooks.onSave(amountPoisha);
     } catch (failure) {
-      error = messageOf(failure) || hooks.fallback;
+      error = ownFailureText(failure) ?? hooks.fallback;
     } finally {
       this.running = false;
       if (this.alive) this.set({ saving: false, error });

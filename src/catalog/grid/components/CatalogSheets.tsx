@@ -1,11 +1,11 @@
 // The catalog's sort and filter sheets. Each edits a working copy of the applied view, seeded at
 // every opening, and hands a whole new view back only when the retailer applies or clears.
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { textIn, useI18n, type TextPair } from "@/core/i18n";
 import { Fonts, Radius, Sizing, Spacing, Typography, useTheme } from "@/core/theme";
-import { AppDrawer, Button, Input, RadioRow, SymbolIcon, symbolName, Text, type DrawerScroll } from "@/widgets";
+import { AppDrawer, Button, Input, RadioRow, SymbolIcon, symbolName, Text, useSheetReveal } from "@/widgets";
 
 import { CatalogTexts } from "../catalogTexts";
 import { DEFAULT_CATALOG_VIEW, type CatalogSort, type CatalogView } from "../catalogView";
@@ -118,19 +118,8 @@ export function FilterSheet({ open, view, brands, onApply, onClose }: FilterShee
   const change = (patch: Partial<FilterDraft>) => setDraft((current) => ({ ...current, ...patch }));
 
   // The summary's section appears at the top, above the field being typed in: with the body
-  // scrolled down it would stand above the view (the browser even keeps the field still), so the
-  // body goes back to its top once the section is laid out.
-  const body = useRef<DrawerScroll>(null);
-  const revealSummary = useRef(false);
-  const summaryShown = summary !== null;
-  useEffect(() => {
-    if (summaryShown) revealSummary.current = true;
-  }, [summaryShown]);
-  const onContentHeightChange = () => {
-    if (!revealSummary.current) return;
-    revealSummary.current = false;
-    body.current?.scrollTo({ y: 0, animated: true });
-  };
+  // scrolled down it would stand above the view (the browser even keeps the field still).
+  const reveal = useSheetReveal(summary !== null, "top");
 
   const apply = () => {
     onApply({ ...view, ...draft });
@@ -160,8 +149,8 @@ export function FilterSheet({ open, view, brands, onApply, onClose }: FilterShee
       title={text(CatalogTexts.filterTitle)}
       height={FILTER_SHEET_HEIGHT}
       footer={footer}
-      scrollRef={body}
-      onContentHeightChange={onContentHeightChange}
+      scrollRef={reveal.scrollRef}
+      onContentHeightChange={reveal.onContentHeightChange}
     >
       {summary !== null ? (
         <Section title={text(CatalogTexts.selectedFilters)}>

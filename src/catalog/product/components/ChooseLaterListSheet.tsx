@@ -1,13 +1,13 @@
 import { useRouter } from "expo-router";
 import { pushRoute } from "@/core/navigation";
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { useLayoutEffect } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { LaterListsController, type LaterList, type LaterListsInputs, type RetailerLaterListItemInput } from "@/cart";
 import { shownTextIn, textIn, useI18n, textPair } from "@/core/i18n";
 import { Spacing, Typography, useTheme } from "@/core/theme";
 import { useController } from "@/core/useController";
-import { AppDrawer, Button, ErrorBanner, Input, RadioRow, SymbolIcon, symbolName, Text, type DrawerScroll } from "@/widgets";
+import { AppDrawer, Button, ErrorBanner, Input, RadioRow, SymbolIcon, symbolName, Text, useSheetReveal } from "@/widgets";
 import { useAuth } from "@/session";
 
 const PLUS = symbolName("plus", "add");
@@ -63,19 +63,8 @@ export function ChooseLaterListSheetDialog({ open, item, onClose, onAdded }: Cho
   const message = state.message === null ? null : shownTextIn(locale, state.message);
 
   // Create mode ends only with a list made: it is chosen and stands last, where a long list would
-  // leave it under the footer, so the body scrolls to its end once the rows are laid out.
-  const body = useRef<DrawerScroll>(null);
-  const wasCreating = useRef(creating);
-  const revealCreated = useRef(false);
-  useEffect(() => {
-    if (wasCreating.current && !creating) revealCreated.current = true;
-    wasCreating.current = creating;
-  }, [creating]);
-  const onContentHeightChange = () => {
-    if (!revealCreated.current) return;
-    revealCreated.current = false;
-    body.current?.scrollToEnd({ animated: true });
-  };
+  // leave it under the footer.
+  const reveal = useSheetReveal(!creating, "end");
 
   async function add() {
     const list = await controller.add(item);
@@ -103,8 +92,8 @@ export function ChooseLaterListSheetDialog({ open, item, onClose, onAdded }: Cho
       title={textIn(locale, Texts.title)}
       height={height}
       footer={footer}
-      scrollRef={body}
-      onContentHeightChange={onContentHeightChange}
+      scrollRef={reveal.scrollRef}
+      onContentHeightChange={reveal.onContentHeightChange}
       onDismiss={() => {
         controller.clearMessage();
         onClose();
