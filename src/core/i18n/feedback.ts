@@ -57,12 +57,6 @@ function isFeedbackCode(code: unknown): code is FeedbackCode {
   return typeof code === "string" && code !== "" && Object.prototype.hasOwnProperty.call(FEEDBACK_MESSAGES, code);
 }
 
-/** A failure's own text, when it carries one: an error's message or a text, neither empty. */
-export function ownFailureText(failure: unknown): string | null {
-  if (failure instanceof Error) return failure.message || null;
-  return typeof failure === "string" && failure ? failure : null;
-}
-
 /**
  * The text to show for a failure: an ApiError with a listed code in the reader's language,
  * any other error as its own message, a text as it stands.
